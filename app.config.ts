@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every host and identifier comes from an EXPO_PUBLIC_* variable
+ * (see the settings table in README.md); development defaults point at the local
+ * reference service so that `npm start` works with nothing set.
+ */
+const LOCAL_SERVICE = 'http://127.0.0.1:8300';
+const env = process.env;
+
+export const settings = {
+  env: env.EXPO_PUBLIC_ENV ?? 'DEVELOPMENT',
+  apiHost: env.EXPO_PUBLIC_API_HOST ?? 'https://api.morvane.com',
+  testApiHost: env.EXPO_PUBLIC_TEST_API_HOST ?? LOCAL_SERVICE,
+  shareHost: env.EXPO_PUBLIC_SHARE_HOST ?? 'https://share.morvane.com',
+  testShareHost: env.EXPO_PUBLIC_TEST_SHARE_HOST ?? LOCAL_SERVICE,
+  webHost: env.EXPO_PUBLIC_WEB_HOST ?? 'https://morvane.com',
+  testWebHost: env.EXPO_PUBLIC_TEST_WEB_HOST ?? LOCAL_SERVICE,
+  wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://morvane.com/app/',
+  crashReportEndpoint: env.EXPO_PUBLIC_CRASH_REPORT_ENDPOINT ?? '',
+  testCrashReportEndpoint: env.EXPO_PUBLIC_TEST_CRASH_REPORT_ENDPOINT ?? '',
+  shareThumbnail: env.EXPO_PUBLIC_SHARE_THUMBNAIL ?? 'https://morvane.com/static/share-logo.png',
+  storePage: env.EXPO_PUBLIC_STORE_PAGE ?? 'https://apps.apple.com/app/id0000000000',
+  contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',
+};
+
+export type AppSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Morvane',
+  slug: 'morvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'morvane',
+  ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
+  android: { package: 'com.morvane.app' },
+  web: { bundler: 'metro', name: 'Morvane' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  extra: settings,
+};
+
+export default config;

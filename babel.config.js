@@ -1,0 +1,10 @@
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      // Only the toolkit components in use reach the bundle.
+      ['import', { libraryName: '@ant-design/react-native' }],
+    ],
+  };
+};

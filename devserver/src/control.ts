@@ -1,0 +1,224 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { failure } from './envelope';
+
+/** Test controls under `/__control/`: fault injection, a request log and text-message helpers. */
+export type FaultKind = 'slow' | 'timeout' | 'http500' | 'malformed' | 'fail';
+
+export interface Fault {
+  method?: string;
+  /** An exact path, or a prefix ending in `*`. */
+  path: string;
+  kind: FaultKind;
+  delayMs?: number;
+  code?: number;
+  detail?: string;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  hasAuthorization: boolean;
+  at: number;
+}
+
+export interface SmsHooks {
+  setFixedCode(code: string | null): void;
+  lastCode(phone: string): string | null;
+  captchaAnswer(key: string): string | null;
+}
+
+const CONTROL_PREFIX = '/__control/';
+const LOG_LIMIT = 2000;
+const TIMEOUT_HOLD_MS = 60_000;
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function queryOf(url: string): Record<string, string> {
+  const q = url.indexOf('?');
+  if (q === -1) return {};
+  return Object.fromEntries(new URLSearchParams(url.slice(q + 1)));
+}
+
+function matches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class ControlCenter {
+  private faults: Fault[] = [];
+  private log: LoggedRequest[] = [];
+  private held = new Set<{ reply: FastifyReply; timer: NodeJS.Timeout }>();
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  requests(path?: string): LoggedRequest[] {
+    return path ? this.log.filter((entry) => matches(path, entry.path)) : [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  /** Answers every held ("timeout") request so that the server can close. */
+  releaseHeld(): void {
+    for (const entry of this.held) {
+      clearTimeout(entry.timer);
+      entry.reply.raw.destroy();
+    }
+    this.held.clear();
+  }
+
+  private takeFault(method: string, path: string): Fault | null {
+    const index = this.faults.findIndex(
+      (fault) => (!fault.method || fault.method === method) && matches(fault.path, path),
+    );
+    if (index === -1) return null;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  /** onRequest hook: logs the request, then applies a matching fault (if any). */
+  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return;
+    this.log.push({
+      method: request.method,
+      path,
+      query: queryOf(request.url),
+      hasAuthorization: Boolean(request.headers.authorization),
+      at: Date.now(),
+    });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+
+    const fault = this.takeFault(request.method, path);
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'slow':
+        await delay(fault.delayMs ?? 3000);
+        return;
+      case 'timeout': {
+        // Hold the request without answering; the socket is dropped when the hold ends or on close.
+        reply.hijack();
+        const entry = {
+          reply,
+          timer: setTimeout(() => {
+            this.held.delete(entry);
+            reply.raw.destroy();
+          }, fault.delayMs ?? TIMEOUT_HOLD_MS),
+        };
+        this.held.add(entry);
+        reply.raw.on('close', () => {
+          clearTimeout(entry.timer);
+          this.held.delete(entry);
+        });
+        return reply;
+      }
+      case 'http500':
+        return reply.code(500).send(failure(500, fault.detail ?? '服务器内部错误'));
+      case 'malformed':
+        return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"success": tru');
+      case 'fail':
+        return reply.code(200).send(failure(fault.code ?? 500, fault.detail ?? '服务暂时不可用'));
+    }
+  }
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['path', 'kind'],
+  properties: {
+    method: { type: 'string' },
+    path: { type: 'string', minLength: 1 },
+    kind: { type: 'string', enum: ['slow', 'timeout', 'http500', 'malformed', 'fail'] },
+    delayMs: { type: 'integer', minimum: 0 },
+    code: { type: 'integer' },
+    detail: { type: 'string' },
+    times: { type: 'integer', minimum: 1 },
+  },
+  additionalProperties: false,
+} as const;
+
+export function registerControlRoutes(app: FastifyInstance, control: ControlCenter, sms: SmsHooks): void {
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) {
+          return reply.code(403).send(failure(403, '控制接口只接受本机访问'));
+        }
+      });
+
+      scope.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (request) => {
+        control.addFault(request.body);
+        return { success: true, code: 0, data: null, detail: '' };
+      });
+      scope.delete('/faults', async () => {
+        control.clearFaults();
+        return { success: true, code: 0, data: null, detail: '' };
+      });
+      scope.get<{ Querystring: { path?: string } }>('/requests', async (request) => ({
+        success: true,
+        code: 0,
+        data: control.requests(request.query.path),
+        detail: '',
+      }));
+      scope.delete('/requests', async () => {
+        control.clearRequests();
+        return { success: true, code: 0, data: null, detail: '' };
+      });
+      scope.post<{ Body: { code?: string | null } }>(
+        '/sms-code',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: { code: { type: ['string', 'null'], pattern: '^[0-9]{4,8}$' } },
+            },
+          },
+        },
+        async (request) => {
+          sms.setFixedCode(request.body.code ?? null);
+          return { success: true, code: 0, data: null, detail: '' };
+        },
+      );
+      scope.get<{ Querystring: { phone: string } }>(
+        '/last-sms',
+        { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string' } } } } },
+        async (request) => ({ success: true, code: 0, data: { code: sms.lastCode(request.query.phone) }, detail: '' }),
+      );
+      scope.get<{ Querystring: { key: string } }>(
+        '/last-captcha',
+        { schema: { querystring: { type: 'object', required: ['key'], properties: { key: { type: 'string' } } } } },
+        async (request) => ({
+          success: true,
+          code: 0,
+          data: { answer: sms.captchaAnswer(request.query.key) },
+          detail: '',
+        }),
+      );
+    },
+    { prefix: '/__control' },
+  );
+}

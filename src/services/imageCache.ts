@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { Directory, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+/** The size unit the cache reports: 16 KiB, so that units / 64 reads as MiB. */
+export const CACHE_UNIT_BYTES = 16 * 1024;
+
+// Where expo-image keeps downloaded pictures on disk (SDWebImage on iOS, Glide on Android).
+const IMAGE_CACHE_FOLDERS = Platform.OS === 'ios' ? ['com.hackemist.SDImageCache'] : ['image_manager_disk_cache'];
+
+function folderSize(name: string): number {
+  try {
+    const folder = new Directory(Paths.cache, name);
+    return folder.exists ? (folder.size ?? 0) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The image cache that keeps downloaded remote pictures as local files. */
+export const Cache = {
+  async getTotalSize(): Promise<number> {
+    const bytes = IMAGE_CACHE_FOLDERS.reduce((sum, name) => sum + folderSize(name), 0);
+    return bytes / CACHE_UNIT_BYTES;
+  },
+
+  async clearAll(): Promise<void> {
+    const [disk] = await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+    if (disk === false) throw new Error('清除缓存失败');
+  },
+};

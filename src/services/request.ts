@@ -1,0 +1,263 @@
+import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { EventKeys } from '../constants';
+import type { ApiEnvelope, ApiError, RequestOptions, TransportError } from './apiTypes';
+import { isTransportError } from './apiTypes';
+import { AppConfig } from './config';
+import { isProduction } from './env';
+import { EventBus } from './eventBus';
+import { keysToCamel } from './keysToCamel';
+import { Logger } from './logger';
+import { redact } from './redact';
+import { refreshTokenStorage } from './refreshTokenStorage';
+import { sleep } from './sleep';
+import { Toast } from './toast';
+
+export { keysToCamel } from './keysToCamel';
+export type { ApiEnvelope, ApiError, RequestOptions, TransportError } from './apiTypes';
+export { errorDetail, isTransportError } from './apiTypes';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    withToken?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 15000;
+/** A token that expires within this many seconds counts as expired. */
+const EXPIRY_MARGIN_S = 15;
+const REFRESH_POLL_MS = 500;
+
+const SERVICE_CODE_TEXT: Record<number, string> = {
+  1001: 'access token 失效',
+  200000: 'refresh token 失效',
+  10014: '未绑定手机号',
+};
+
+// ---- tokens ---------------------------------------------------------------
+
+let accessToken = '';
+let accessExpiry = 0;
+/** copy of the stored refresh token; empty means storage has not been read yet */
+let refreshTokenCache: string | null = '';
+let refreshing = false;
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+export function setAccessToken(token: string, expiry: number): void {
+  accessToken = token;
+  accessExpiry = expiry;
+  Logger.log('[request] access token 已更新');
+}
+
+export function getAccessToken(): string {
+  return accessToken;
+}
+
+export function accessTokenExpired(): boolean {
+  return nowSeconds() + EXPIRY_MARGIN_S >= accessExpiry;
+}
+
+export async function getRefreshToken(): Promise<string | null> {
+  if (refreshTokenCache) return refreshTokenCache;
+  refreshTokenCache = await refreshTokenStorage.read();
+  return refreshTokenCache;
+}
+
+export async function setRefreshToken(token: string): Promise<void> {
+  await refreshTokenStorage.write(token);
+  refreshTokenCache = token;
+  Logger.log('[request] refresh token 已更新');
+}
+
+interface TokenData {
+  access: string;
+  accessExp: number;
+  refresh: string;
+}
+
+async function refreshOnce(): Promise<void> {
+  const refresh = await getRefreshToken();
+  if (!refresh) {
+    Logger.log('[request] 缺少 refresh token');
+    throw { detail: '' };
+  }
+  Logger.log('[request] 已获得 refresh token');
+  let answer: ApiEnvelope<TokenData>;
+  try {
+    answer = await request.post<TokenData>('/v2/api-token-refresh/', { refresh }, { withToken: false });
+  } catch (error) {
+    Logger.log('[request] token 刷新失败');
+    throw error;
+  }
+  Logger.log('[request] refresh token 刷新成功');
+  setAccessToken(answer.data.access, answer.data.accessExp);
+  await setRefreshToken(answer.data.refresh);
+}
+
+/** Renews the tokens; refreshes never overlap; a caller that finds one under way runs its own after it. */
+export async function refreshTokens(): Promise<void> {
+  Logger.log('[request] 开始刷新 token');
+  while (refreshing) {
+    Logger.log('[request] 等待刷新 token');
+    await sleep(REFRESH_POLL_MS);
+  }
+  refreshing = true;
+  try {
+    await refreshOnce();
+  } finally {
+    refreshing = false;
+  }
+}
+
+// ---- the four stages --------------------------------------------------------
+
+function bodyForLog(data: unknown): string {
+  if (data === undefined) return '';
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
+  if (typeof data === 'string') return String(redact(data));
+  return JSON.stringify(redact(data)) ?? '';
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const url = config.url ?? '';
+  return /^https?:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+}
+
+export async function onRequestFulfilled(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const method = (config.method ?? 'get').toLowerCase();
+  Logger.log(`[request][${method}] 开始请求 ${config.url} [body] `, bodyForLog(config.data));
+  const refresh = await getRefreshToken();
+  if (!refresh || config.withToken === false) return config;
+  if (accessTokenExpired()) {
+    Logger.log(`[request] 请求 ${config.url} 时 access token 过期`);
+    await refreshTokens();
+  }
+  if (accessToken) {
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
+  } else {
+    Logger.log('[request] 刷新 access token 失败');
+  }
+  return config;
+}
+
+function isEnvelope(body: unknown): body is Record<string, unknown> & { success: boolean } {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { success?: unknown }).success === 'boolean';
+}
+
+export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelope> | ApiEnvelope {
+  const method = (response.config.method ?? 'get').toUpperCase();
+  const url = fullUrl(response.config);
+  const body: unknown = response.data;
+  if (!isEnvelope(body)) {
+    // An answer that is not an envelope (cut off, not JSON) is a service fault, not a success.
+    Logger.log(`[request][${method}] 请求失败 ${url} [body] `, bodyForLog(body));
+    Toast.offline('服务器开小差啦');
+    const error: TransportError = { isTransportError: true, name: 'MalformedResponse', status: response.status };
+    return Promise.reject(error);
+  }
+  if (!body.success) {
+    Logger.log(`[request][${method}] 请求失败 ${url} [body] `, bodyForLog(body));
+    const code = body.code as number | undefined;
+    if (code === 1001 || code === 200000) {
+      Logger.log(`[request] ${SERVICE_CODE_TEXT[code]}`);
+      EventBus.emit(EventKeys.TokenExpired);
+    } else if (code === 10014) {
+      Logger.log(`[request] ${SERVICE_CODE_TEXT[code]}`);
+      EventBus.emit(EventKeys.PhoneNumberRequired);
+    }
+    return Promise.reject(keysToCamel<ApiEnvelope>(body));
+  }
+  Logger.log(`[request][${method}] 请求成功 ${url}`);
+  return keysToCamel<ApiEnvelope>(body);
+}
+
+function transportCopy(error: AxiosError): TransportError {
+  const copy: TransportError = { isTransportError: true, name: error.name, message: error.message, code: error.code };
+  if (error.response) {
+    copy.status = error.response.status;
+    copy.response = { status: error.response.status, data: error.response.data };
+  }
+  return keysToCamel<TransportError>(copy);
+}
+
+export function onResponseRejected(error: unknown): Promise<never> {
+  Logger.log('[request] 捕获到错误', error instanceof AxiosError ? transportSummary(error) : error);
+  if (error === null || error === undefined) return Promise.reject({ detail: '发生未知错误' });
+  // Already an error value of ours (a failed refresh inside the preparing stage): its toast, if any, was shown.
+  if (isTransportError(error) || !(error instanceof Error)) return Promise.reject(error);
+  const axiosError = error as AxiosError;
+  if (axiosError.code) Logger.log('[request] error code: ', axiosError.code);
+  if (axiosError.response) {
+    Logger.log('[request] response', { status: axiosError.response.status, data: axiosError.response.data });
+    Toast.offline('服务器开小差啦');
+  } else if (axiosError.message) {
+    Logger.log('[request] error message: ', axiosError.message);
+    Toast.offline(axiosError.message);
+  }
+  return Promise.reject(error instanceof AxiosError ? transportCopy(error) : { isTransportError: true, name: error.name, message: error.message });
+}
+
+function transportSummary(error: AxiosError) {
+  return {
+    name: error.name,
+    message: error.message,
+    code: error.code,
+    method: error.config?.method,
+    url: fullUrl(error.config),
+    status: error.response?.status,
+  };
+}
+
+// ---- the client ---------------------------------------------------------------
+
+export function createInstance(): AxiosInstance {
+  const instance = createAxios({
+    baseURL: isProduction() ? AppConfig.apiHost : AppConfig.testApiHost,
+    timeout: REQUEST_TIMEOUT_MS,
+  });
+  instance.interceptors.request.use(onRequestFulfilled);
+  // The response stage hands callers the converted envelope instead of the axios response.
+  instance.interceptors.response.use(onResponseFulfilled as unknown as (response: AxiosResponse) => AxiosResponse, onResponseRejected);
+  return instance;
+}
+
+const instance = createInstance();
+
+type Body = object | FormData | undefined;
+
+function options(opts: RequestOptions | undefined) {
+  return { withToken: opts?.withToken, headers: opts?.headers };
+}
+
+// The response interceptor has already turned the axios response into the converted envelope.
+function send<T>(pending: Promise<unknown>): Promise<ApiEnvelope<T>> {
+  return pending as Promise<ApiEnvelope<T>>;
+}
+
+export const request = {
+  get: <T = unknown>(url: string, opts?: RequestOptions) => send<T>(instance.get(url, options(opts))),
+  post: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.post(url, body, options(opts))),
+  patch: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.patch(url, body, options(opts))),
+  put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.put(url, body, options(opts))),
+  delete: <T = unknown>(url: string, opts?: RequestOptions) => send<T>(instance.delete(url, options(opts))),
+};
+
+/** The standard toast for a caught error value that has no `detail` of its own to show. */
+export function toastResponseError(error: ApiError | null | undefined): void {
+  if (error === null || error === undefined) {
+    Toast.fail('缺少错误信息');
+    return;
+  }
+  if (isTransportError(error)) return;
+  const { code, detail } = error as { code?: number; detail?: string };
+  if (code === 1001 || code === 200000 || code === 10014) return;
+  if (detail) {
+    Toast.fail(detail);
+    return;
+  }
+  Toast.fail('response 缺少错误信息');
+}
