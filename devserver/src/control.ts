@@ -103,7 +103,7 @@ export class ControlCenter {
   /** onRequest hook: logs the request, then applies a matching fault (if any). */
   async intercept(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const path = pathOf(request.url);
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
     this.log.push({
       method: request.method,
       path,
