@@ -1,35 +1,49 @@
-import { Platform } from 'react-native';
-
 import { AppConfig } from './config';
 import { isDev } from './env';
 import { Logger } from './logger';
+import { loadWeChatSdk, weChatSupported, type WeChatAuthAnswer, type WeChatSdk, type WebpageShareRecord } from './wechatSdk';
 
-/** The calls the app makes of the WeChat SDK; a native module plugs in through `setWeChatSdk`. */
-export interface WeChatSdk {
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
-}
+export type { WeChatAuthAnswer, WeChatSdk, WebpageShareRecord } from './wechatSdk';
+export { setWeChatSdkLoader } from './wechatSdk';
 
 let sdk: WeChatSdk | null = null;
 
-export function setWeChatSdk(next: WeChatSdk | null): void {
-  sdk = next;
-}
-
-/** In development and on the web no SDK call is made. */
-function sdkAvailable(): WeChatSdk | null {
-  if (isDev() || Platform.OS === 'web') return null;
+/** Null in development builds and on the web: no SDK call is made and callers get no answer. */
+function activeSdk(): WeChatSdk | null {
+  if (isDev() || !weChatSupported) return null;
+  // Loaded on first use so that start-up never waits for the native module.
+  sdk ??= loadWeChatSdk();
   return sdk;
 }
 
+/** Forgets the loaded module (tests plug in a new fake). */
+export function resetWeChatSdk(): void {
+  sdk = null;
+}
+
+/** The one way to WeChat: answers and failures of the SDK are passed back unchanged. */
 export const WeChat = {
-  async registerApp(): Promise<boolean> {
-    const native = sdkAvailable();
-    if (!native) return false;
+  /** Not awaited at start-up, so a failure is logged here rather than left unhandled. */
+  async registerApp(
+    appId: string = AppConfig.wechatAppId,
+    universalLink: string = AppConfig.wechatUniversalLink,
+  ): Promise<unknown> {
     try {
-      return await native.registerApp(AppConfig.wechatAppId, AppConfig.wechatUniversalLink);
+      const native = activeSdk();
+      return native ? await native.registerApp(appId, universalLink) : undefined;
     } catch (error) {
       Logger.warn('[wechat] registerApp 失败', error);
-      return false;
+      return undefined;
     }
+  },
+
+  async sendAuthRequest(scope: string, state?: string): Promise<WeChatAuthAnswer | undefined> {
+    const native = activeSdk();
+    return native ? native.sendAuthRequest(scope, state) : undefined;
+  },
+
+  async shareWebpageMetadata(record: WebpageShareRecord): Promise<unknown> {
+    const native = activeSdk();
+    return native ? native.shareWebpage(record) : undefined;
   },
 };
