@@ -1,8 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
+import axios from 'axios';
+import path from 'path';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Requests in tests travel over node's own HTTP stack to the reference service on loopback.
+const nodeAxios = jest.requireActual(path.join(__dirname, 'node_modules/axios/dist/node/axios.cjs'));
+axios.defaults.adapter = nodeAxios.getAdapter('http');
+
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The shipped mock reads a stored empty string back as null; real storage keeps it.
+  mock.multiGet.mockImplementation(async (keys: string[]) =>
+    keys.map((key) => [key, mock.__INTERNAL_MOCK_STORAGE__[key] ?? null]),
+  );
+  return mock;
+});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -17,3 +28,8 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// The app's log lines stay out of test output; set JEST_APP_LOGS=1 to see them.
+if (!process.env.JEST_APP_LOGS) {
+  require('./src/services/logger').setLogSink(() => undefined);
+}

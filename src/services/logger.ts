@@ -11,8 +11,11 @@ const consoleSink: LogSink = (level, values) => {
 
 let sink: LogSink = consoleSink;
 
-export function setLogSink(next: LogSink | null): void {
+/** Replaces where lines go (null: the console) and answers the sink it replaced. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const previous = sink;
   sink = next ?? consoleSink;
+  return previous;
 }
 
 function write(level: LogLevel, values: unknown[]): void {

@@ -1,4 +1,4 @@
-import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, create as createAxios, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { EventKeys } from '../constants';
 import type { ApiEnvelope, ApiError, RequestOptions, TransportError } from './apiTypes';
@@ -185,11 +185,18 @@ function transportCopy(error: AxiosError): TransportError {
 }
 
 export function onResponseRejected(error: unknown): Promise<never> {
-  Logger.log('[request] 捕获到错误', error instanceof AxiosError ? transportSummary(error) : error);
+  Logger.log('[request] 捕获到错误', isAxiosError(error) ? transportSummary(error) : error);
   if (error === null || error === undefined) return Promise.reject({ detail: '发生未知错误' });
   // Already an error value of ours (a failed refresh inside the preparing stage): its toast, if any, was shown.
-  if (isTransportError(error) || !(error instanceof Error)) return Promise.reject(error);
-  const axiosError = error as AxiosError;
+  if (!isAxiosError(error)) {
+    if (!(error instanceof Error)) return Promise.reject(error);
+    // A fault inside a stage, such as storage failing while the token is read.
+    Logger.log('[request] error message: ', error.message);
+    Toast.offline(error.message);
+    const copy: TransportError = { isTransportError: true, name: error.name, message: error.message };
+    return Promise.reject(copy);
+  }
+  const axiosError = error;
   if (axiosError.code) Logger.log('[request] error code: ', axiosError.code);
   if (axiosError.response) {
     Logger.log('[request] response', { status: axiosError.response.status, data: axiosError.response.data });
@@ -198,7 +205,7 @@ export function onResponseRejected(error: unknown): Promise<never> {
     Logger.log('[request] error message: ', axiosError.message);
     Toast.offline(axiosError.message);
   }
-  return Promise.reject(error instanceof AxiosError ? transportCopy(error) : { isTransportError: true, name: error.name, message: error.message });
+  return Promise.reject(transportCopy(axiosError));
 }
 
 function transportSummary(error: AxiosError) {

@@ -1,0 +1,224 @@
+import { EventKeys } from '../constants';
+import { captureLogs } from '../testing/logCapture';
+import { service, serviceUrl } from '../testing/devserver';
+import { EventBus } from './eventBus';
+import {
+  accessTokenExpired,
+  createInstance,
+  getAccessToken,
+  request,
+  setAccessToken,
+  setRefreshToken,
+  toastResponseError,
+} from './request';
+import { Toast } from './toast';
+
+const PROFILE = '/v2/api/accounts/profile/';
+const REFRESH = '/v2/api-token-refresh/';
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+async function signInFor(secondsLeft: number): Promise<void> {
+  const tokens = await service.signIn();
+  setAccessToken(tokens.access, nowSeconds() + secondsLeft);
+  await setRefreshToken(tokens.refresh);
+}
+
+function countEvents(event: (typeof EventKeys)[keyof typeof EventKeys]) {
+  let count = 0;
+  const id = EventBus.addListener(event, () => count++);
+  return { count: () => count, stop: () => EventBus.removeListener(id) };
+}
+
+let toastOffline: jest.SpyInstance;
+let toastFail: jest.SpyInstance;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(async () => {
+  await service.reset();
+  setAccessToken('', 0);
+  await setRefreshToken('');
+  toastOffline = jest.spyOn(Toast, 'offline').mockImplementation(() => 0);
+  toastFail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+  logs = captureLogs();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  logs.stop();
+  await service.clearFaults();
+});
+
+describe('tokens on requests', () => {
+  it('a guest request carries no Authorization header and never refreshes, whatever the expiry says', async () => {
+    await expect(request.get(PROFILE)).rejects.toMatchObject({ success: false, code: 1001 });
+    const seen = await service.requests(PROFILE);
+    expect(seen.map((r) => r.hasAuthorization)).toEqual([false]);
+    expect(await service.requests(REFRESH)).toHaveLength(0);
+  });
+
+  it.each([
+    [16, 0],
+    [15, 1],
+    [0, 1],
+  ])('with %i s left on the access token, %i refresh runs first', async (secondsLeft, refreshes) => {
+    await signInFor(secondsLeft);
+    // Date is frozen so the second cannot tick between setting the expiry and testing it.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    await expect(request.get(PROFILE)).resolves.toMatchObject({ success: true });
+    expect(await service.requests(REFRESH)).toHaveLength(refreshes);
+    expect((await service.requests(PROFILE)).map((r) => r.hasAuthorization)).toEqual([true]);
+  });
+
+  it('withToken false is sent at once, without header and without refresh', async () => {
+    await signInFor(-100);
+    await request.get(PROFILE, { withToken: false }).catch(() => undefined);
+    expect(await service.requests(REFRESH)).toHaveLength(0);
+    expect((await service.requests(PROFILE))[0].hasAuthorization).toBe(false);
+  });
+
+  it('three requests with an expired token cause three refreshes in sequence, each with the token the previous stored', async () => {
+    await signInFor(-1);
+    let inFlight = 0;
+    let maxInFlight = 0;
+    const post = request.post;
+    jest.spyOn(request, 'post').mockImplementation(async (...args: Parameters<typeof request.post>) => {
+      inFlight++;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      try {
+        return await post(...args);
+      } finally {
+        inFlight--;
+      }
+    });
+    // The refreshes rotate the token, so a refresh that reused an old one would be refused with 200000.
+    const answers = await Promise.all([request.get(PROFILE), request.get(PROFILE), request.get(PROFILE)]);
+    expect(answers.map((a) => a.success)).toEqual([true, true, true]);
+    expect(await service.requests(REFRESH)).toHaveLength(3);
+    expect(maxInFlight).toBe(1);
+    expect(logs.has('[request] 等待刷新 token')).toBe(true);
+    expect((await service.requests(PROFILE)).every((r) => r.hasAuthorization)).toBe(true);
+  });
+
+  it('a refused refresh (200000) emits TokenExpired once, shows no toast and fails the request with that envelope', async () => {
+    setAccessToken('', 0);
+    await setRefreshToken('not-a-real-refresh-token');
+    const expired = countEvents(EventKeys.TokenExpired);
+    const error = await request.get(PROFILE).catch((e: unknown) => e);
+    expired.stop();
+    expect(error).toMatchObject({ success: false, code: 200000 });
+    expect(expired.count()).toBe(1);
+    expect(await service.requests(PROFILE)).toHaveLength(0);
+    toastResponseError(error as never);
+    expect(toastOffline).not.toHaveBeenCalled();
+    expect(toastFail).not.toHaveBeenCalled();
+  });
+
+  it('an expired access token answered with 1001 emits TokenExpired', async () => {
+    const expired = countEvents(EventKeys.TokenExpired);
+    await setRefreshToken('anything');
+    setAccessToken('stale-access-token', nowSeconds() + 3600);
+    await expect(request.get(PROFILE)).rejects.toMatchObject({ code: 1001 });
+    expired.stop();
+    expect(expired.count()).toBe(1);
+  });
+});
+
+describe('failures', () => {
+  it('a 500 shows "服务器开小差啦" once and the caller\'s toastResponseError adds nothing', async () => {
+    await service.addFault({ path: PROFILE, kind: 'http500' });
+    const error = await request.get(PROFILE).catch((e: unknown) => e);
+    toastResponseError(error as never);
+    expect(toastOffline.mock.calls).toEqual([['服务器开小差啦']]);
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(error).toMatchObject({ isTransportError: true, status: 500 });
+    expect(error).not.toHaveProperty('detail');
+  });
+
+  it('a time-out shows the transport\'s own message', async () => {
+    await service.addFault({ path: PROFILE, kind: 'slow', delayMs: 1500 });
+    const quick = createInstance();
+    quick.defaults.timeout = 200;
+    await expect(quick.get(PROFILE)).rejects.toMatchObject({ isTransportError: true });
+    expect(toastOffline.mock.calls).toEqual([['timeout of 200ms exceeded']]);
+  });
+
+  it('no connection shows the transport\'s message', async () => {
+    await expect(request.get('http://127.0.0.1:1/v2/api/accounts/profile/')).rejects.toMatchObject({ isTransportError: true });
+    expect(toastOffline).toHaveBeenCalledTimes(1);
+    expect(toastOffline.mock.calls[0][0]).toMatch(/ECONNREFUSED/);
+  });
+
+  it('an answer that is not an envelope is a failure, not a success', async () => {
+    await service.addFault({ path: PROFILE, kind: 'malformed' });
+    await expect(request.get(PROFILE)).rejects.toMatchObject({ isTransportError: true });
+    expect(toastOffline.mock.calls).toEqual([['服务器开小差啦']]);
+  });
+
+  it('a service failure reaches the caller converted, with its detail', async () => {
+    await service.addFault({ path: PROFILE, kind: 'fail', code: 40001, detail: '参数错误' });
+    const error = await request.get(PROFILE, { withToken: false }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ success: false, code: 40001, detail: '参数错误' });
+    toastResponseError(error as never);
+    expect(toastFail.mock.calls).toEqual([['参数错误']]);
+  });
+
+  it('code 10014 emits PhoneNumberRequired', async () => {
+    await service.addFault({ path: PROFILE, kind: 'fail', code: 10014, detail: '请先绑定手机号' });
+    const required = countEvents(EventKeys.PhoneNumberRequired);
+    await expect(request.get(PROFILE)).rejects.toMatchObject({ code: 10014 });
+    required.stop();
+    expect(required.count()).toBe(1);
+  });
+});
+
+describe('toastResponseError', () => {
+  it.each([
+    ['no error value', null, '缺少错误信息'],
+    ['a detail', { success: false, code: 1, detail: '失败了', data: null }, '失败了'],
+    ['no detail', { success: false, code: 1, data: null }, 'response 缺少错误信息'],
+    ['code 1001', { success: false, code: 1001, detail: 'x', data: null }, null],
+    ['code 200000', { success: false, code: 200000, detail: 'x', data: null }, null],
+    ['code 10014', { success: false, code: 10014, detail: 'x', data: null }, null],
+    ['a transport error', { isTransportError: true, message: 'Network Error' }, null],
+  ])('%s', (_label, error, expected) => {
+    toastResponseError(error as never);
+    expect(toastFail.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+  });
+});
+
+describe('logging', () => {
+  it('never writes a password or a token during a sign-in and a refresh', async () => {
+    const answer = await request.post<{ access: string; refresh: string; accessExp: number }>(
+      '/v2/api/accounts/login/',
+      { login_id: 'demo@morvane.dev', password: 'morvane123' },
+      { withToken: false },
+    );
+    setAccessToken(answer.data.access, 0);
+    await setRefreshToken(answer.data.refresh);
+    await request.get(PROFILE);
+    await service.addFault({ path: PROFILE, kind: 'http500' });
+    await request.get(PROFILE).catch(() => undefined);
+
+    const written = logs.text();
+    expect(written).toContain('[request] refresh token 刷新成功');
+    for (const secret of ['morvane123', answer.data.access, answer.data.refresh, getAccessToken(), 'Bearer ']) {
+      expect(written).not.toContain(secret);
+    }
+  });
+});
+
+describe('accessTokenExpired', () => {
+  it('counts a token within 15 seconds of its expiry as expired', () => {
+    jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    const now = nowSeconds();
+    setAccessToken('t', now + 16);
+    expect(accessTokenExpired()).toBe(false);
+    setAccessToken('t', now + 15);
+    expect(accessTokenExpired()).toBe(true);
+  });
+
+  it('is aimed at the reference service in tests', () => {
+    expect(serviceUrl()).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
