@@ -1,0 +1,152 @@
+import { EventKeys, StorageKeys } from '../constants';
+import { EventBus } from '../services/eventBus';
+import { kvStore } from '../services/kvStore';
+import { getAccessToken, getRefreshToken, request, setAccessToken, setRefreshToken } from '../services/request';
+import { service } from '../testing/devserver';
+import { AuthStore } from './authStore';
+
+function recordEvents() {
+  const seen: string[] = [];
+  const ids = [EventKeys.UserLogin, EventKeys.UserLogout].map((event) => EventBus.addListener(event, () => seen.push(event)));
+  return { seen, stop: () => ids.forEach((id) => EventBus.removeListener(id)) };
+}
+
+/** Resolves once the sign-in's last step (token stored, event emitted, flag set) has run. */
+function signedIn(store: AuthStore): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (store.isAuthenticated ? resolve() : setTimeout(check, 5));
+    check();
+  });
+}
+
+let events: ReturnType<typeof recordEvents>;
+
+beforeEach(async () => {
+  await service.reset();
+  setAccessToken('', 0);
+  await setRefreshToken('');
+  events = recordEvents();
+});
+
+afterEach(() => {
+  events.stop();
+  jest.restoreAllMocks();
+});
+
+describe('init', () => {
+  it.each([
+    ['no stored refresh token', null],
+    ['an empty stored refresh token (left by a sign-out)', ''],
+  ])('with %s: hasInit, signed out, no event', async (_label, stored) => {
+    if (stored !== null) await kvStore.set(StorageKeys.UserRefreshToken, stored);
+    const store = new AuthStore();
+    await store.init();
+    expect([store.hasInit, store.isAuthenticated]).toEqual([true, false]);
+    expect(events.seen).toEqual([]);
+  });
+
+  it('restores a stored sign-in without emitting UserLogin', async () => {
+    const tokens = await service.signIn();
+    await setRefreshToken(tokens.refresh);
+    const store = new AuthStore();
+    await store.init();
+    expect([store.hasInit, store.isAuthenticated]).toEqual([true, true]);
+    expect(getAccessToken()).not.toBe('');
+    expect(events.seen).toEqual([]);
+  });
+
+  it('a refused stored token signs out: UserLogout, stored token empty, hasInit', async () => {
+    await setRefreshToken('revoked-token');
+    const store = new AuthStore();
+    await store.init();
+    expect(store.hasInit).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events.seen).toEqual([EventKeys.UserLogout]);
+    expect(await kvStore.get(StorageKeys.UserRefreshToken)).toBe('');
+    expect(store.isAuthenticated).toBe(false);
+  });
+});
+
+describe('login', () => {
+  it('signs in, stores the tokens, then emits UserLogin and sets isAuthenticated', async () => {
+    const store = new AuthStore();
+    await store.login('demo@morvane.dev', 'morvane123');
+    expect(getAccessToken()).not.toBe('');
+    await signedIn(store);
+    expect(events.seen).toEqual([EventKeys.UserLogin]);
+    expect(await getRefreshToken()).toBeTruthy();
+    expect(store.isLoggingIn).toBe(false);
+  });
+
+  it('sends no country_code when none is given, and the chosen one otherwise', async () => {
+    const post = jest.spyOn(request, 'post');
+    const store = new AuthStore();
+    await store.login('demo@morvane.dev', 'morvane123');
+    await store.login('13800138000', 'morvane123', '86');
+    expect(post.mock.calls.map((call) => call[1])).toEqual([
+      { login_id: 'demo@morvane.dev', password: 'morvane123' },
+      { country_code: '86', login_id: '13800138000', password: 'morvane123' },
+    ]);
+  });
+
+  it('a second press while signing in sends one request and is refused with "重复登录"', async () => {
+    const store = new AuthStore();
+    const first = store.login('demo@morvane.dev', 'morvane123');
+    await expect(store.login('demo@morvane.dev', 'morvane123')).rejects.toEqual({ detail: '重复登录' });
+    await expect(store.wechatBind('any-code')).rejects.toEqual({ detail: '重复登录' });
+    await first;
+    expect(await service.requests('/v2/api/accounts/login/')).toHaveLength(1);
+  });
+
+  it('a wrong password fails with the service detail and clears the flag', async () => {
+    const store = new AuthStore();
+    const error = await store.login('demo@morvane.dev', 'wrong-password').catch((e: unknown) => e);
+    expect(error).toMatchObject({ success: false, detail: expect.any(String) });
+    expect((error as { detail: string }).detail).not.toBe('');
+    expect(store.isLoggingIn).toBe(false);
+    expect(store.isAuthenticated).toBe(false);
+  });
+});
+
+describe('wechatLogin', () => {
+  it('an identity without an account stays signed out with its message', async () => {
+    const store = new AuthStore();
+    await expect(store.wechatLogin('unknown-wechat-code')).rejects.toEqual({ detail: '当前微信没有绑定账户，请登录后绑定' });
+    expect(getAccessToken()).toBe('');
+    expect(store.isLoggingIn).toBe(false);
+  });
+
+  it('a known identity signs in', async () => {
+    const store = new AuthStore();
+    await store.wechatLogin('dev-wechat-demo');
+    await signedIn(store);
+    expect(events.seen).toEqual([EventKeys.UserLogin]);
+  });
+});
+
+describe('logout', () => {
+  it('clears both tokens, emits UserLogout, and a restart stays signed out', async () => {
+    const store = new AuthStore();
+    await store.login('demo@morvane.dev', 'morvane123');
+    await signedIn(store);
+    await store.logout();
+    expect(getAccessToken()).toBe('');
+    expect(await kvStore.get(StorageKeys.UserRefreshToken)).toBe('');
+    expect(store.isAuthenticated).toBe(false);
+    expect(events.seen).toEqual([EventKeys.UserLogin, EventKeys.UserLogout]);
+
+    const restarted = new AuthStore();
+    await restarted.init();
+    expect([restarted.hasInit, restarted.isAuthenticated]).toEqual([true, false]);
+  });
+});
+
+describe('register', () => {
+  it('refuses a second registration in flight with "重复注册"', async () => {
+    const store = new AuthStore();
+    const first = store.register('86', '13900000001', '000000', 'secret123').catch(() => undefined);
+    await expect(store.register('86', '13900000001', '000000', 'secret123')).rejects.toEqual({ detail: '重复注册' });
+    await first;
+    expect(store.isRegistering).toBe(false);
+  });
+});
