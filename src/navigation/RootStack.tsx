@@ -1,14 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HeaderLeftClose } from '../components/HeaderLeftClose';
+import { stackScreenOptions } from './headerStyles';
 import { MainStack } from './MainStack';
+import { navigate } from './RootNavigation';
+import type { RootStackParamList } from './routeParams';
+import { RootScreens } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The outermost stack, presented modally, starting at the main stack. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ presentation: 'modal', headerBackTitle: '返回' }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...stackScreenOptions, presentation: 'modal' }}>
       <Stack.Screen name="Main" component={MainStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="BindSuccess"
+        component={RootScreens.BindSuccess}
+        options={{ title: '', headerLeft: () => <HeaderLeftClose onPress={() => navigate('Config')} /> }}
+      />
     </Stack.Navigator>
   );
 }

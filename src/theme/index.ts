@@ -1,1 +1,5 @@
-export { Themes } from './themes';
+export { Themes, type AppTheme } from './themes';
+export { Colors } from './colors';
+export { Common } from './common';
+export { Scale } from './scale';
+export { LayoutStyles, HeadingText } from './layoutStyles';

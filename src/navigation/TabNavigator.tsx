@@ -1,0 +1,108 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { authStore } from '../stores';
+import { Common, Themes } from '../theme';
+import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
+import { navigate } from './RootNavigation';
+import type { TabName, TabParamList } from './routeParams';
+import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
+import { TabHeaderParts, TabScreens } from './tabRoutes';
+
+function slot(part: ComponentType | null) {
+  const Part = part;
+  return Part ? () => <Part /> : undefined;
+}
+
+const tabHeaders: Record<TabName, () => NativeStackNavigationOptions> = {
+  Trevalon: () => ({}),
+  Discover: () => ({
+    ...emptyTitle,
+    headerLeft: slot(TabHeaderParts.DiscoverHeaderTags),
+    headerRight: slot(TabHeaderParts.DiscoverHeaderMenu),
+    ...(TabHeaderParts.DiscoverHeaderBackground ? { headerBackground: slot(TabHeaderParts.DiscoverHeaderBackground) } : {}),
+  }),
+  Notification: () => ({
+    ...shadow,
+    ...emptyTitle,
+    headerLeft: slot(TabHeaderParts.NotificationHeaderTitle),
+    headerRight: slot(TabHeaderParts.NotificationReadAllButton),
+  }),
+  Mine: () => ({ ...emptyTitle, ...transparent, ...whiteTint }),
+};
+
+/** Each tab is a stack of one screen of the same name. */
+function tabStack<N extends TabName>(name: N): ComponentType {
+  const Stack = createNativeStackNavigator<Pick<TabParamList, N>>();
+  const Screen = TabScreens[name] as ComponentType<object>;
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Screen name={name as never} component={Screen} options={tabHeaders[name]} />
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${name}Stack`;
+  return TabStack;
+}
+
+const stacks: Record<TabName, ComponentType> = {
+  Trevalon: tabStack('Trevalon'),
+  Discover: tabStack('Discover'),
+  Notification: tabStack('Notification'),
+  Mine: tabStack('Mine'),
+};
+
+function NotificationIcon({ focused }: { focused: boolean }) {
+  const Icon = TabHeaderParts.NotificationTabIcon ?? BellTabIcon;
+  return <Icon focused={focused} />;
+}
+
+const tabs: { name: TabName; label: string; Icon: ComponentType<{ focused: boolean }>; guarded: boolean }[] = [
+  { name: 'Trevalon', label: 'Trevalon', Icon: CodeTabIcon, guarded: false },
+  { name: 'Discover', label: '发现', Icon: AimTabIcon, guarded: false },
+  { name: 'Notification', label: '消息', Icon: NotificationIcon, guarded: true },
+  { name: 'Mine', label: '我的', Icon: UserTabIcon, guarded: true },
+];
+
+/**
+ * The personal tabs never switch by themselves: a member is taken to the tab, a guest to
+ * sign-in, and the bar keeps showing the tab it was on.
+ */
+function guardTab(name: TabName) {
+  return {
+    tabPress: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      navigate(authStore.isAuthenticated ? name : 'Login');
+    },
+  };
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Themes.brand_primary,
+  tabBarInactiveTintColor: Themes.color_text_base,
+  tabBarLabelStyle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  tabBarStyle: StyleSheet.flatten([{ borderTopWidth: 0, backgroundColor: Themes.fill_base }, Common.headerShadow]),
+};
+
+/** The bar of four tabs on `Home`, opening on the problem tab. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Trevalon" screenOptions={screenOptions}>
+      {tabs.map(({ name, label, Icon, guarded }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={stacks[name]}
+          options={{ tabBarLabel: label, tabBarIcon: ({ focused }) => <Icon focused={focused} />, tabBarButtonTestID: `tab-${name}` }}
+          listeners={guarded ? guardTab(name) : undefined}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

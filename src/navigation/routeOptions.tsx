@@ -1,0 +1,80 @@
+/** Title and header of every main-stack route. */
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { IconOutline } from '@ant-design/icons-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderLeftBack } from '../components/HeaderLeftBack';
+import { HeaderTextButton } from '../components/HeaderTextButton';
+import { HeaderTouchableOpacity } from '../components/HeaderTouchableOpacity';
+import { Themes } from '../theme';
+import { navigate, replace } from './RootNavigation';
+import { back, emptyTitle, noShadow, shadow, titled, transparent, whiteTint } from './headerStyles';
+import type { MainRouteName } from './routeParams';
+import { HeaderParts } from './routes';
+
+function opts(...parts: NativeStackNavigationOptions[]): NativeStackNavigationOptions {
+  return Object.assign({}, ...parts);
+}
+
+function headerRight(text: string, onPress: () => void): NativeStackNavigationOptions {
+  return { headerRight: () => <HeaderTextButton text={text} onPress={onPress} /> };
+}
+
+function PostPublishSlot() {
+  const Button = HeaderParts.PostPublishButton;
+  return Button ? <Button /> : null;
+}
+
+/** The profile page removes this when the profile is not the signed-in member's. */
+function ProfileEditButton() {
+  return (
+    <HeaderTouchableOpacity style={styles.edit} onPress={() => navigate('EditProfile')} accessibilityLabel="编辑资料">
+      <IconOutline name="edit" size={24} color={Themes.color_text_base_inverse} />
+    </HeaderTouchableOpacity>
+  );
+}
+
+export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOptions> = {
+  // `Home` draws the tabs, whose stacks have headers of their own; a transparent empty header would only catch their touches.
+  Home: opts(emptyTitle, transparent, whiteTint, { headerShown: false }),
+  Login: opts(emptyTitle, back, noShadow, headerRight('注册帐号', () => navigate('Register'))),
+  OverseaLogin: opts(emptyTitle, back, noShadow, headerRight('注册帐号', () => replace('Register', {}))),
+  Register: opts(emptyTitle, back, noShadow, headerRight('登录帐号', () => navigate('Login'))),
+  Verify: opts(titled('重设登录密码'), back, noShadow),
+  Reset: opts(titled('重设登录密码'), back, noShadow),
+  ContentDetail: opts(emptyTitle, back),
+  PostContent: opts(emptyTitle, transparent, back, { headerRight: () => <PostPublishSlot /> }),
+  ProblemSheet: opts(titled('我的题单'), shadow, back),
+  ProblemDetail: opts(emptyTitle, back, noShadow),
+  NoteEdit: opts(emptyTitle, back, noShadow),
+  ProblemSearch: opts(emptyTitle, transparent, { headerLeft: () => null, headerBackVisible: false }),
+  Profile: opts(emptyTitle, transparent, whiteTint, {
+    headerLeft: () => <HeaderLeftBack inverse />,
+    headerBackground: () => <View style={styles.profileOverlay} />,
+    headerRight: () => <ProfileEditButton />,
+  }),
+  EditProfile: opts(titled('编辑资料'), shadow, back),
+  EditNickname: opts(titled('编辑昵称'), shadow, back),
+  EditSchool: opts(titled('编辑学校'), shadow, back),
+  Follow: opts(titled('关注列表'), shadow, back),
+  Follower: opts(titled('粉丝列表'), shadow, back),
+  BindEmail: opts(titled('绑定邮箱'), shadow, back),
+  BindPhone: opts(titled('绑定手机'), shadow, back),
+  VerifyPhone: opts(titled('验证手机'), shadow, back),
+  BindNewPhone: opts(titled('绑定新手机'), shadow, back),
+  ChangePassword: opts(titled('修改密码'), shadow, back),
+  BindTrevalon: opts(titled('绑定Trevalon帐号'), shadow, back),
+  Config: opts(titled('设置'), shadow, back),
+  AboutUs: opts(titled('关于我们'), shadow, back),
+  PrivacyPolicy: opts(titled('隐私政策'), shadow, back),
+  UserAgreement: opts(titled('用户协议'), shadow, back),
+  Invite: opts(titled('邀请有礼'), back),
+  Favorite: opts(titled('我的收藏'), noShadow, back),
+  Publish: opts(titled('我的发布'), noShadow, back),
+};
+
+const styles = StyleSheet.create({
+  profileOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  edit: { marginRight: Themes.h_spacing_md },
+});

@@ -1,0 +1,71 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The tabs of the bar on `Home`; each tab is a stack holding one screen of the same name. */
+export type TabParamList = {
+  Trevalon: undefined;
+  Discover: undefined;
+  Notification: undefined;
+  Mine: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** Parameters of the two favourites pages: the content type, as text, of the tab to open first. */
+export type ContentTabParams = { tab?: string } | undefined;
+
+/** Every route of the main stack with the parameters its callers pass. */
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  Login: undefined;
+  OverseaLogin: undefined;
+  Register: undefined;
+  Verify: undefined;
+  /** `token`: the reset token returned by phone verification */
+  Reset: { token: string };
+  /** `type`: the content's `ContentType` (its `objType`) */
+  ContentDetail: { id: number; type: number };
+  PostContent: undefined;
+  ProblemSheet: undefined;
+  ProblemDetail: { problemId: number };
+  NoteEdit: { problemId: number };
+  ProblemSearch: undefined;
+  Profile: { userId: number };
+  EditProfile: undefined;
+  EditNickname: undefined;
+  EditSchool: undefined;
+  Follow: { userId: number };
+  Follower: { userId: number };
+  BindEmail: undefined;
+  BindPhone: undefined;
+  VerifyPhone: undefined;
+  BindNewPhone: undefined;
+  ChangePassword: undefined;
+  BindTrevalon: undefined;
+  Config: undefined;
+  AboutUs: undefined;
+  PrivacyPolicy: undefined;
+  UserAgreement: undefined;
+  Invite: undefined;
+  Favorite: ContentTabParams;
+  Publish: ContentTabParams;
+};
+
+export type MainRouteName = keyof MainStackParamList;
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  BindSuccess: undefined;
+};
+
+/** Route names are global: any of these is reachable from anywhere with `navigate`. */
+export type RouteParams = RootStackParamList & MainStackParamList & TabParamList;
+export type RouteName = keyof RouteParams;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets `useNavigation()` and `<Link>` check route names and parameters everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}

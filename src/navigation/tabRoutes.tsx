@@ -1,0 +1,34 @@
+/** The tab bar's table: the one screen of each tab's stack, and the header pieces other areas draw. */
+import type { ComponentType } from 'react';
+
+import { UnderConstruction } from '../components/UnderConstruction';
+import type { TabParamList } from './routeParams';
+import type { ScreenTable } from './routes';
+
+/** The one screen of each tab's stack. */
+export const TabScreens: ScreenTable<TabParamList> = {
+  Trevalon: UnderConstruction,
+  Discover: UnderConstruction,
+  Notification: UnderConstruction,
+  Mine: UnderConstruction,
+};
+
+/**
+ * Header pieces of the tabs; `null` leaves the place empty. The notification tab icon
+ * receives the focus state and draws the unread mark itself.
+ */
+export const TabHeaderParts: {
+  DiscoverHeaderTags: ComponentType | null;
+  DiscoverHeaderMenu: ComponentType | null;
+  DiscoverHeaderBackground: ComponentType | null;
+  NotificationHeaderTitle: ComponentType | null;
+  NotificationReadAllButton: ComponentType | null;
+  NotificationTabIcon: ComponentType<{ focused: boolean }> | null;
+} = {
+  DiscoverHeaderTags: null,
+  DiscoverHeaderMenu: null,
+  DiscoverHeaderBackground: null,
+  NotificationHeaderTitle: null,
+  NotificationReadAllButton: null,
+  NotificationTabIcon: null,
+};
