@@ -17,6 +17,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The platform keychain, kept in memory.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
 // The app reads its settings from the expo config's `extra`; tests see the same values the build would.
 jest.mock('expo-constants', () => {
   const { default: appConfig } = jest.requireActual('./app.config');

@@ -13,7 +13,7 @@ function ready(): boolean {
 }
 
 export function navigate(route: string, params?: AnyParams): void {
-  if (ready()) navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
+  if (ready()) navigationRef.dispatch(CommonActions.navigate(route, params));
 }
 
 export function replace(route: string, params?: AnyParams): void {

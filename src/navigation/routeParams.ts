@@ -62,7 +62,6 @@ export type RouteParams = RootStackParamList & MainStackParamList & TabParamList
 export type RouteName = keyof RouteParams;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets `useNavigation()` and `<Link>` check route names and parameters everywhere.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -12,7 +12,7 @@ export const refreshTokenStorage = {
   async read(): Promise<string | null> {
     try {
       const token = await SecureStore.getItemAsync(SECURE_KEY);
-      if (token !== null) return token;
+      if (typeof token === 'string') return token;
     } catch (error) {
       Logger.warn('[secureStore] 读取失败', error);
       return null;

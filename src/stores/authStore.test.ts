@@ -1,6 +1,6 @@
-import { EventKeys, StorageKeys } from '../constants';
+import { EventKeys } from '../constants';
 import { EventBus } from '../services/eventBus';
-import { kvStore } from '../services/kvStore';
+import { refreshTokenStorage } from '../services/refreshTokenStorage';
 import { getAccessToken, getRefreshToken, request, setAccessToken, setRefreshToken } from '../services/request';
 import { service } from '../testing/devserver';
 import { AuthStore } from './authStore';
@@ -38,7 +38,7 @@ describe('init', () => {
     ['no stored refresh token', null],
     ['an empty stored refresh token (left by a sign-out)', ''],
   ])('with %s: hasInit, signed out, no event', async (_label, stored) => {
-    if (stored !== null) await kvStore.set(StorageKeys.UserRefreshToken, stored);
+    if (stored !== null) await refreshTokenStorage.write(stored);
     const store = new AuthStore();
     await store.init();
     expect([store.hasInit, store.isAuthenticated]).toEqual([true, false]);
@@ -62,7 +62,7 @@ describe('init', () => {
     expect(store.hasInit).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events.seen).toEqual([EventKeys.UserLogout]);
-    expect(await kvStore.get(StorageKeys.UserRefreshToken)).toBe('');
+    expect(await refreshTokenStorage.read()).toBe('');
     expect(store.isAuthenticated).toBe(false);
   });
 });
@@ -131,7 +131,7 @@ describe('logout', () => {
     await signedIn(store);
     await store.logout();
     expect(getAccessToken()).toBe('');
-    expect(await kvStore.get(StorageKeys.UserRefreshToken)).toBe('');
+    expect(await refreshTokenStorage.read()).toBe('');
     expect(store.isAuthenticated).toBe(false);
     expect(events.seen).toEqual([EventKeys.UserLogin, EventKeys.UserLogout]);
 

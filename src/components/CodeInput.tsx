@@ -1,0 +1,64 @@
+import { Button, Input } from '@ant-design/react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { accountInputStyles } from './accountInputStyles';
+import { Themes } from '../theme';
+
+export interface CodeInputProps {
+  input: string;
+  onChange: (code: string) => void;
+  buttonText: string;
+  disabled: boolean;
+  onSend: () => void;
+  /** captcha image; the captcha row shows only while it is set */
+  picUrl?: string;
+  picCode?: string;
+  onPicCodeChange?: (answer: string) => void;
+  onPicPress?: () => void;
+}
+
+/** The text-message code with its send button, under the image captcha when the service asks for one. */
+export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUrl, picCode, onPicCodeChange, onPicPress }: CodeInputProps) {
+  return (
+    <View>
+      {picUrl ? (
+        <View style={accountInputStyles.row}>
+          <Input
+            allowClear
+            style={accountInputStyles.input}
+            inputStyle={accountInputStyles.inputText}
+            value={picCode}
+            onChangeText={onPicCodeChange}
+            placeholder="请输入图片验证码"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Pressable onPress={onPicPress} accessibilityRole="button" accessibilityLabel="换一张图片验证码">
+            <Image source={{ uri: picUrl }} style={styles.captcha} contentFit="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={accountInputStyles.row}>
+        <Input
+          style={accountInputStyles.input}
+          inputStyle={accountInputStyles.inputText}
+          value={input}
+          onChangeText={onChange}
+          placeholder="请输入短信验证码"
+          keyboardType="phone-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+        />
+        <Button type="primary" size="small" disabled={disabled} onPress={onSend} style={styles.send}>
+          {buttonText}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  captcha: { width: 104, height: Themes.list_item_height },
+  send: { width: 88, height: 32, paddingHorizontal: 0 },
+});

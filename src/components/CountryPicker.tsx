@@ -1,0 +1,102 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CountryList, searchCountries, type CountryEntry } from '../constants/countries';
+import { Common, Themes } from '../theme';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  onSelect: (entry: CountryEntry) => void;
+  onClose: () => void;
+}
+
+/** The calling-code sheet: the whole table, or the entries matching the search text. */
+export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [results, setResults] = useState<readonly CountryEntry[] | null>(null);
+  const [search, setSearch] = useState('');
+
+  function onSearch(text: string) {
+    setSearch(text);
+    setResults(text ? searchCountries(text) : null);
+  }
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.shade}>
+        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="关闭选择区号" />
+        <View style={[styles.sheet, { height: height - insets.top }]}>
+          <View style={styles.head}>
+            <Pressable onPress={onClose} hitSlop={10} style={styles.cancel} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>选择区号</Text>
+          </View>
+          <View style={styles.searchBox}>
+            <IconOutline name="search" size={16} color={Themes.color_text_caption} />
+            <TextInput
+              style={styles.searchInput}
+              value={search}
+              onChangeText={onSearch}
+              placeholder="搜索"
+              placeholderTextColor={Themes.color_text_caption}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+          </View>
+          <FlatList
+            data={results ?? CountryList}
+            keyExtractor={(entry) => entry.shortName}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable style={styles.row} onPress={() => onSelect(item)} accessibilityRole="button">
+                <Text style={Common.baseText}>{item.chineseName}</Text>
+                <Text style={Common.secondaryText}>+{item.countryCode}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
+  outside: StyleSheet.absoluteFill,
+  sheet: {
+    backgroundColor: Themes.fill_base,
+    borderTopLeftRadius: Themes.radius_lg,
+    borderTopRightRadius: Themes.radius_lg,
+    overflow: 'hidden',
+  },
+  head: { height: 48, justifyContent: 'center', alignItems: 'center' },
+  cancel: { position: 'absolute', left: Themes.h_spacing_md, top: 0, bottom: 0, justifyContent: 'center' },
+  cancelText: { fontSize: Themes.font_size_base, color: Themes.color_text_secondary },
+  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Themes.h_spacing_md,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Themes.fill_grey,
+  },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: Themes.font_size_base, color: Themes.color_text_base },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: Themes.list_item_height,
+    marginLeft: Themes.h_spacing_md,
+    paddingRight: Themes.h_spacing_md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+});

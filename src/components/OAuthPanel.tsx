@@ -1,0 +1,70 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Logger } from '../services/logger';
+import { Toast } from '../services/toast';
+import { WeChat } from '../services/wechat';
+import { authStore } from '../stores/authStore';
+import { Common, Themes } from '../theme';
+
+const WECHAT_GREEN = '#07c160';
+
+export interface OAuthPanelProps {
+  style?: StyleProp<ViewStyle>;
+  /** after a successful WeChat sign-in */
+  onLogin: () => void;
+  /** with the failure, whose `detail` the screen shows */
+  onError: (error: unknown) => void;
+}
+
+/** Asks WeChat for authorisation and signs in with the code it gives. */
+export async function signInWithWeChat({ onLogin, onError }: Pick<OAuthPanelProps, 'onLogin' | 'onError'>): Promise<void> {
+  let answer;
+  try {
+    answer = await WeChat.sendAuthRequest('snsapi_userinfo');
+  } catch (error) {
+    Logger.warn('[OAuthPanel] 微信授权请求失败', error);
+    return;
+  }
+  // No answer: a development build or the web, where WeChat is never asked.
+  if (!answer) return;
+  if (answer.errCode === 0) {
+    if (!answer.code) {
+      Toast.fail('登录信息请求失败');
+      return;
+    }
+    Logger.log('[OAuthPanel] 微信授权成功');
+    await authStore.wechatLogin(answer.code).then(onLogin, onError);
+    return;
+  }
+  if (answer.errStr) Toast.info(answer.errStr);
+}
+
+/** "第三方登录" and the WeChat button, at the foot of the sign-in screens. */
+export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
+  return (
+    <View style={style}>
+      <View style={styles.caption}>
+        <View style={styles.line} />
+        <Text style={[Common.captionTextSm, styles.captionText]}>第三方登录</Text>
+        <View style={styles.line} />
+      </View>
+      <Pressable
+        style={styles.icon}
+        hitSlop={15}
+        onPress={() => void signInWithWeChat({ onLogin, onError })}
+        accessibilityRole="button"
+        accessibilityLabel="微信登录"
+      >
+        <IconOutline name="wechat" size={32} color={WECHAT_GREEN} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
+  captionText: { marginHorizontal: 12 },
+  icon: { alignSelf: 'center', marginTop: 16 },
+});

@@ -1,0 +1,46 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Input } from '@ant-design/react-native';
+import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { accountInputStyles } from './accountInputStyles';
+import { Themes } from '../theme';
+
+export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry'> {
+  /** a password being chosen rather than one being recalled (the keyboard offers to generate one) */
+  newPassword?: boolean;
+}
+
+/** A password field whose text is hidden until the eye is tapped. */
+export function PasswordInput({ newPassword = false, style, ...inputProps }: PasswordInputProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={[accountInputStyles.row, style]}>
+      <Input
+        allowClear
+        style={accountInputStyles.input}
+        inputStyle={accountInputStyles.inputText}
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType={newPassword ? 'newPassword' : 'password'}
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
+        {...inputProps}
+        secureTextEntry={!shown}
+      />
+      <Pressable
+        onPress={() => setShown((value) => !value)}
+        hitSlop={10}
+        style={styles.eye}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+      >
+        <IconOutline name={shown ? 'eye' : 'eye-invisible'} size={18} color={Themes.color_text_caption} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { paddingHorizontal: Themes.h_spacing_md },
+});

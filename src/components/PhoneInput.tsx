@@ -1,0 +1,49 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Input } from '@ant-design/react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { accountInputStyles } from './accountInputStyles';
+import { CountryPicker } from './CountryPicker';
+import type { CountryEntry } from '../constants/countries';
+import { Common, Themes } from '../theme';
+
+export interface PhoneInputProps {
+  /** calling code without "+"; the screen holds it */
+  code: string;
+  onCodePress: () => void;
+  phone: string;
+  onChange: (phone: string) => void;
+  /** whether the calling-code picker shows; the screen decides */
+  modalVisible: boolean;
+  onSelect: (entry: CountryEntry) => void;
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A phone number with its calling code, which opens the picker when tapped. */
+export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, onSelect, onClose, style }: PhoneInputProps) {
+  return (
+    <View style={[accountInputStyles.row, style]}>
+      <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" accessibilityLabel="选择区号">
+        <Text style={Common.inputText}>+{code}</Text>
+        <IconOutline name="caret-down" size={10} color={Themes.color_text_caption} style={styles.arrow} />
+      </Pressable>
+      <Input
+        style={accountInputStyles.input}
+        inputStyle={accountInputStyles.inputText}
+        value={phone}
+        onChangeText={onChange}
+        placeholder="请输入手机号"
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
+      />
+      <CountryPicker visible={modalVisible} onSelect={onSelect} onClose={onClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, minHeight: Themes.list_item_height },
+  arrow: { marginLeft: 4 },
+});

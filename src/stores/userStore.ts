@@ -1,0 +1,259 @@
+import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
+
+import { StorageKeys } from '../constants';
+import { kvStore } from '../services/kvStore';
+import { Logger } from '../services/logger';
+import { request, type ApiEnvelope } from '../services/request';
+import { Education, Experience, Gender, Identity, Major } from './userVocabulary';
+
+/** The bound Trevalon account; present means bound. */
+export interface TrevalonAccount {
+  id?: number;
+  username: string;
+  email?: string;
+}
+
+/** The signed-in member's own profile as the profile endpoints answer it. */
+export interface UserProfile {
+  id: number;
+  nickname: string;
+  avatar: string;
+  email: string;
+  countryCode: string;
+  phoneNumber: string;
+  fullName: string;
+  followingCount: number;
+  followersCount: number;
+  likeCount: number;
+  shortUrl: string;
+  trevalonId: number | string | null | undefined;
+  trevalonData: TrevalonAccount | null | undefined;
+  hasBoundAppToWechat: boolean;
+  // The service may send enumeration values as numbers or as their text.
+  gender: Gender | string;
+  dob: string;
+  worksite: string;
+  education: Education | string;
+  major: Major | string;
+  experience: Experience | string;
+  identity: Identity | string;
+}
+
+/** What other members' profiles and follow-list entries carry. */
+export interface MemberSummary {
+  id: number;
+  nickname: string;
+  avatar: string;
+  followingCount?: number;
+  followersCount?: number;
+  likeCount?: number;
+  isFollowed: boolean;
+}
+
+export interface FollowAnswer {
+  userId: number;
+  isFollowed: boolean;
+}
+
+export interface AvatarAnswer {
+  url: string;
+}
+
+function initialProfile(): UserProfile {
+  return {
+    id: 0,
+    nickname: '',
+    avatar: '',
+    email: '',
+    countryCode: '',
+    phoneNumber: '',
+    fullName: '',
+    followingCount: 0,
+    followersCount: 0,
+    likeCount: 0,
+    shortUrl: '',
+    trevalonId: undefined,
+    trevalonData: undefined,
+    hasBoundAppToWechat: false,
+    gender: Gender.MALE,
+    dob: '2020-01-01',
+    worksite: '',
+    education: Education.BACHELOR,
+    major: Major.CS,
+    experience: Experience.BLANK,
+    identity: Identity.ATSCHOOL,
+  };
+}
+
+const PROFILE_FIELDS = Object.keys(initialProfile()) as (keyof UserProfile)[];
+
+export function isProfileField(field: string): field is keyof UserProfile {
+  return (PROFILE_FIELDS as string[]).includes(field);
+}
+
+/** The signed-in member's profile and every operation that changes it; also the consent flags. */
+export class UserStore implements UserProfile {
+  id = 0;
+  nickname = '';
+  avatar = '';
+  email = '';
+  countryCode = '';
+  phoneNumber = '';
+  fullName = '';
+  followingCount = 0;
+  followersCount = 0;
+  likeCount = 0;
+  shortUrl = '';
+  trevalonId: UserProfile['trevalonId'] = undefined;
+  trevalonData: UserProfile['trevalonData'] = undefined;
+  hasBoundAppToWechat = false;
+  gender: UserProfile['gender'] = Gender.MALE;
+  dob = '2020-01-01';
+  worksite = '';
+  education: UserProfile['education'] = Education.BACHELOR;
+  major: UserProfile['major'] = Major.CS;
+  experience: UserProfile['experience'] = Experience.BLANK;
+  identity: UserProfile['identity'] = Identity.ATSCHOOL;
+
+  /** follow states this member changed since sign-in; they win over any list's data */
+  followCacheDict: Record<number, boolean> = {};
+  preSubmitValue = '';
+  preSubmitError = '';
+  needRefresh = false;
+  agreementConfirmed = false;
+  agreementModalVisible = false;
+
+  /** keys the service sent beyond the declared profile, cleared again at sign-out */
+  private extraKeys = new Set<string>();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Copies every key of the record onto the store, declared or not, but never over an operation. */
+  updateData(record: object | null | undefined): void {
+    if (!record) return;
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(record)) {
+      if (typeof self[key] === 'function' || key === 'extraKeys') continue;
+      if (key in this) {
+        self[key] = value;
+      } else {
+        this.extraKeys.add(key);
+        extendObservable(this, { [key]: value });
+      }
+    }
+  }
+
+  fetchUserData(): Promise<ApiEnvelope<UserProfile>> {
+    return request.get<UserProfile>('/v2/api/accounts/profile/').then((answer) => {
+      this.updateData(answer.data);
+      return answer;
+    });
+  }
+
+  /** Reloads only when the profile is known to be stale. */
+  initUserData(): Promise<ApiEnvelope<UserProfile> | undefined> {
+    return this.needRefresh ? this.fetchUserData() : Promise.resolve(undefined);
+  }
+
+  editProfile(field: string, value: unknown): Promise<ApiEnvelope<UserProfile>> {
+    if (!isProfileField(field)) return Promise.reject('要改变的字段不存在');
+    return request.patch<UserProfile>('/v2/api/accounts/profile_edit/', { [field]: value }).then((answer) => {
+      this.updateData(answer.data);
+      return answer;
+    });
+  }
+
+  uploadAvatar(form: FormData): Promise<ApiEnvelope<AvatarAnswer>> {
+    return request
+      .patch<AvatarAnswer>('/v2/api/accounts/upload-avatar/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
+      .then((answer) => {
+        runInAction(() => (this.avatar = answer.data.url));
+        return answer;
+      });
+  }
+
+  /** The caller reloads the profile afterwards. */
+  bindTrevalon(usernameOrEmail: string, password: string): Promise<ApiEnvelope> {
+    return request.post('/v2/api/trevalon/bind_trevalon_account/', { tv_username_or_email: usernameOrEmail, tv_password: password });
+  }
+
+  /** The service makes a Trevalon account from this account and binds it. */
+  blankTrevalonAccount(): Promise<ApiEnvelope<UserProfile>> {
+    return request.post<UserProfile>('/v2/api/trevalon/blank_trevalon_account/').then((answer) => {
+      this.updateData(answer.data);
+      return answer;
+    });
+  }
+
+  changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ApiEnvelope> {
+    return request.post('/v2/api/accounts/change_password/', {
+      old_password: oldPassword,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    });
+  }
+
+  followUser(userId: number): Promise<ApiEnvelope<FollowAnswer>> {
+    return request.post<FollowAnswer>('/v2/api/follow/', { user_id: userId }).then((answer) => {
+      runInAction(() => {
+        this.followingCount += 1;
+        this.followCacheDict = { ...this.followCacheDict, [userId]: true };
+      });
+      return answer;
+    });
+  }
+
+  unFollowUser(userId: number): Promise<ApiEnvelope<FollowAnswer>> {
+    return request.delete<FollowAnswer>(`/v2/api/follow/?user_id=${encodeURIComponent(userId)}`).then((answer) => {
+      runInAction(() => {
+        this.followingCount -= 1;
+        this.followCacheDict = { ...this.followCacheDict, [userId]: false };
+      });
+      return answer;
+    });
+  }
+
+  updatePreSubmitValue(text: string): void {
+    this.preSubmitValue = text;
+  }
+
+  updatePreSubmitError(text: string): void {
+    this.preSubmitError = text;
+  }
+
+  setNeedRefresh(value: boolean): void {
+    this.needRefresh = value;
+  }
+
+  /** Sign-out: the profile returns to its initial values; the edit buffer and the consent flags stay. */
+  reset(): void {
+    Object.assign(this, initialProfile());
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of this.extraKeys) self[key] = undefined;
+    this.followCacheDict = {};
+    this.needRefresh = false;
+  }
+
+  confirmAgreement(): void {
+    this.agreementConfirmed = true;
+    // Nothing waits for the write; if it fails the dialog shows again at the next start.
+    kvStore.setVal(StorageKeys.AppAgreementConfirmed, 'true').catch((error: unknown) => Logger.warn('[userStore] 保存协议确认失败', error));
+  }
+
+  setAgreementModalVisible(visible: boolean): void {
+    Logger.log('setAgreementModalVisible: ', visible);
+    this.agreementModalVisible = visible;
+  }
+
+  /** The stored consent text ("true"), or null when the member never accepted. */
+  async isAgreementConfirmed(): Promise<string | null> {
+    Logger.log('start to check agreement confirm status');
+    const confirmed = await kvStore.getVal(StorageKeys.AppAgreementConfirmed);
+    Logger.log('agreement confirmed: ', confirmed);
+    return confirmed;
+  }
+}
+
+export const userStore = new UserStore();
