@@ -17,9 +17,11 @@ import { Themes } from '../theme';
 import { hideAsync, preventAutoHideAsync } from './splash';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
+import { exposeDevHandle } from './devHandle';
 
 // Toasts never block touches; in production a new toast replaces the one on screen.
 Toast.config({ mask: false, stackable: !isProduction() });
+exposeDevHandle();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
 
 export default function App() {

@@ -1,0 +1,159 @@
+/**
+ * End-to-end harness: each test gets a fresh browser context (empty storage) on the exported
+ * web app, with the reference service behind it. Run through `npm run test:e2e`, which
+ * exports the app, starts the service and a static server, and sets the E2E_* settings.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const appUrl = required('E2E_APP_URL');
+export const serviceUrl = required('E2E_SERVICE_URL');
+/** The text-message code the service sends in end-to-end runs. */
+export const smsCode = process.env.E2E_SMS_CODE ?? '246810';
+const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'e2e/artifacts');
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export const members = {
+  demo: { email: 'demo@morvane.dev', phone: '13800138000', password: 'morvane123' },
+  noPhone: { email: 'nophone@morvane.dev', password: 'morvane123' },
+};
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with \`npm run test:e2e\`.`);
+  return value;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export interface AppOptions {
+  /** the consent dialog has been agreed to already (default true) */
+  agreed?: boolean;
+  /** a refresh token to start signed in with */
+  refreshToken?: string;
+  /** path and query to open instead of the app's root */
+  path?: string;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+}
+
+/** Opens the app in a fresh context; storage is prepared before the app's first script runs. */
+export async function openApp(options: AppOptions = {}): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2 });
+  const seed: Record<string, string> = {};
+  if (options.agreed ?? true) seed['@Global:appAgreementConfirmed'] = 'true';
+  if (options.refreshToken) seed['@User:refreshToken'] = options.refreshToken;
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, seed);
+  const page = await context.newPage();
+  await page.goto(new URL(options.path ?? '/', appUrl).toString());
+  return { page, context };
+}
+
+function fileName(name: string): string {
+  return name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 100);
+}
+
+/**
+ * A test with its own app session; on failure a full-page screenshot goes to the artifacts folder.
+ */
+export function e2eTest(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): void {
+  test(name, async () => {
+    const session = await openApp(options);
+    try {
+      await body(session);
+    } catch (error) {
+      mkdirSync(artifacts, { recursive: true });
+      await session.page.screenshot({ path: join(artifacts, `${fileName(name)}.png`), fullPage: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
+}
+
+// ---- the reference service's test controls -----------------------------------------
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  hasAuthorization: boolean;
+  at: number;
+}
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${serviceUrl}/__control/${path}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const answer = (await response.json()) as { data: T };
+  return answer.data;
+}
+
+export const service = {
+  requests: (path: string) => control<SeenRequest[]>('GET', `requests?path=${encodeURIComponent(path)}`),
+  clearRequests: () => control('DELETE', 'requests'),
+  addFault: (fault: { method?: string; path: string; kind: string; delayMs?: number; code?: number; detail?: string; times?: number }) =>
+    control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  lastSms: async (phone: string) => (await control<{ code: string | null }>('GET', `last-sms?phone=${encodeURIComponent(phone)}`)).code,
+  /** Signs in directly at the service and answers the raw token data. */
+  async signIn(loginId: string = members.demo.email, password: string = members.demo.password) {
+    const response = await fetch(`${serviceUrl}/v2/api/accounts/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login_id: loginId, password }),
+    });
+    const answer = (await response.json()) as { success: boolean; detail: string; data: { access: string; access_exp: number; refresh: string } };
+    if (!answer.success) throw new Error(`sign-in failed: ${answer.detail}`);
+    return answer.data;
+  },
+};
+
+/** Waits for a condition at the service, such as a request having arrived. */
+export async function eventually<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (accept(value)) return value;
+    if (Date.now() > deadline) throw new Error(`condition not met within ${timeoutMs} ms; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,53 @@
+// End-to-end run: export the web app against a fresh reference service, serve it, drive it in Chromium.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDevserver } from './devserverProcess.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { freePort } from './freePort.mjs';
+import { startStaticServer } from './staticServer.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const artifacts = join(root, 'e2e/artifacts');
+const outputDir = join(root, 'dist-e2e');
+const only = process.argv.slice(2);
+
+rmSync(artifacts, { recursive: true, force: true });
+mkdirSync(artifacts, { recursive: true });
+
+const servicePort = await freePort();
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+console.log(`[e2e] exporting the web app against ${serviceUrl}`);
+await exportWeb(outputDir, {
+  EXPO_PUBLIC_TEST_API_HOST: serviceUrl,
+  EXPO_PUBLIC_TEST_SHARE_HOST: serviceUrl,
+  EXPO_PUBLIC_TEST_WEB_HOST: serviceUrl,
+});
+
+const service = await startDevserver({
+  port: servicePort,
+  env: { DEVSERVER_SMS_CODE: '246810', DEVSERVER_ACCESS_TTL: process.env.E2E_ACCESS_TTL ?? '20' },
+});
+const web = await startStaticServer(outputDir);
+console.log(`[e2e] app ${web.url}, service ${service.url}`);
+
+const files = only.length
+  ? only
+  : readdirSync(join(root, 'e2e'))
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => join('e2e', name));
+
+const code = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_ARTIFACTS: artifacts, E2E_SMS_CODE: '246810' },
+  });
+  child.on('exit', (exitCode) => resolve(exitCode ?? 1));
+});
+
+await web.stop();
+await service.stop();
+if (readdirSync(artifacts).length) console.log(`[e2e] failure screenshots: ${artifacts}`);
+process.exit(code);

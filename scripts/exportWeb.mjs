@@ -1,0 +1,15 @@
+// Exports the web build with the given settings baked in (EXPO_PUBLIC_* are read at build time).
+import { spawn } from 'node:child_process';
+
+export function exportWeb(outputDir, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('exit', (code) => (code === 0 ? resolve(log) : reject(new Error(`expo export failed (${code}):\n${log}`))));
+  });
+}
