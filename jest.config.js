@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   globalSetup: './jest.globalSetup.js',
   globalTeardown: './jest.globalTeardown.js',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.jest.{ts,tsx}'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@ant-design|@bang88|rc-util|react-native-collapsible|@floating-ui)',
   ],

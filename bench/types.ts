@@ -1,0 +1,8 @@
+/** One line of the benchmark table. */
+export interface BenchRow {
+  name: string;
+  value: string;
+  target?: string;
+}
+
+export type Bench = () => Promise<BenchRow[]>;
