@@ -1,0 +1,49 @@
+import { Button } from '@ant-design/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HeaderLeftClose } from '../../components/HeaderLeftClose';
+import type { RootStackParamList } from '../../navigation/routeParams';
+import { userStore } from '../../stores/userStore';
+import { Colors, Common, Themes } from '../../theme';
+import { closeToConfig } from './closeToConfig';
+import { PhoneChangedArt } from './PhoneChangedArt';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BindSuccess'>;
+
+/** Shown once the bound phone number was replaced. */
+export const BindSuccess = observer(function BindSuccess({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+
+  // Back to the settings page below rather than a second one on top.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderLeftClose onPress={() => closeToConfig(navigation)} /> });
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <PhoneChangedArt />
+      <Text style={styles.title}>恭喜您，修改成功！</Text>
+      <Text style={[Common.baseText, styles.number]}>手机号已修改为：{userStore.phoneNumber}</Text>
+      <View style={[Common.primaryBtnShadow, { width: width - Themes.h_spacing_md * 2 }]}>
+        <Button type="primary" onPress={() => closeToConfig(navigation)}>
+          完成
+        </Button>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: Themes.fill_body },
+  title: {
+    marginTop: 16,
+    marginBottom: 24,
+    color: Colors.highlight,
+    fontWeight: '500',
+    fontSize: Themes.font_size_caption,
+  },
+  number: { marginBottom: 32 },
+});

@@ -1,0 +1,77 @@
+import { Input } from '@ant-design/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { accountInputStyles } from '../../components/accountInputStyles';
+import { PasswordInput } from '../../components/PasswordInput';
+import type { MainStackParamList } from '../../navigation/routeParams';
+import { Toast } from '../../services/toast';
+import { userStore } from '../../stores/userStore';
+import { Common, Themes } from '../../theme';
+import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
+import { showFailure } from './showFailure';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'BindTrevalon'>;
+
+/** Binds an existing account of the problem-practice site. */
+export function BindTrevalon({ navigation }: Props) {
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  async function bind() {
+    setLoading(true);
+    try {
+      await userStore.bindTrevalon(account, password);
+      void userStore.fetchUserData().catch(() => undefined);
+      Toast.success('绑定成功');
+      navigation.goBack();
+    } catch (failure) {
+      showFailure(failure, setError);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return (
+    <FormPage>
+      <View style={styles.hint}>
+        <Text style={Common.secondaryText}>绑定您已注册trevalon帐号，绑定成功后可以使用相关的服务与功能</Text>
+      </View>
+      <FormInputs>
+        <Input
+          allowClear
+          style={accountInputStyles.row}
+          inputStyle={accountInputStyles.inputText}
+          value={account}
+          onChangeText={setAccount}
+          placeholder="请输入 Trevalon 登录帐号"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <PasswordInput
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setError('');
+          }}
+          placeholder="请输入密码"
+        />
+      </FormInputs>
+      <FormError error={error} />
+      <FormButton text="立即绑定" loading={loading} disabled={!account || !password} onPress={() => void bind()} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    marginTop: 16,
+    marginHorizontal: Themes.h_spacing_md,
+    padding: 12,
+    borderRadius: Themes.radius_md,
+    backgroundColor: Themes.fill_grey,
+  },
+});

@@ -1,0 +1,65 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomModal } from '../../components/BottomModal';
+import { EventKeys } from '../../constants';
+import { EventBus } from '../../services/eventBus';
+import { Toast } from '../../services/toast';
+import { Common, Themes } from '../../theme';
+import { BindPhoneForm } from './BindPhoneForm';
+
+export interface PhoneNumberBindModalHandle {
+  show: () => void;
+  hide: () => void;
+}
+
+/** The one sheet the root container mounts; the `PhoneNumberRequired` listener raises it. */
+export const phoneNumberBindModalRef = createRef<PhoneNumberBindModalHandle>();
+
+/** The service answers 10014 when the account has no phone number: every such answer raises the sheet. */
+export function listenForPhoneNumberRequired(): string {
+  return EventBus.addListener(EventKeys.PhoneNumberRequired, () => phoneNumberBindModalRef.current?.show());
+}
+
+/** Asks for a phone number to be bound before anything else goes on. */
+export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(function PhoneNumberBindModal(_props, ref) {
+  const [visible, setVisible] = useState(false);
+  const hide = () => setVisible(false);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), []);
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={hide} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
+        <IconOutline name="close" size={20} color={Themes.color_text_base} />
+      </Pressable>
+      <Text style={styles.title}>绑定手机号</Text>
+    </View>
+  );
+
+  return (
+    <BottomModal visible={visible} header={header} onCancel={hide} height={0.9}>
+      {/* Mounted only while shown, so every raise starts from an empty form. */}
+      {visible ? (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={[Common.secondaryText, styles.intro]}>
+            为了保证您账号的安全性和使用其他功能，请您先完成手机号码的绑定
+          </Text>
+          <BindPhoneForm
+            onBound={() => {
+              hide();
+              Toast.success('绑定成功');
+            }}
+          />
+        </ScrollView>
+      ) : null}
+    </BottomModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
+  intro: { marginHorizontal: Themes.h_spacing_md },
+});

@@ -1,0 +1,20 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+
+const SIGN_IN_ROUTES = new Set(['Login', 'OverseaLogin', 'Register', 'Verify', 'Reset']);
+
+/**
+ * After a sign-in: closes every sign-in screen on top of the stack, however the member went between
+ * them, so that they land where the sign-in was asked for.
+ */
+export function leaveSignIn(navigation: NavigationProp<ParamListBase>): void {
+  const { routes, index } = navigation.getState();
+  let count = 0;
+  for (let i = index; i > 0 && SIGN_IN_ROUTES.has(routes[i].name); i -= 1) count += 1;
+  if (count > 0) navigation.dispatch(StackActions.pop(count));
+}
+
+/** Back to the sign-in screen below, or a new one when there is none. */
+export function returnToLogin(navigation: NavigationProp<ParamListBase>): void {
+  navigation.dispatch(StackActions.popTo('Login'));
+}
