@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageLoading } from './PageLoading';
+import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { navigationRef } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
 import { EventBus } from '../services/eventBus';
@@ -44,8 +45,10 @@ export default function App() {
   useEffect(() => {
     const loginListener = listenForTokenExpiry();
     const removeSignInReactions = installSignInReactions();
+    const phoneNumberListener = listenForPhoneNumberRequired();
     return () => {
       EventBus.removeListener(loginListener);
+      EventBus.removeListener(phoneNumberListener);
       removeSignInReactions();
     };
   }, []);
@@ -57,6 +60,7 @@ export default function App() {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <ToolkitProvider theme={Themes}>
+            <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
             <RootStack />
           </ToolkitProvider>
         </NavigationContainer>
