@@ -20,7 +20,7 @@ function renderStack() {
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
-const depth = () => navigationRef.getRootState().routes.length;
+const depth = () => navigationRef.getRootState()?.routes.length;
 
 describe('navigation service', () => {
   it('does nothing, without error, before the navigation container exists', () => {
