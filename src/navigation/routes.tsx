@@ -6,21 +6,39 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
+import { BindEmail } from '../modules/account/BindEmail';
+import { BindNewPhone } from '../modules/account/BindNewPhone';
+import { BindPhone } from '../modules/account/BindPhone';
+import { BindSuccess } from '../modules/account/BindSuccess';
+import { BindTrevalon } from '../modules/account/BindTrevalon';
+import { ChangePassword } from '../modules/account/ChangePassword';
+import { Login } from '../modules/account/Login';
+import { OverseaLogin } from '../modules/account/OverseaLogin';
+import { Register } from '../modules/account/Register';
+import { Reset } from '../modules/account/Reset';
+import { Verify } from '../modules/account/Verify';
+import { VerifyPhone } from '../modules/account/VerifyPhone';
 import { Home } from '../modules/home/Home';
-import type { MainStackParamList, RootStackParamList } from './routeParams';
+import type { MainStackParamList, RootStackParamList, RouteName, RouteParams } from './routeParams';
+
+/**
+ * Props of a screen. Typed against every route name, so a screen can navigate to any
+ * route of the app, root stack and tabs included.
+ */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;
 
 export type ScreenTable<P extends Record<string, object | undefined>> = {
-  [R in keyof P]: ComponentType<NativeStackScreenProps<P, R>>;
+  [R in keyof P & RouteName]: ComponentType<ScreenProps<R>> | ComponentType<NativeStackScreenProps<P, R>>;
 };
 
 export const MainScreens: ScreenTable<MainStackParamList> = {
   Home: Home,
   // accounts
-  Login: UnderConstruction,
-  OverseaLogin: UnderConstruction,
-  Register: UnderConstruction,
-  Verify: UnderConstruction,
-  Reset: UnderConstruction,
+  Login: Login,
+  OverseaLogin: OverseaLogin,
+  Register: Register,
+  Verify: Verify,
+  Reset: Reset,
   // content
   ContentDetail: UnderConstruction,
   PostContent: UnderConstruction,
@@ -37,12 +55,12 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   Follow: UnderConstruction,
   Follower: UnderConstruction,
   // bindings
-  BindEmail: UnderConstruction,
-  BindPhone: UnderConstruction,
-  VerifyPhone: UnderConstruction,
-  BindNewPhone: UnderConstruction,
-  ChangePassword: UnderConstruction,
-  BindTrevalon: UnderConstruction,
+  BindEmail: BindEmail,
+  BindPhone: BindPhone,
+  VerifyPhone: VerifyPhone,
+  BindNewPhone: BindNewPhone,
+  ChangePassword: ChangePassword,
+  BindTrevalon: BindTrevalon,
   // settings and legal
   Config: UnderConstruction,
   AboutUs: UnderConstruction,
@@ -54,7 +72,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
 };
 
 export const RootScreens: Omit<ScreenTable<RootStackParamList>, 'Main'> = {
-  BindSuccess: UnderConstruction,
+  BindSuccess: BindSuccess,
 };
 
 /** Header pieces of main-stack routes that other areas draw; `null` leaves the place empty. */

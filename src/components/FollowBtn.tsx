@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Dialog } from '../services/dialog';
+import { toastResponseError, type ApiError } from '../services/request';
+import { userStore } from '../stores/userStore';
+import { Common, Themes } from '../theme';
+
+export interface FollowBtnProps {
+  userId: number;
+  /** the state the surrounding list or profile reported */
+  isFollowed: boolean;
+  followCallBack?: () => void;
+  unFollowCallBack?: () => void;
+  activeBtnStyle?: StyleProp<ViewStyle>;
+  activeTextStyle?: StyleProp<TextStyle>;
+  disabledBtnStyle?: StyleProp<ViewStyle>;
+  disabledTextStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * Follow or unfollow a member. What this member changed during the sign-in wins over what
+ * any list reported, so every button for the same person agrees.
+ */
+export const FollowBtn = observer(function FollowBtn({
+  userId,
+  isFollowed,
+  followCallBack,
+  unFollowCallBack,
+  activeBtnStyle,
+  activeTextStyle,
+  disabledBtnStyle,
+  disabledTextStyle,
+}: FollowBtnProps) {
+  if (userId === userStore.id) return null;
+  const cached = userStore.followCacheDict[userId];
+  const followed = cached ?? isFollowed;
+
+  const follow = () => {
+    userStore.followUser(userId).then(
+      () => followCallBack?.(),
+      (error: ApiError) => toastResponseError(error),
+    );
+  };
+
+  const confirmUnfollow = () => {
+    Dialog.confirm('确定要取消关注该用户么？', '取消关注', () => {
+      userStore.unFollowUser(userId).then(
+        () => unFollowCallBack?.(),
+        (error: ApiError) => toastResponseError(error),
+      );
+    });
+  };
+
+  return followed ? (
+    <TouchableOpacity style={[styles.button, styles.followed, disabledBtnStyle]} onPress={confirmUnfollow} accessibilityRole="button">
+      <Text style={[styles.text, styles.followedText, disabledTextStyle]}>已关注</Text>
+    </TouchableOpacity>
+  ) : (
+    <TouchableOpacity style={[styles.button, styles.follow, activeBtnStyle]} onPress={follow} accessibilityRole="button">
+      <Text style={[styles.text, styles.followText, activeTextStyle]}>关注</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 64,
+    minHeight: 24,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Common.roundBtnRadius,
+  },
+  follow: { backgroundColor: 'rgba(47, 107, 255, 0.1)' },
+  followed: { backgroundColor: Themes.fill_grey },
+  text: { fontSize: 12 },
+  followText: { color: Themes.brand_primary, fontWeight: '500' },
+  followedText: { color: Themes.color_text_caption },
+});

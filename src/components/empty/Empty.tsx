@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EmptyImage } from './EmptyImage';
+import { EmptyPicture } from './pictures';
+
+export interface EmptyProps {
+  emptyImg?: EmptyImage;
+  emptyText?: string;
+}
+
+/** The empty state of a list or page: its picture and a line of text. */
+export function Empty({ emptyImg = EmptyImage.Comment, emptyText }: EmptyProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.picture}>
+        <EmptyPicture kind={emptyImg} />
+      </View>
+      {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 56 },
+  picture: { marginBottom: 16 },
+  text: { color: 'rgba(0, 0, 0, 0.65)', lineHeight: 22, fontSize: 14, textAlign: 'center' },
+});

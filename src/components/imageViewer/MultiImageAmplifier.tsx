@@ -1,0 +1,126 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Gallery } from 'react-native-zoom-toolkit';
+
+import { Themes } from '../../theme';
+import { localImageUrl } from './localImageUrl';
+import type { ImageRecord } from './types';
+import { ViewerImage } from './ViewerImage';
+
+export interface MultiImageAmplifierProps {
+  images: ImageRecord[];
+  /** position of the image shown first, from 0 */
+  index?: number;
+  modalVisible: boolean;
+  onRequestClose?: () => void;
+  onClick?: () => void;
+  onCancel?: () => void;
+  onChange?: (index: number) => void;
+  /** called with the position, from 0, of the image in view */
+  onDelete?: (index: number) => void;
+  /** draws the page indicator instead of the built-in one: position from 1, and the count */
+  renderIndicator?: (current: number, total: number) => ReactNode;
+}
+
+const DELETE_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** Resolves every address through the image cache and hands them on in the order given, whatever order the downloads end in. */
+function useResolvedImages(images: ImageRecord[]): ImageRecord[] | null {
+  const [resolved, setResolved] = useState<{ source: ImageRecord[]; list: ImageRecord[] } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void Promise.all(images.map(async (image) => ({ ...image, url: await localImageUrl(image.url) }))).then((list) => {
+      if (current) setResolved({ source: images, list });
+    });
+    return () => {
+      current = false;
+    };
+  }, [images]);
+  // A list resolved for earlier images is never shown for new ones.
+  return resolved?.source === images ? resolved.list : null;
+}
+
+/** The full-screen picture viewer: pinch zoom, swipe between pictures, swipe down to close. */
+export function MultiImageAmplifier({
+  images,
+  index = 0,
+  modalVisible,
+  onRequestClose,
+  onClick,
+  onCancel,
+  onChange,
+  onDelete,
+  renderIndicator,
+}: MultiImageAmplifierProps) {
+  const resolved = useResolvedImages(images);
+  const [current, setCurrent] = useState(index);
+  const [wasVisible, setWasVisible] = useState(modalVisible);
+  const { top } = useSafeAreaInsets();
+
+  // Each opening starts at the image asked for.
+  if (wasVisible !== modalVisible) {
+    setWasVisible(modalVisible);
+    if (modalVisible) setCurrent(index);
+  }
+
+  const indicator = renderIndicator ? (
+    renderIndicator(current + 1, images.length)
+  ) : (
+    <View style={styles.indicatorRow}>
+      <Text style={styles.indicator} testID="viewer-indicator">{`${current + 1} / ${images.length}`}</Text>
+      {onDelete ? (
+        <TouchableOpacity
+          style={styles.delete}
+          hitSlop={DELETE_HIT_SLOP}
+          onPress={() => onDelete(current)}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+        >
+          <IconOutline name="delete" size={22} color={Themes.color_text_base_inverse} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+      <GestureHandlerRootView style={styles.backdrop}>
+        {resolved ? (
+          <Gallery
+            data={resolved}
+            initialIndex={Math.min(index, Math.max(resolved.length - 1, 0))}
+            // the neighbours on each side load ahead
+            windowSize={3}
+            keyExtractor={(image, position) => `${position}:${image.url}`}
+            renderItem={(image) => <ViewerImage uri={image.url} />}
+            onTap={() => onClick?.()}
+            onSwipe={(direction) => {
+              if (direction === 'down') onCancel?.();
+            }}
+            onIndexChange={(next) => {
+              setCurrent(next);
+              onChange?.(next);
+            }}
+          />
+        ) : (
+          <ActivityIndicator size="large" color={Themes.color_text_base_inverse} style={styles.loading} />
+        )}
+        <View style={[styles.indicatorBar, { top: top + Themes.h_spacing_md }]} pointerEvents="box-none">
+          {indicator}
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+  loading: { flex: 1 },
+  indicatorBar: { position: 'absolute', left: 0, right: 0 },
+  indicatorRow: { alignItems: 'center', justifyContent: 'center' },
+  indicator: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_subhead },
+  delete: { position: 'absolute', right: Themes.h_spacing_md },
+});

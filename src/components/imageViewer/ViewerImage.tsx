@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Themes } from '../../theme';
+
+/** One full-screen picture of the viewer, with a spinner while it loads. */
+export function ViewerImage({ uri }: { uri: string }) {
+  const { width, height } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        onLoadStart={() => setLoading(true)}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+        testID="viewer-image"
+        accessibilityLabel={uri}
+      />
+      {loading ? <ActivityIndicator size="large" color={Themes.color_text_base_inverse} style={styles.spinner} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill },
+});

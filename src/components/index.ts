@@ -1,0 +1,25 @@
+/** The shared components, gathered for import. */
+export { Toast } from '../services/toast';
+export { HeaderTouchableOpacity } from './HeaderTouchableOpacity';
+export { HeaderLeftBack } from './HeaderLeftBack';
+export { HeaderLeftClose } from './HeaderLeftClose';
+export { HeaderTextButton } from './HeaderTextButton';
+export { ErrorMessage } from './ErrorMessage';
+export { RestraintKeyboardView } from './RestraintKeyboardView';
+export { LinearHeaderBackground } from './LinearHeaderBackground';
+export { ListFooterLoading } from './ListFooterLoading';
+export { PageLoading } from './PageLoading';
+export { ImageAmplifier } from './imageViewer/ImageAmplifier';
+export { MultiImageAmplifier } from './imageViewer/MultiImageAmplifier';
+export type { ImageRecord } from './imageViewer/types';
+export { Empty, EmptyImage } from './empty';
+export { Text } from './Text';
+export { ListRow } from './ListRow';
+export { BottomModal } from './BottomModal';
+export { ShareModal } from './share/ShareModal';
+export { shareToWeChat } from './share/shareToWeChat';
+export { FollowBtn } from './FollowBtn';
+export { UnderConstruction } from './UnderConstruction';
+export { CodeInput } from './CodeInput';
+export { PhoneInput } from './PhoneInput';
+export { PasswordInput } from './PasswordInput';

@@ -1,0 +1,95 @@
+import { IconFill, IconOutline } from '@ant-design/icons-react-native';
+import { Modal } from '@ant-design/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Themes } from '../../theme';
+import { MomentsLogo } from './MomentsLogo';
+
+export interface ShareModalProps {
+  visible: boolean;
+  onCancel: () => void;
+  title?: string;
+  onPressWeibo?: () => void;
+  onPressWeChat?: () => void;
+  onPressMoments?: () => void;
+  onPressQQ?: () => void;
+  onPressCopy?: () => void;
+}
+
+const CIRCLE = 48;
+const ICON_SIZE = 26;
+const white = Themes.color_text_base_inverse;
+
+interface Target {
+  key: string;
+  label: string;
+  color: string;
+  icon: ReactNode;
+  onPress?: () => void;
+}
+
+/** The one share sheet: only the targets whose handler the caller passes are shown, always in the same order. */
+export function ShareModal({ visible, onCancel, title = '分享到', onPressWeibo, onPressWeChat, onPressMoments, onPressQQ, onPressCopy }: ShareModalProps) {
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const sideMargin = (width - 32 - 192) / 6;
+  const targets: Target[] = [
+    { key: 'weibo', label: '微博', color: '#FF7A45', icon: <IconOutline name="weibo" size={ICON_SIZE} color={white} />, onPress: onPressWeibo },
+    { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} />, onPress: onPressWeChat },
+    { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo />, onPress: onPressMoments },
+    { key: 'qq', label: 'QQ好友', color: '#40A9FF', icon: <IconOutline name="qq" size={ICON_SIZE} color={white} />, onPress: onPressQQ },
+    { key: 'copy', label: '复制链接', color: '#4A6DDE', icon: <IconOutline name="link" size={ICON_SIZE} color={white} />, onPress: onPressCopy },
+  ];
+
+  return (
+    <Modal
+      popup
+      visible={visible}
+      animationType="slide-up"
+      maskClosable
+      onClose={onCancel}
+      onRequestClose={() => {
+        onCancel();
+        return true;
+      }}
+      style={styles.panel}
+    >
+      <View style={{ paddingBottom: bottom }} testID="share-modal">
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.targets}>
+          {targets
+            .filter((target) => target.onPress)
+            .map((target) => (
+              <TouchableOpacity
+                key={target.key}
+                style={[styles.target, { marginHorizontal: sideMargin }]}
+                onPress={target.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={target.label}
+              >
+                <View style={[styles.circle, { backgroundColor: target.color }]}>{target.icon}</View>
+                <Text style={styles.label}>{target.label}</Text>
+              </TouchableOpacity>
+            ))}
+        </View>
+        <View style={styles.hairline} />
+        <TouchableOpacity onPress={onCancel} accessibilityRole="button">
+          <Text style={styles.cancel}>取消</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Themes.fill_base, borderTopLeftRadius: Themes.radius_lg, borderTopRightRadius: Themes.radius_lg },
+  title: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.45)', lineHeight: 20, fontSize: 14, marginTop: 16, marginBottom: 16 },
+  targets: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
+  target: { alignItems: 'center' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 8, fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
+  cancel: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)', paddingVertical: 12 },
+});
