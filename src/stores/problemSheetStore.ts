@@ -1,0 +1,97 @@
+import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
+
+import { request, type ApiEnvelope } from '../services/request';
+import type { ProblemRecord } from './problemTypes';
+
+export interface SheetChangeAnswer {
+  problemId: number;
+  isInProblemSheet: boolean;
+}
+
+/** The signed-in member's problem sheet and the outcome of every add and remove made since they signed in. */
+export class ProblemSheetStore {
+  loading = false;
+  hasInit = false;
+  problemSheet: ProblemRecord[] = [];
+  /** problem id → outcome of its latest successful add (true) or remove (false); tracked per key, so only that problem's views redraw */
+  problemCachedSheet: ObservableMap<number, boolean> = observable.map();
+
+  /** Moves on when another member may have signed in; answers obtained for the previous one are dropped. */
+  private owner = 0;
+
+  constructor() {
+    makeAutoObservable<ProblemSheetStore, 'owner'>(this, { owner: false, problemCachedSheet: false }, { autoBind: true });
+  }
+
+  /** The membership rule: a cached outcome wins over what the record says. */
+  isInSheet(problem: Pick<ProblemRecord, 'id' | 'isInProblemSheet'>): boolean {
+    const cached = this.problemCachedSheet.get(problem.id);
+    return cached ?? problem.isInProblemSheet;
+  }
+
+  initProblemSheet(): Promise<ApiEnvelope<ProblemRecord[]> | undefined> {
+    if (this.hasInit) return Promise.resolve(undefined);
+    return this.fetchProblemSheet();
+  }
+
+  fetchProblemSheet(): Promise<ApiEnvelope<ProblemRecord[]>> {
+    if (this.loading) return Promise.reject('正在获取');
+    this.loading = true;
+    const owner = this.owner;
+    return request
+      .get<ProblemRecord[]>('/v2/api/problem_sheet/')
+      .then((answer) => {
+        if (owner === this.owner) {
+          runInAction(() => {
+            this.problemSheet = answer.data;
+            this.hasInit = true;
+          });
+        }
+        return answer;
+      })
+      .finally(() => {
+        if (owner === this.owner) runInAction(() => (this.loading = false));
+      });
+  }
+
+  addToPorblemSheet(problemId: number): Promise<ApiEnvelope<SheetChangeAnswer>> {
+    const owner = this.owner;
+    return request.post<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`).then((answer) => {
+      if (owner === this.owner) {
+        runInAction(() => {
+          this.problemCachedSheet.set(problemId, true);
+          this.hasInit = false;
+        });
+      }
+      return answer;
+    });
+  }
+
+  removeFromPorblemSheet(problemId: number): Promise<ApiEnvelope<SheetChangeAnswer>> {
+    const owner = this.owner;
+    return request.delete<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`).then((answer) => {
+      if (owner === this.owner) {
+        runInAction(() => {
+          this.problemCachedSheet.set(problemId, false);
+          const at = this.problemSheet.findIndex((problem) => problem.id === problemId);
+          if (at !== -1) this.problemSheet = [...this.problemSheet.slice(0, at), ...this.problemSheet.slice(at + 1)];
+        });
+      }
+      return answer;
+    });
+  }
+
+  /**
+   * A member signed in: the sheet and the cached outcomes were the previous member's. Forgets both,
+   * and drops any answer still on its way for them.
+   */
+  forgetMember(): void {
+    this.owner += 1;
+    this.loading = false;
+    this.hasInit = false;
+    this.problemSheet = [];
+    this.problemCachedSheet.clear();
+  }
+}
+
+export const problemSheetStore = new ProblemSheetStore();

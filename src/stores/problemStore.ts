@@ -1,0 +1,219 @@
+import dayjs from 'dayjs';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { StorageKeys } from '../constants';
+import type { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../constants/problem';
+import { kvStore } from '../services/kvStore';
+import { Logger } from '../services/logger';
+import { request, type ApiEnvelope } from '../services/request';
+import { problemListQuery } from './problemQuery';
+import type { ProblemDetailRecord, ProblemRecord, ProblemTagCatalogue } from './problemTypes';
+
+const HISTORY_SEPARATOR = ',';
+
+function today(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
+
+function timerKey(day: string): string {
+  return `${StorageKeys.ProblemTimer}:${day}`;
+}
+
+/** The problem bank: the filtered list with its paging, tags, search with history, the detail slot and today's viewing minutes. */
+export class ProblemStore {
+  loading = false;
+  hasInit = false;
+  problemList: ProblemRecord[] = [];
+  next: string | null = null;
+  problemTags: ProblemTagCatalogue = {};
+  timer = 0;
+  problemSearchLoading = false;
+  hasResult = false;
+  problemSearchResult: ProblemRecord[] = [];
+  problemSearchHistory: string[] = [];
+  problemDetail: ProblemDetailRecord | undefined = undefined;
+  problemDetailLoading = false;
+
+  /** Every first-page request gets a new number; answers of older ones are dropped. */
+  private listGeneration = 0;
+  /** The next-page request in flight, so that a second end-of-list scroll joins it instead of fetching the page twice. */
+  private pendingPage: { url: string; generation: number; answer: Promise<ApiEnvelope<ProblemRecord[]> | undefined> } | null = null;
+  /** The calendar day `timer` counts. */
+  private timerDay = today();
+
+  constructor() {
+    makeAutoObservable<ProblemStore, 'listGeneration' | 'pendingPage' | 'timerDay'>(
+      this,
+      { listGeneration: false, pendingPage: false, timerDay: false },
+      { autoBind: true },
+    );
+  }
+
+  get isDetailLoading(): boolean {
+    return !this.problemDetail || this.problemDetailLoading;
+  }
+
+  initProblemList(force = false): Promise<unknown> {
+    if (this.hasInit && !force) return Promise.resolve();
+    return Promise.all([this.fetchProblemList(), this.fetchProblemTags()]);
+  }
+
+  fetchProblemList(
+    level?: ProblemLevel,
+    status?: ProblemStatus,
+    userStatus?: ProblemUserStatus,
+    sort?: ProblemSort,
+    tags?: string[],
+  ): Promise<ApiEnvelope<ProblemRecord[]>> {
+    if (this.loading) return Promise.reject('正在获取题目列表');
+    this.loading = true;
+    const generation = ++this.listGeneration;
+    const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
+    return request
+      .get<ProblemRecord[]>(path)
+      .then((answer) => {
+        // A newer query has started since: its first page decides the list.
+        if (generation !== this.listGeneration) return answer;
+        runInAction(() => {
+          this.problemList = answer.data;
+          this.hasInit = true;
+          this.next = answer.next ?? null;
+        });
+        return answer;
+      })
+      .finally(() => {
+        if (generation === this.listGeneration) runInAction(() => (this.loading = false));
+      });
+  }
+
+  loadingNextPage(): Promise<ApiEnvelope<ProblemRecord[]> | undefined> {
+    const url = this.next;
+    if (!url) return Promise.resolve(undefined);
+    const generation = this.listGeneration;
+    if (this.pendingPage?.url === url && this.pendingPage.generation === generation) return this.pendingPage.answer;
+    const answer = request
+      .get<ProblemRecord[]>(url)
+      .then((page) => {
+        // Dropped when a new first page was asked for, or when this page is no longer the one that follows.
+        if (generation !== this.listGeneration || this.next !== url) return page;
+        runInAction(() => {
+          this.problemList = [...this.problemList, ...page.data];
+          this.next = page.next ?? null;
+        });
+        return page;
+      })
+      .finally(() => {
+        if (this.pendingPage?.answer === answer) this.pendingPage = null;
+      });
+    this.pendingPage = { url, generation, answer };
+    return answer;
+  }
+
+  /** Pull-to-refresh and sign-in changes: a running list request never refuses it. */
+  refresh(): void {
+    this.loading = false;
+    this.initProblemList(true).catch((error: unknown) => Logger.log('[problemStore] 刷新失败', error));
+  }
+
+  fetchProblemTags(): Promise<ApiEnvelope<ProblemTagCatalogue>> {
+    return request.get<ProblemTagCatalogue>('/v2/api/tags/problems/').then((answer) => {
+      runInAction(() => (this.problemTags = answer.data ?? {}));
+      return answer;
+    });
+  }
+
+  randomProblem(): Promise<ApiEnvelope<ProblemRecord>> {
+    return request.get<ProblemRecord>('/v2/api/problems/random');
+  }
+
+  initProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord> | undefined> {
+    if (this.problemDetail?.id === problemId) return Promise.resolve(undefined);
+    return this.fetchProblemDetail(problemId);
+  }
+
+  fetchProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord>> {
+    if (this.problemDetailLoading) return Promise.reject('正在获取中');
+    this.problemDetailLoading = true;
+    return request
+      .get<ProblemDetailRecord>(`/v2/api/problems/${problemId}/`)
+      .then((answer) => {
+        runInAction(() => (this.problemDetail = answer.data));
+        return answer;
+      })
+      .finally(() => runInAction(() => (this.problemDetailLoading = false)));
+  }
+
+  searchProblem(keyword: string): Promise<ApiEnvelope<ProblemRecord[]>> {
+    if (this.problemSearchLoading) return Promise.reject('正在搜索题目');
+    this.problemSearchLoading = true;
+    return request
+      .get<ProblemRecord[]>(`/v2/api/problems/?keyword=${encodeURIComponent(keyword)}`)
+      .then(async (answer) => {
+        const history = [keyword, ...this.withoutFirst(keyword)];
+        runInAction(() => {
+          this.problemSearchResult = answer.data;
+          this.hasResult = true;
+          this.problemSearchHistory = history;
+        });
+        await this.storeHistory(history);
+        return answer;
+      })
+      .finally(() => runInAction(() => (this.problemSearchLoading = false)));
+  }
+
+  async refreshSearchHistory(): Promise<void> {
+    const text = await kvStore.getVal(StorageKeys.ProblemSearchHistory).catch(() => null);
+    if (!text) return;
+    runInAction(() => (this.problemSearchHistory = text.split(HISTORY_SEPARATOR)));
+  }
+
+  clearSearchHistory(keyword?: string): Promise<void> {
+    this.problemSearchHistory = keyword === undefined ? [] : this.withoutFirst(keyword);
+    return this.storeHistory(this.problemSearchHistory);
+  }
+
+  clearSearchResult(): void {
+    this.problemSearchResult = [];
+    this.hasResult = false;
+  }
+
+  resetSearch(): void {
+    this.problemSearchLoading = false;
+    this.hasResult = false;
+    this.problemSearchResult = [];
+  }
+
+  async getProblemTimer(): Promise<void> {
+    const day = today();
+    const text = await kvStore.getVal(timerKey(day)).catch(() => null);
+    const minutes = text ? parseInt(text, 10) : 0;
+    runInAction(() => {
+      this.timerDay = day;
+      this.timer = Number.isNaN(minutes) ? 0 : minutes;
+    });
+  }
+
+  updateProblemTimer(): Promise<void> {
+    const day = today();
+    // Past midnight the count starts again: yesterday's minutes never go under today's key.
+    this.timer = (day === this.timerDay ? this.timer : 0) + 1;
+    this.timerDay = day;
+    return kvStore
+      .setVal(timerKey(day), String(this.timer))
+      .catch((error: unknown) => Logger.warn('[problemStore] 保存看题时间失败', error));
+  }
+
+  /** The history without the first entry equal to the keyword. */
+  private withoutFirst(keyword: string): string[] {
+    const at = this.problemSearchHistory.indexOf(keyword);
+    return at === -1 ? [...this.problemSearchHistory] : [...this.problemSearchHistory.slice(0, at), ...this.problemSearchHistory.slice(at + 1)];
+  }
+
+  private storeHistory(history: string[]): Promise<void> {
+    return kvStore
+      .setVal(StorageKeys.ProblemSearchHistory, history.join(HISTORY_SEPARATOR))
+      .catch((error: unknown) => Logger.warn('[problemStore] 保存搜索历史失败', error));
+  }
+}
+
+export const problemStore = new ProblemStore();
