@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageLoading } from './PageLoading';
+import { PageLoading } from '../components/PageLoading';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { navigationRef } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { PageLoading } from '../../app/PageLoading';
+import { PageLoading } from '../../components/PageLoading';
 import { TabNavigator } from '../../navigation/TabNavigator';
 import { authStore } from '../../stores';
 
