@@ -1,7 +1,6 @@
 import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,9 +12,9 @@ import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { WeChat } from '../services/wechat';
 import { Themes } from '../theme';
-import { hideAsync, preventAutoHideAsync } from './splash';
+import { preventAutoHideAsync } from './splash';
+import { useAppReady } from './useAppReady';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
 import { exposeDevHandle } from './devHandle';
@@ -26,21 +25,7 @@ exposeDevHandle();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
 
 export default function App() {
-  const [isReady, setIsReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts({
-    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
-    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
-  });
-
-  // Ready as soon as both fonts loaded or one failed, without waiting for the other.
-  const fontsSettled = fontsLoaded || fontError !== null;
-  useEffect(() => {
-    if (!fontsSettled || isReady) return;
-    void WeChat.registerApp();
-    void hideAsync()
-      .catch((error: unknown) => Logger.warn('[App] hideAsync', error))
-      .then(() => setIsReady(true));
-  }, [fontsSettled, isReady]);
+  const isReady = useAppReady();
 
   useEffect(() => {
     const loginListener = listenForTokenExpiry();
