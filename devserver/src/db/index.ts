@@ -59,3 +59,18 @@ export function markSeeded(db: Db): void {
 }
 
 export const now = (): number => Math.floor(Date.now() / 1000);
+
+export type Statement = Database.Statement<unknown[]>;
+
+/** Prepares each distinct SQL text once; the filtered list queries have a handful of shapes. */
+export function statementCache(db: Db): (sql: string) => Statement {
+  const statements = new Map<string, Statement>();
+  return (sql) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+}

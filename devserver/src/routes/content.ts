@@ -1,0 +1,247 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  CONTENT_KINDS,
+  ContentType,
+  parseIdList,
+  serializeContents,
+  visibleContent,
+  type ContentRow,
+} from '../content';
+import type { AppContext } from '../context';
+import { now, statementCache } from '../db';
+import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
+import { notifyFollowers } from '../notify';
+import { readMultipart, storePicture } from '../uploads';
+import { requirePhone } from '../users';
+
+export const FLOW_SIZE_DEFAULT = 10;
+const FLOW_SIZE_MAX = 50;
+export const LIGHT_SHARE_MAX_LENGTH = 140;
+export const LIGHT_SHARE_MAX_PICTURES = 9;
+
+interface FlowQuery {
+  content_tag?: string;
+  comment_count?: number;
+  flow_size?: number;
+  up_or_down?: string;
+  flow_identity?: string;
+  content_type?: string;
+  user_id?: string;
+}
+
+/** What the opaque flow identity holds: the position of the last item and the filters of the flow. */
+interface FlowCursor {
+  t: number;
+  i: number;
+  tag: string;
+  type: string;
+  user: string;
+}
+
+const encodeCursor = (cursor: FlowCursor) => Buffer.from(JSON.stringify(cursor)).toString('base64url');
+
+function decodeCursor(text: string): FlowCursor {
+  try {
+    const cursor = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as FlowCursor;
+    if (typeof cursor.t === 'number' && typeof cursor.i === 'number') return cursor;
+  } catch {
+    // falls through to the refusal below
+  }
+  return fail(ErrorCode.BadRequest, '参数 flow_identity 不正确');
+}
+
+const optionalInt = (text: string | undefined, label: string): number | null => {
+  if (text === undefined || text === '') return null;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) badRequest(`参数 ${label} 格式不正确`);
+  return value || null;
+};
+
+const flowQuerySchema = {
+  type: 'object',
+  properties: {
+    content_tag: { type: 'string', maxLength: 40 },
+    comment_count: { type: 'integer', minimum: 0, maximum: 5 },
+    flow_size: { type: 'integer', minimum: 1, maximum: FLOW_SIZE_MAX },
+    up_or_down: { type: 'string', enum: ['up', 'down', ''] },
+    flow_identity: { type: 'string', maxLength: 400 },
+    content_type: { type: 'string', maxLength: 4 },
+    user_id: { type: 'string', maxLength: 12 },
+  },
+} as const;
+
+const DETAIL_ROUTES: [string, number][] = [
+  ['/v2/api/articles/:id/', ContentType.Article],
+  ['/v2/api/light_shares/:id/', ContentType.LightContent],
+  ['/v2/api/notes/:id/', ContentType.Note],
+  ['/v2/api/solutions/:id/', ContentType.Solution],
+];
+
+/** The content flow with its cursor, tags, banners, single items, deletion, details and light-share posting. */
+export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const flowStatement = statementCache(ctx.db);
+
+  app.get<{ Querystring: FlowQuery }>('/v2/api/content_flow/', { schema: { querystring: flowQuerySchema } }, async (request) => {
+    const viewerId = ctx.tokens.optionalMember(request);
+    const query = request.query;
+    const cursor = query.flow_identity ? decodeCursor(query.flow_identity) : null;
+    const tag = query.content_tag ?? cursor?.tag ?? '';
+    const typeText = query.content_type ?? cursor?.type ?? '';
+    const userText = query.user_id ?? cursor?.user ?? '';
+    const type = optionalInt(typeText, 'content_type');
+    const userId = optionalInt(userText, 'user_id');
+    if (type !== null && !CONTENT_KINDS.includes(type)) badRequest('参数 content_type 不正确');
+    const size = query.flow_size ?? FLOW_SIZE_DEFAULT;
+    const upward = query.up_or_down === 'up' && cursor !== null;
+
+    const where = ['deleted = 0', 'hidden = 0'];
+    const params: (string | number)[] = [];
+    // A member's own list shows everything they published; the public flow only what was meant for it.
+    if (userId !== null) {
+      where.push('user_id = ?');
+      params.push(userId);
+    } else {
+      where.push('in_flow = 1');
+    }
+    if (type !== null) {
+      where.push('obj_type = ?');
+      params.push(type);
+    }
+    if (tag) {
+      where.push('id IN (SELECT content_id FROM content_tag_links WHERE tag_key = ?)');
+      params.push(tag);
+    }
+    if (cursor) {
+      where.push(upward ? '(created_at > ? OR (created_at = ? AND id > ?))' : '(created_at < ? OR (created_at = ? AND id < ?))');
+      params.push(cursor.t, cursor.t, cursor.i);
+    }
+    const order = upward ? 'created_at ASC, id ASC' : 'created_at DESC, id DESC';
+    const sql = `SELECT * FROM contents WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ?`;
+    const rows = flowStatement(sql).all(...params, size) as ContentRow[];
+    if (upward) rows.reverse();
+
+    const last = upward ? rows[0] : rows[rows.length - 1];
+    const endIdentity = last
+      ? encodeCursor({ t: last.created_at, i: last.id, tag, type: typeText, user: userText })
+      : (query.flow_identity ?? null);
+    const data = serializeContents(ctx, rows, { viewerId, commentCount: query.comment_count ?? 0 });
+    return ok(data, { end_identity: endIdentity });
+  });
+
+  app.get<{ Params: { type: number; id: number }; Querystring: { comment_count?: number } }>(
+    '/v2/api/content_flow/:type/:id/',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { type: { type: 'integer' }, id: { type: 'integer', minimum: 1 } },
+        },
+        querystring: { type: 'object', properties: { comment_count: { type: 'integer', minimum: 0, maximum: 5 } } },
+      },
+    },
+    async (request) => {
+      const { type, id } = request.params;
+      if (!CONTENT_KINDS.includes(type)) badRequest('不支持的内容类型');
+      const row = visibleContent(ctx, type, id);
+      const [record] = serializeContents(ctx, [row], {
+        viewerId: ctx.tokens.optionalMember(request),
+        commentCount: request.query.comment_count ?? 0,
+      });
+      return ok(record);
+    },
+  );
+
+  app.delete<{ Querystring: { target_ids: string; target_types: string } }>(
+    '/v2/api/content_flow/',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['target_ids', 'target_types'],
+          properties: { target_ids: { type: 'string', maxLength: 1000 }, target_types: { type: 'string', maxLength: 400 } },
+        },
+      },
+    },
+    async (request) => {
+      const userId = ctx.tokens.requireMember(request);
+      const ids = parseIdList(request.query.target_ids, 'target_ids');
+      const types = parseIdList(request.query.target_types, 'target_types');
+      if (ids.length !== types.length) badRequest('target_ids 与 target_types 数量不一致');
+      const rows = ids.map((id, index) => {
+        const row = ctx.db.prepare('SELECT * FROM contents WHERE id = ? AND obj_type = ? AND deleted = 0').get(id, types[index]) as
+          | ContentRow
+          | undefined;
+        if (!row) return fail(ErrorCode.NotFound, '内容不存在或已被删除');
+        if (row.user_id !== userId) forbidden('只能删除自己发布的内容');
+        return row;
+      });
+      ctx.db.transaction(() => {
+        for (const row of rows) ctx.db.prepare('UPDATE contents SET deleted = 1 WHERE id = ?').run(row.id);
+      })();
+      return ok(rows.map((row) => ({ id: row.id, obj_type: row.obj_type })));
+    },
+  );
+
+  app.get('/v2/api/tags/home/', async () => {
+    const tags = ctx.db.prepare('SELECT key, show_name FROM content_tags ORDER BY position').all() as {
+      key: string;
+      show_name: string;
+    }[];
+    return ok([{ key: '', show_name: '推荐' }, ...tags]);
+  });
+
+  app.get('/v2/api/banner/', async () => {
+    const banners = ctx.db
+      .prepare('SELECT id, url, target_id, target_content_type FROM banners ORDER BY position')
+      .all() as { id: number; url: string; target_id: number; target_content_type: number }[];
+    return ok(banners.map((banner) => ({ ...banner, url: ctx.mediaUrl(banner.url) })));
+  });
+
+  for (const [path, type] of DETAIL_ROUTES) {
+    app.get<{ Params: { id: number }; Querystring: { is_card?: string } }>(
+      path,
+      {
+        schema: {
+          params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } },
+          querystring: { type: 'object', properties: { is_card: { type: 'string' } } },
+        },
+      },
+      async (request) => {
+        const row = visibleContent(ctx, type, request.params.id);
+        const card = request.query.is_card === 'true';
+        const [record] = serializeContents(ctx, [row], {
+          viewerId: ctx.tokens.optionalMember(request),
+          detail: !card,
+          commentCount: card ? 1 : 0,
+        });
+        return ok(record);
+      },
+    );
+  }
+
+  app.post('/v2/api/light_shares/', async (request) => {
+    const userId = ctx.tokens.requireMember(request);
+    requirePhone(ctx, userId);
+    const form = await readMultipart(request);
+    const content = (form.fields.content ?? '').trim();
+    const pictures = Object.entries(form.files)
+      .map(([name, data]) => ({ index: /^image(\d)$/.exec(name)?.[1], data }))
+      .filter((entry): entry is { index: string; data: Buffer } => entry.index !== undefined)
+      .sort((a, b) => Number(a.index) - Number(b.index));
+    if (!content && pictures.length === 0) badRequest('请输入内容或选择图片');
+    if ([...content].length > LIGHT_SHARE_MAX_LENGTH) badRequest(`内容不能超过${LIGHT_SHARE_MAX_LENGTH}字`);
+    if (pictures.length > LIGHT_SHARE_MAX_PICTURES) badRequest(`最多只能上传${LIGHT_SHARE_MAX_PICTURES}张图片`);
+    const stored = pictures.map((picture) => storePicture(ctx, picture.data, userId));
+    const result = ctx.db
+      .prepare('INSERT INTO contents (obj_type, user_id, content, img_urls, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(ContentType.LightContent, userId, content, JSON.stringify(stored), now());
+    const id = Number(result.lastInsertRowid);
+    notifyFollowers(ctx, userId, id, ContentType.LightContent, content.slice(0, 40) || '分享了图片');
+    const [record] = serializeContents(ctx, [visibleContent(ctx, ContentType.LightContent, id)], {
+      viewerId: userId,
+      detail: true,
+    });
+    return ok(record);
+  });
+}

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { DEMO, NO_PHONE, useServer } from './helpers';
+
+const server = useServer({ accessTtlSeconds: 2 });
+
+describe('sign-in', () => {
+  const cases = [
+    { name: 'e-mail', body: { login_id: DEMO.email, password: DEMO.password } },
+    { name: 'e-mail in another case', body: { login_id: 'Demo@Morvane.dev', password: DEMO.password } },
+    { name: 'phone without calling code', body: { login_id: DEMO.phone, password: DEMO.password } },
+    { name: 'phone with calling code', body: { login_id: DEMO.phone, password: DEMO.password, country_code: '86' } },
+  ];
+  for (const { name, body } of cases) {
+    it(`accepts ${name} and answers tokens with an expiry in Unix seconds`, async () => {
+      const answer = await server.call('POST', '/v2/api/accounts/login/', { body });
+      assert.equal(answer.success, true);
+      assert.equal(typeof answer.data.access, 'string');
+      assert.equal(typeof answer.data.refresh, 'string');
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      assert.ok(Number.isInteger(answer.data.access_exp));
+      assert.ok(answer.data.access_exp > nowSeconds && answer.data.access_exp <= nowSeconds + 3);
+    });
+  }
+
+  const refusals = [
+    { name: 'a wrong password', body: { login_id: DEMO.email, password: 'wrong-password' } },
+    { name: 'an unknown account', body: { login_id: 'nobody@morvane.dev', password: DEMO.password } },
+    { name: 'the phone under another calling code', body: { login_id: DEMO.phone, password: DEMO.password, country_code: '1' } },
+  ];
+  for (const { name, body } of refusals) {
+    it(`refuses ${name} with a Chinese detail`, async () => {
+      const answer = await server.call('POST', '/v2/api/accounts/login/', { body });
+      assert.equal(answer.success, false);
+      assert.match(answer.detail, /[\u4e00-\u9fa5]/);
+      assert.equal(answer.data, null);
+    });
+  }
+
+  it('answers a schema failure in the envelope, naming the field, without internals', async () => {
+    const answer = await server.call('POST', '/v2/api/accounts/login/', { body: { password: 'x' } });
+    assert.equal(answer.success, false);
+    assert.equal(answer.code, 400);
+    assert.match(answer.detail, /login_id/);
+    assert.doesNotMatch(JSON.stringify(answer), /stack|Error:|at \//);
+  });
+
+  it('answers malformed JSON with a failed envelope', async () => {
+    const response = await fetch(`${server.url}/v2/api/accounts/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"login_id": ',
+    });
+    const answer = await response.json();
+    assert.equal(answer.success, false);
+    assert.match(answer.detail, /[\u4e00-\u9fa5]/);
+  });
+});
+
+describe('token refresh', () => {
+  it('rotates the refresh token on every use and refuses reuse with 200000', async () => {
+    const login = await server.call('POST', '/v2/api/accounts/login/', { body: { login_id: DEMO.email, password: DEMO.password } });
+    const first = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: login.data.refresh } });
+    assert.equal(first.success, true);
+    assert.notEqual(first.data.refresh, login.data.refresh);
+    assert.notEqual(first.data.access, login.data.access);
+    assert.ok(first.data.access_exp >= login.data.access_exp);
+
+    const reused = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: login.data.refresh } });
+    assert.deepEqual([reused.success, reused.code], [false, 200000]);
+
+    const second = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: first.data.refresh } });
+    assert.equal(second.success, true);
+  });
+
+  it('refuses an unknown refresh token with 200000', async () => {
+    const answer = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: 'not-a-token' } });
+    assert.deepEqual([answer.success, answer.code], [false, 200000]);
+  });
+
+  it('lets two concurrent refreshes with one token succeed only once', async () => {
+    const login = await server.call('POST', '/v2/api/accounts/login/', { body: { login_id: DEMO.email, password: DEMO.password } });
+    const answers = await Promise.all(
+      [0, 1, 2].map(() => server.call('POST', '/v2/api-token-refresh/', { body: { refresh: login.data.refresh } })),
+    );
+    assert.equal(answers.filter((answer) => answer.success).length, 1);
+    assert.ok(answers.filter((answer) => !answer.success).every((answer) => answer.code === 200000));
+  });
+});
+
+describe('member routes and access tokens', () => {
+  it('answers the own profile with every field the profile record reads', async () => {
+    const token = await server.login(DEMO);
+    const { data } = await server.call('GET', '/v2/api/accounts/profile/', { token });
+    const types: Record<string, string> = {
+      id: 'number', nickname: 'string', avatar: 'string', email: 'string', country_code: 'string', phone_number: 'string',
+      full_name: 'string', following_count: 'number', followers_count: 'number', like_count: 'number', short_url: 'string',
+      has_bound_app_to_wechat: 'boolean', gender: 'number', dob: 'string', worksite: 'string', education: 'number',
+      major: 'string', experience: 'number', identity: 'number',
+    };
+    for (const [field, type] of Object.entries(types)) assert.equal(typeof data[field], type, field);
+    assert.equal(data.email, DEMO.email);
+    assert.equal(data.phone_number, DEMO.phone);
+    assert.equal(data.trevalon_data.username, 'morvane_demo');
+    assert.equal(data.has_bound_app_to_wechat, true);
+    assert.match(data.avatar, /^http:\/\/127\.0\.0\.1:\d+\/media\//);
+    assert.ok(data.followers_count > 0 && data.like_count > 0);
+    const avatar = await fetch(data.avatar);
+    assert.equal(avatar.headers.get('content-type'), 'image/png');
+  });
+
+  it('shows the member without a phone as such', async () => {
+    const token = await server.login(NO_PHONE);
+    const { data } = await server.call('GET', '/v2/api/accounts/profile/', { token });
+    assert.equal(data.phone_number, '');
+    assert.equal(data.trevalon_data, null);
+  });
+
+  for (const [name, token] of [
+    ['a missing token', undefined],
+    ['a forged token', 'eyJzdWIiOjF9.c2lnbmF0dXJl'],
+    ['garbage', 'x'],
+  ] as const) {
+    it(`answers 1001 for ${name}`, async () => {
+      const answer = await server.call('GET', '/v2/api/accounts/profile/', { token });
+      assert.deepEqual([answer.success, answer.code], [false, 1001]);
+    });
+  }
+
+  it('answers 1001 once the access token has expired, and a refreshed one works', async () => {
+    const login = await server.call('POST', '/v2/api/accounts/login/', { body: { login_id: DEMO.email, password: DEMO.password } });
+    assert.equal((await server.call('GET', '/v2/api/accounts/profile/', { token: login.data.access })).success, true);
+    await new Promise((resolve) => setTimeout(resolve, (login.data.access_exp - Date.now() / 1000) * 1000 + 100));
+    const expired = await server.call('GET', '/v2/api/accounts/profile/', { token: login.data.access });
+    assert.equal(expired.code, 1001);
+    const refreshed = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: login.data.refresh } });
+    assert.equal((await server.call('GET', '/v2/api/accounts/profile/', { token: refreshed.data.access })).success, true);
+  });
+
+  it('lets guests read another member profile', async () => {
+    const { data } = await server.call('GET', '/v2/api/accounts/profile/?user_id=1');
+    assert.equal(data.id, 1);
+    assert.equal(data.is_followed, false);
+    for (const field of ['following_count', 'followers_count', 'like_count']) assert.equal(typeof data[field], 'number');
+  });
+});
+
+describe('transport', () => {
+  it('allows loopback browser origins with the Authorization header and every method', async () => {
+    const response = await fetch(`${server.url}/v2/api/accounts/profile/`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(response.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /DELETE/);
+  });
+
+  it('does not allow a foreign origin', async () => {
+    const response = await fetch(`${server.url}/v2/api/banner/`, { headers: { origin: 'https://evil.example' } });
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('answers an unknown route in the envelope', async () => {
+    const response = await server.raw('GET', '/v2/api/nothing-here/');
+    assert.equal(response.status, 404);
+    const body = await response.json();
+    assert.deepEqual([body.success, body.code], [false, 404]);
+  });
+
+  it('refuses a JSON body above the size limit', async () => {
+    const answer = await server.call('POST', '/v2/api/accounts/login/', {
+      body: { login_id: 'x'.repeat(2 * 1024 * 1024), password: 'y' },
+    });
+    assert.equal(answer.success, false);
+    assert.equal(answer.code, 413);
+  });
+});
