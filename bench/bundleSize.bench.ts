@@ -2,7 +2,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// eslint-disable-next-line import/no-unresolved
 import { exportWeb } from '../scripts/exportWeb.mjs';
 import type { BenchRow } from './types';
 

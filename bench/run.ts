@@ -15,7 +15,7 @@ const selected = (name: string) => only.length === 0 || only.some((word) => name
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const sections: Array<{ title: string; rows: BenchRow[] }> = [];
+  const sections: { title: string; rows: BenchRow[] }[] = [];
 
   const modules = readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.bench.ts') && selected(name)).sort();
   for (const name of modules) {
@@ -48,7 +48,7 @@ async function main() {
   printTable(sections);
 }
 
-function printTable(sections: Array<{ title: string; rows: BenchRow[] }>) {
+function printTable(sections: { title: string; rows: BenchRow[] }[]) {
   const rows = sections.flatMap(({ title, rows: list }) => list.map((row) => [title, row.name, row.value, row.target ?? '']));
   const header = ['bench', 'measure', 'value', 'target'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));

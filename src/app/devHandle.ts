@@ -3,7 +3,6 @@ import { request } from '../services/request';
 import { authStore } from '../stores/authStore';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __morvane: { authStore: typeof authStore; request: typeof request } | undefined;
 }
 

@@ -2,7 +2,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { StorageKeys } from '../constants';
 import { kvStore } from './kvStore';
+// eslint-disable-next-line import/no-duplicates -- the phone twin; the resolver here picks the web one
 import { refreshTokenStorage } from './refreshTokenStorage';
+// eslint-disable-next-line import/no-duplicates
 import { refreshTokenStorage as webStorage } from './refreshTokenStorage.web';
 
 describe('refresh token storage', () => {
