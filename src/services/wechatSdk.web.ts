@@ -1,5 +1,6 @@
-export type { WeChatAuthAnswer, WebpageShareRecord, WeChatSdk, WeChatSdkLoader } from './wechatSdk';
 import type { WeChatSdk, WeChatSdkLoader } from './wechatSdk';
+
+export type { WeChatAuthAnswer, WebpageShareRecord, WeChatSdk, WeChatSdkLoader } from './wechatSdk';
 
 // A browser has no WeChat SDK: the bridge answers nothing there.
 export function setWeChatSdkLoader(_next: WeChatSdkLoader | null): void {}

@@ -1,0 +1,20 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { MainStackParamList } from '../../../navigation/routeParams';
+import { nicknameMessage } from './profileTextRules';
+import { ProfileTextEditor } from './ProfileTextEditor';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'EditNickname'>;
+
+export function EditNickname({ navigation }: Props) {
+  return (
+    <ProfileTextEditor
+      navigation={navigation}
+      field="nickname"
+      placeholder="请输入用户昵称"
+      hint="昵称用于对外显示，长度不超过14个字符"
+      multiline
+      validate={nicknameMessage}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { MainStackParamList } from '../../../navigation/routeParams';
+import { schoolMessage } from './profileTextRules';
+import { ProfileTextEditor } from './ProfileTextEditor';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'EditSchool'>;
+
+export function EditSchool({ navigation }: Props) {
+  return (
+    <ProfileTextEditor navigation={navigation} field="worksite" placeholder="请填写您的学校或公司" validate={schoolMessage} />
+  );
+}

@@ -1,0 +1,46 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ListRow } from '../../../components/ListRow';
+import { Common, Themes } from '../../../theme';
+
+export interface ProfileRowProps {
+  label: string;
+  /** the value as text ("未填写" when empty), or a drawing such as the avatar */
+  value: ReactNode;
+  onPress: () => void;
+  oneLine?: boolean;
+}
+
+/** A labelled row of the profile editor: the current value and a right arrow. */
+export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRowProps) {
+  return (
+    <ListRow
+      main={<Text style={Common.baseText}>{label}</Text>}
+      additional={
+        <>
+          {typeof value === 'string' ? (
+            <Text style={[Common.captionText, styles.value]} numberOfLines={oneLine ? 1 : undefined}>
+              {value || '未填写'}
+            </Text>
+          ) : (
+            value
+          )}
+          <IconOutline name="right" size={14} color={Themes.color_text_caption} style={styles.arrow} />
+        </>
+      }
+      onPress={onPress}
+    />
+  );
+}
+
+export function ProfileSection({ title }: { title: string }) {
+  return <Text style={[Common.captionTextSm, styles.section]}>{title}</Text>;
+}
+
+const styles = StyleSheet.create({
+  value: { maxWidth: 200, textAlign: 'right' },
+  arrow: { marginLeft: 4 },
+  section: { paddingHorizontal: Themes.h_spacing_md, paddingTop: 16, paddingBottom: 8 },
+});

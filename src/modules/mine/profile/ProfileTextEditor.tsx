@@ -1,0 +1,99 @@
+import { Input } from '@ant-design/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { HeaderTextButton } from '../../../components/HeaderTextButton';
+import { errorDetail, toastResponseError, type ApiError } from '../../../services/request';
+import { userStore } from '../../../stores/userStore';
+import { Common, Themes } from '../../../theme';
+
+export interface ProfileTextEditorProps {
+  navigation: NavigationProp<ParamListBase>;
+  field: 'nickname' | 'worksite';
+  placeholder: string;
+  hint?: string;
+  multiline?: boolean;
+  /** the local refusal of a text, or the empty text */
+  validate: (text: string) => string;
+}
+
+/**
+ * One profile text on a screen of its own. The text lives in `userStore.preSubmitValue` so that the header
+ * button sees what is typed; until the member types, the button saves whatever the field holds.
+ */
+export const ProfileTextEditor = observer(function ProfileTextEditor({
+  navigation,
+  field,
+  placeholder,
+  hint,
+  multiline = false,
+  validate,
+}: ProfileTextEditorProps) {
+  const [saving, setSaving] = useState(false);
+  const [typed, setTyped] = useState(false);
+  const text = userStore.preSubmitValue;
+  const message = typed ? validate(text) : '';
+  const canSave = !message && !saving;
+
+  useLayoutEffect(() => {
+    function save() {
+      if (saving) return;
+      setSaving(true);
+      userStore
+        .editProfile(field, userStore.preSubmitValue)
+        .then(
+          () => navigation.goBack(),
+          (failure: unknown) => {
+            const detail = errorDetail(failure);
+            if (detail) userStore.updatePreSubmitError(detail);
+            else toastResponseError(failure as ApiError);
+          },
+        )
+        .finally(() => setSaving(false));
+    }
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderTextButton
+          text="保存"
+          disabled={!canSave}
+          onPress={save}
+          textStyle={canSave ? styles.saveEnabled : styles.saveDisabled}
+        />
+      ),
+    });
+  }, [navigation, field, canSave, saving]);
+
+  const shownError = message || userStore.preSubmitError;
+  return (
+    <View style={styles.page}>
+      <Input
+        allowClear
+        style={styles.field}
+        inputStyle={[Common.inputText, multiline ? styles.multiline : null]}
+        value={text}
+        onChangeText={(next) => {
+          userStore.updatePreSubmitValue(next);
+          setTyped(true);
+        }}
+        placeholder={placeholder}
+        multiline={multiline}
+        autoFocus
+      />
+      {hint ? <Text style={[Common.captionTextSm, styles.hint]}>{hint}</Text> : null}
+      <ErrorMessage style={styles.error} visible={shownError !== ''} error={shownError} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body, paddingTop: 12 },
+  field: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, minHeight: Themes.list_item_height },
+  multiline: { minHeight: 72, textAlignVertical: 'top', paddingTop: 12 },
+  hint: { marginTop: 8, marginHorizontal: Themes.h_spacing_md },
+  error: { marginTop: 12, marginHorizontal: Themes.h_spacing_md, justifyContent: 'flex-start' },
+  saveEnabled: { color: 'rgba(0, 0, 0, 0.65)' },
+  saveDisabled: { color: 'rgba(0, 0, 0, 0.25)' },
+});

@@ -1,0 +1,125 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { MainStackParamList } from '../../../navigation/routeParams';
+import { Dialog } from '../../../services/dialog';
+import { Cache } from '../../../services/imageCache';
+import { Logger } from '../../../services/logger';
+import { Toast } from '../../../services/toast';
+import { authStore } from '../../../stores/authStore';
+import { userStore } from '../../../stores/userStore';
+import { Common, Themes } from '../../../theme';
+import { bindWeChat } from './bindWeChat';
+import { formatCacheSize } from './cacheSize';
+import { SettingsGroup, SettingsRow } from './SettingsRow';
+import { TrevalonSheet } from './TrevalonSheet';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Config'>;
+
+/** Settings: the picture cache, the legal texts, the account bindings, the password and sign-out. */
+export const Config = observer(function Config({ navigation }: Props) {
+  const [cacheSize, setCacheSize] = useState('0');
+  const [trevalonSheetVisible, setTrevalonSheetVisible] = useState(false);
+
+  useEffect(() => {
+    // Binding an e-mail marks the profile stale; the address shows once the member confirmed it.
+    userStore.initUserData().catch((error: unknown) => Logger.warn('[Config] 刷新资料失败', error));
+  }, []);
+
+  // Pictures load elsewhere while this page is covered, so the size is read on every return.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      Cache.getTotalSize().then(
+        (units) => active && setCacheSize(formatCacheSize(units)),
+        (error: unknown) => Logger.warn('[Config] 读取缓存大小失败', error),
+      );
+      return () => {
+        active = false;
+      };
+    }, []),
+  );
+
+  function clearCache() {
+    Cache.clearAll().then(
+      () => {
+        setCacheSize('0');
+        Toast.success('清除成功');
+      },
+      () => Toast.fail('清除失败'),
+    );
+  }
+
+  function signOut() {
+    Dialog.confirm('确定要退出当前帐号么', '退出', () => {
+      void authStore.logout().then(() => {
+        navigation.navigate('Home', { screen: 'Discover' }, { pop: true });
+        Toast.success('登出成功');
+      });
+    });
+  }
+
+  return (
+    <ScrollView style={styles.page}>
+      <SettingsGroup title="基础信息" />
+      <SettingsRow label="清理缓存" extra={`${cacheSize}M`} onPress={clearCache} />
+      <SettingsRow label="关于我们" onPress={() => navigation.navigate('AboutUs')} />
+      <SettingsRow label="用户协议" onPress={() => navigation.navigate('UserAgreement')} />
+      <SettingsRow label="隐私协议" onPress={() => navigation.navigate('PrivacyPolicy')} />
+
+      <SettingsGroup title="账户绑定" />
+      <SettingsRow
+        label="手机绑定"
+        extra={userStore.phoneNumber || '去关联'}
+        onPress={() => navigation.navigate(userStore.phoneNumber ? 'VerifyPhone' : 'BindPhone')}
+      />
+      <SettingsRow label="邮箱绑定" extra={userStore.email || '去关联'} onPress={() => navigation.navigate('BindEmail')} />
+      <SettingsRow
+        label="微信绑定"
+        extra={userStore.hasBoundAppToWechat ? '已绑定' : '去关联'}
+        onPress={() => {
+          if (!userStore.hasBoundAppToWechat) void bindWeChat(() => navigation.pop());
+        }}
+      />
+      <SettingsRow
+        label="Trevalon绑定"
+        extra={userStore.trevalonData ? '已绑定' : '去关联'}
+        onPress={() => {
+          if (!userStore.trevalonData?.username) setTrevalonSheetVisible(true);
+        }}
+      />
+
+      <SettingsGroup title="帐号安全" />
+      <SettingsRow label="修改密码" onPress={() => navigation.navigate('ChangePassword')} />
+
+      <Pressable style={styles.signOut} onPress={signOut} accessibilityRole="button">
+        <Text style={[Common.baseText, styles.signOutText]}>退出当前帐号</Text>
+      </Pressable>
+
+      <TrevalonSheet
+        visible={trevalonSheetVisible}
+        onClose={() => setTrevalonSheetVisible(false)}
+        onBindExisting={() => {
+          setTrevalonSheetVisible(false);
+          navigation.navigate('BindTrevalon');
+        }}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body },
+  signOut: {
+    marginTop: 24,
+    height: 52,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Themes.fill_base,
+    ...Common.border,
+  },
+  signOutText: { color: Themes.brand_error },
+});

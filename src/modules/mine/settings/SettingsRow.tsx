@@ -1,0 +1,45 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ListRow } from '../../../components/ListRow';
+import { Themes } from '../../../theme';
+
+export interface SettingsRowProps {
+  label: string;
+  extra?: string;
+  /** without it the row shows no chevron and ignores taps */
+  onPress?: () => void;
+}
+
+export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
+  return (
+    <ListRow
+      main={<Text style={styles.label}>{label}</Text>}
+      additional={
+        <>
+          {extra ? <Text style={styles.extra}>{extra}</Text> : null}
+          {onPress ? <IconOutline name="right" size={14} color="#c9cdd4" style={styles.chevron} /> : null}
+        </>
+      }
+      onPress={onPress}
+      canCLick={onPress !== undefined}
+    />
+  );
+}
+
+export function SettingsGroup({ title }: { title: string }) {
+  return <Text style={styles.group}>{title}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: 'rgba(0, 0, 0, 0.65)' },
+  extra: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
+  chevron: { marginLeft: 4 },
+  group: {
+    fontSize: 12,
+    color: 'rgba(0, 0, 0, 0.45)',
+    paddingHorizontal: Themes.h_spacing_md,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});

@@ -1,0 +1,83 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Button } from '@ant-design/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomModal } from '../../../components/BottomModal';
+import { errorDetail, toastResponseError, type ApiError } from '../../../services/request';
+import { Toast } from '../../../services/toast';
+import { userStore } from '../../../stores/userStore';
+import { Common, Themes } from '../../../theme';
+
+export interface TrevalonSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onBindExisting: () => void;
+}
+
+/** The service refuses an automatic account with its reason in the error's `data`. */
+function refusalText(error: unknown): string {
+  const data = (error as { data?: unknown } | null)?.data;
+  return typeof data === 'string' && data ? data : errorDetail(error);
+}
+
+/** Offers to make a Trevalon account from this one, or to bind an existing one. */
+export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonSheetProps) {
+  const [creating, setCreating] = useState(false);
+
+  async function create() {
+    setCreating(true);
+    try {
+      await userStore.blankTrevalonAccount();
+      Toast.success('绑定成功');
+      onClose();
+    } catch (error) {
+      const text = refusalText(error);
+      if (text) Toast.fail(text);
+      else toastResponseError(error as ApiError);
+    } finally {
+      setCreating(false);
+    }
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
+        <IconOutline name="close" size={20} color={Themes.color_text_base} />
+      </Pressable>
+      <Text style={styles.title}>Trevalon帐号关联</Text>
+    </View>
+  );
+
+  return (
+    <BottomModal visible={visible} onCancel={onClose} height={0.6} header={header}>
+      <View style={styles.body}>
+        <Text style={[Common.baseText, styles.paragraph]}>
+          您目前登录的帐号没有关联Trevalon帐号,无法使用Trevalon相关的服务。
+        </Text>
+        <Text style={[Common.baseText, styles.paragraph]}>
+          您可以基于当前的帐号信息快速生成Trevalon帐号并绑定,或者绑定已有的Trevalon帐号
+        </Text>
+        <Text style={[Common.baseText, styles.paragraph]}>帐号绑定关联成功后无法解绑,请慎重操作。</Text>
+        <View style={[styles.create, Common.primaryBtnShadow]}>
+          <Button type="primary" loading={creating} disabled={creating} onPress={() => void create()}>
+            自动生成Trevalon帐号并绑定
+          </Button>
+        </View>
+        <Pressable onPress={onBindExisting} style={styles.existing} accessibilityRole="button">
+          <Text style={Common.linkText}>绑定已注册的Trevalon帐号</Text>
+        </Pressable>
+      </View>
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
+  body: { paddingHorizontal: Themes.h_spacing_md },
+  paragraph: { marginBottom: 8 },
+  create: { marginTop: 32 },
+  existing: { marginTop: 16, alignSelf: 'center', padding: 8 },
+});
