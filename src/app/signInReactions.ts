@@ -1,7 +1,91 @@
+import { when } from 'mobx';
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { EventKeys } from '../constants';
+import { CrashReport } from '../services/crashReporter';
+import { EventBus } from '../services/eventBus';
+import { Logger } from '../services/logger';
+import { Tracker } from '../services/tracker';
+import { authStore, userStore } from '../stores';
+import { problemSheetStore } from '../stores/problemSheetStore';
+import { problemStore } from '../stores/problemStore';
+
+/** Loads the profile, then gives its id to usage tracking and the crash reporter; a failed load sets neither. */
+function identifyMember(): void {
+  userStore
+    .fetchUserData()
+    .then(() => {
+      const id = String(userStore.id);
+      Tracker.login(id);
+      CrashReport.setUser({ id, name: userStore.email });
+    })
+    .catch((error: unknown) => Logger.log('[signInReactions] 获取用户信息失败', error));
+}
+
+function onStart(): void {
+  void problemStore.initProblemList().catch(() => undefined);
+  // feed: discoverStore.initTags(), initBanner(), initContent() join here, in this order
+  if (!authStore.isAuthenticated) return;
+  // notifications: notificationStore.subscribeNotificaiton() joins here
+  identifyMember();
+}
+
+function onUserLogin(): void {
+  // The sheet and its cached outcomes were the previous member's.
+  problemSheetStore.forgetMember();
+  problemStore.refresh();
+  // feed: discoverStore.initTags(), initBanner(), initContent() join here, in this order
+  // notifications: notificationStore.subscribeNotificaiton() joins here
+  // UserLogin comes before authStore marks itself signed in: nothing here may read isAuthenticated.
+  identifyMember();
+}
+
+function onUserLogout(): void {
+  problemStore.refresh();
+  // feed: discoverStore.refresh() joins here
+  // notifications: notificationStore.reset(), then unsubscribeNotificaiton() join here
+  userStore.reset();
+  CrashReport.setUser(null);
+}
+
 /**
  * Reactions of the stores to sign-in and sign-out. Returns the teardown that removes the
  * listeners and cancels the reactions that have not fired yet.
  */
 export function installSignInReactions(): () => void {
-  return () => undefined;
+  const initDisposer = when(() => authStore.hasInit, onStart);
+  const userLoginListener = EventBus.addListener(EventKeys.UserLogin, onUserLogin);
+  const userLogoutListener = EventBus.addListener(EventKeys.UserLogout, onUserLogout);
+  return () => {
+    initDisposer();
+    EventBus.removeListener(userLoginListener);
+    EventBus.removeListener(userLogoutListener);
+  };
+}
+
+/**
+ * Notification polling follows the app between foreground and background. Returns the
+ * handler for the platform's app-state changes, holding the last known state.
+ */
+export function createAppStateHandler(initial: AppStateStatus | null): (next: AppStateStatus) => void {
+  let last = initial;
+  return (next) => {
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      Logger.log('App has come to the foreground!');
+      // notifications: when authStore.isAuthenticated, notificationStore.subscribeNotificaiton() joins here
+    } else {
+      Logger.log('App is not active.');
+      // notifications: notificationStore.unsubscribeNotificaiton() joins here
+    }
+    last = next;
+  };
+}
+
+/** For `Home`, which lives as long as the app. */
+export function useAppStateReactions(): void {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', createAppStateHandler(AppState.currentState));
+    return () => subscription.remove();
+  }, []);
 }

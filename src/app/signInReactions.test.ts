@@ -1,0 +1,99 @@
+import { runInAction } from 'mobx';
+
+import { EventKeys } from '../constants';
+import { CrashReport } from '../services/crashReporter';
+import { EventBus } from '../services/eventBus';
+import { setAccessToken, setRefreshToken } from '../services/request';
+import { authStore, userStore } from '../stores';
+import { problemSheetStore } from '../stores/problemSheetStore';
+import { service } from '../testing/devserver';
+import { installSignInReactions } from './signInReactions';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+/** What reached the reference service, as "path" entries, plus the crash reporter's users. */
+async function seen(): Promise<string[]> {
+  const paths = ['/v2/api/problems/', '/v2/api/tags/problems/', '/v2/api/accounts/profile/'];
+  const requests = await Promise.all(paths.map((path) => service.requests(path)));
+  return paths.filter((_path, index) => requests[index].length > 0);
+}
+
+let crashUsers: (string | null)[];
+let teardown: () => void;
+
+beforeEach(async () => {
+  await service.reset();
+  crashUsers = [];
+  jest.spyOn(CrashReport, 'setUser').mockImplementation((user) => void crashUsers.push(user ? user.id : null));
+  runInAction(() => Object.assign(authStore, { hasInit: false, isAuthenticated: false }));
+  teardown = installSignInReactions();
+});
+
+afterEach(() => {
+  teardown();
+  jest.restoreAllMocks();
+});
+
+async function signIn() {
+  const tokens = await service.signIn();
+  setAccessToken(tokens.access, tokens.access_exp);
+  await setRefreshToken(tokens.refresh);
+}
+
+describe('start-up reaction', () => {
+  it('a guest gets the problem bank and no profile', async () => {
+    runInAction(() => (authStore.hasInit = true));
+    await settle();
+    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/']);
+    expect(crashUsers).toEqual([]);
+  });
+
+  it('a member also gets the profile, then the crash reporter identity; it fires once', async () => {
+    await signIn();
+    runInAction(() => Object.assign(authStore, { hasInit: true, isAuthenticated: true }));
+    await settle();
+    expect(await seen()).toContain('/v2/api/accounts/profile/');
+    await service.clearRequests();
+    runInAction(() => (authStore.hasInit = false));
+    runInAction(() => (authStore.hasInit = true));
+    await settle();
+    expect(await seen()).toEqual([]);
+    expect(crashUsers).toEqual([String(userStore.id)]);
+    expect(userStore.id).toBeGreaterThan(0);
+  });
+
+  it('is cancelled by a teardown before it fired', async () => {
+    teardown();
+    runInAction(() => (authStore.hasInit = true));
+    await settle();
+    expect(await seen()).toEqual([]);
+  });
+});
+
+describe('sign-in events', () => {
+  it('UserLogin forgets the previous member’s sheet, reloads the bank and identifies the member without waiting for isAuthenticated', async () => {
+    runInAction(() => problemSheetStore.problemCachedSheet.set(7, true));
+    await signIn();
+    EventBus.emit(EventKeys.UserLogin);
+    expect(problemSheetStore.problemCachedSheet.size).toBe(0);
+    await settle();
+    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/', '/v2/api/accounts/profile/']);
+    expect(crashUsers).toEqual([String(userStore.id)]);
+  });
+
+  it('a failed profile load sets no identity', async () => {
+    await signIn();
+    await service.addFault({ path: '/v2/api/accounts/profile/', kind: 'fail', times: 1 });
+    EventBus.emit(EventKeys.UserLogin);
+    await settle();
+    expect(crashUsers).toEqual([]);
+  });
+
+  it('UserLogout reloads the bank, resets the profile and clears the crash reporter user', async () => {
+    runInAction(() => (userStore.id = 42));
+    EventBus.emit(EventKeys.UserLogout);
+    await settle();
+    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/']);
+    expect([userStore.id, crashUsers]).toEqual([0, [null]]);
+  });
+});
