@@ -19,6 +19,11 @@ import { Reset } from '../modules/account/Reset';
 import { Verify } from '../modules/account/Verify';
 import { VerifyPhone } from '../modules/account/VerifyPhone';
 import { Home } from '../modules/home/Home';
+import { EditNickname } from '../modules/mine/profile/EditNickname';
+import { EditProfile } from '../modules/mine/profile/EditProfile';
+import { EditSchool } from '../modules/mine/profile/EditSchool';
+import { AboutUs } from '../modules/mine/settings/AboutUs';
+import { Config } from '../modules/mine/settings/Config';
 import type { MainStackParamList, RootStackParamList, RouteName, RouteParams } from './routeParams';
 
 /**
@@ -49,9 +54,9 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   ProblemSearch: UnderConstruction,
   // personal area
   Profile: UnderConstruction,
-  EditProfile: UnderConstruction,
-  EditNickname: UnderConstruction,
-  EditSchool: UnderConstruction,
+  EditProfile: EditProfile,
+  EditNickname: EditNickname,
+  EditSchool: EditSchool,
   Follow: UnderConstruction,
   Follower: UnderConstruction,
   // bindings
@@ -62,8 +67,8 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   ChangePassword: ChangePassword,
   BindTrevalon: BindTrevalon,
   // settings and legal
-  Config: UnderConstruction,
-  AboutUs: UnderConstruction,
+  Config: Config,
+  AboutUs: AboutUs,
   PrivacyPolicy: UnderConstruction,
   UserAgreement: UnderConstruction,
   Invite: UnderConstruction,
