@@ -39,7 +39,7 @@ export interface TestServer {
 }
 
 /** Starts a fresh service (temporary data folder, free port) for the tests of one file. */
-export function useServer(options: StartOptions = {}): TestServer {
+export function serveForTests(options: StartOptions = {}): TestServer {
   let url = '';
   let close: () => Promise<void> = async () => {};
   let dataDir = '';
@@ -59,7 +59,7 @@ export function useServer(options: StartOptions = {}): TestServer {
   const raw = (method: string, pathOrUrl: string, options: RequestOptions = {}) => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    let body: BodyInit | undefined;
+    let body: FormData | string | undefined;
     if (options.form) body = options.form;
     else if (options.body !== undefined) {
       headers['content-type'] = 'application/json';
@@ -103,6 +103,6 @@ export const PNG_BYTES = Buffer.from(
 export function pictureForm(fields: Record<string, string>, files: Record<string, Buffer>, type = 'image/png'): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const [name, data] of Object.entries(files)) form.append(name, new Blob([data], { type }), `${name}.png`);
+  for (const [name, data] of Object.entries(files)) form.append(name, new Blob([new Uint8Array(data)], { type }), `${name}.png`);
   return form;
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO, NO_PHONE, useServer } from './helpers';
+import { DEMO, NO_PHONE, serveForTests, type Envelope } from './helpers';
 
-const server = useServer({ accessTtlSeconds: 2 });
+const server = serveForTests({ accessTtlSeconds: 2 });
 
 describe('sign-in', () => {
   const cases = [
@@ -52,7 +52,7 @@ describe('sign-in', () => {
       headers: { 'content-type': 'application/json' },
       body: '{"login_id": ',
     });
-    const answer = await response.json();
+    const answer = (await response.json()) as Envelope;
     assert.equal(answer.success, false);
     assert.match(answer.detail, /[\u4e00-\u9fa5]/);
   });
@@ -169,7 +169,7 @@ describe('transport', () => {
   it('answers an unknown route in the envelope', async () => {
     const response = await server.raw('GET', '/v2/api/nothing-here/');
     assert.equal(response.status, 404);
-    const body = await response.json();
+    const body = (await response.json()) as Envelope;
     assert.deepEqual([body.success, body.code], [false, 404]);
   });
 
