@@ -6,7 +6,7 @@ module.exports = defineConfig([
   {
     // Node code outside the app bundle reads its settings at run time.
     files: ['e2e/**', 'bench/**', 'scripts/**', 'devserver/**', 'jest.*.js'],
-    rules: { 'expo/no-dynamic-env-var': 'off' },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],

@@ -2,7 +2,7 @@ import { setLogSink, type LogLevel } from '../services/logger';
 
 /** Collects log lines instead of printing them; `text()` is everything logged, serialised. */
 export function captureLogs() {
-  const lines: Array<{ level: LogLevel; values: unknown[] }> = [];
+  const lines: { level: LogLevel; values: unknown[] }[] = [];
   const previous = setLogSink((level, values) => lines.push({ level, values }));
   return {
     lines,
