@@ -19,6 +19,7 @@ import { Reset } from '../modules/account/Reset';
 import { Verify } from '../modules/account/Verify';
 import { VerifyPhone } from '../modules/account/VerifyPhone';
 import { Home } from '../modules/home/Home';
+import { PrivacyPolicy, UserAgreement } from '../modules/mine/legal';
 import { EditNickname } from '../modules/mine/profile/EditNickname';
 import { EditProfile } from '../modules/mine/profile/EditProfile';
 import { EditSchool } from '../modules/mine/profile/EditSchool';
@@ -69,8 +70,8 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   // settings and legal
   Config: Config,
   AboutUs: AboutUs,
-  PrivacyPolicy: UnderConstruction,
-  UserAgreement: UnderConstruction,
+  PrivacyPolicy: PrivacyPolicy,
+  UserAgreement: UserAgreement,
   Invite: UnderConstruction,
   Favorite: UnderConstruction,
   Publish: UnderConstruction,

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
+import { Mine } from '../modules/mine/Mine';
 import type { TabParamList } from './routeParams';
 import type { ScreenTable } from './routes';
 
@@ -10,7 +11,7 @@ export const TabScreens: ScreenTable<TabParamList> = {
   Trevalon: UnderConstruction,
   Discover: UnderConstruction,
   Notification: UnderConstruction,
-  Mine: UnderConstruction,
+  Mine: Mine,
 };
 
 /**

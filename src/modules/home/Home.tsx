@@ -1,17 +1,62 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAppStateReactions } from '../../app/signInReactions';
 import { PageLoading } from '../../components/PageLoading';
 import { TabNavigator } from '../../navigation/TabNavigator';
-import { authStore } from '../../stores';
+import { Logger } from '../../services/logger';
+import { authStore, userStore } from '../../stores';
+import { ConsentDialog } from './ConsentDialog';
+import { quitApp } from './quitApp';
+import { QuitScreen } from './QuitScreen';
 
-/** The first route: starts the sign-in check and waits for it. */
+/** Shows the dialog while the agreement has not been accepted; a failed read shows nothing. */
+async function checkUserAgreementStatus(): Promise<void> {
+  Logger.log('start to checkUserAgreementStatus');
+  try {
+    const confirmed = await userStore.isAgreementConfirmed();
+    if (!confirmed) userStore.setAgreementModalVisible(true);
+    Logger.log('complete checkUserAgreementStatus');
+  } catch (error) {
+    Logger.warn('[Home] 读取协议确认状态失败', error);
+  }
+}
+
+/**
+ * The first route and the gate of the app: starts the sign-in check, waits for it and for
+ * the consent check, then shows the tabs with the consent dialog over them.
+ */
 export const Home = observer(function Home() {
+  const [agreementChecked, setAgreementChecked] = useState(false);
+  const [quit, setQuit] = useState(false);
+
   useEffect(() => {
     void authStore.init();
   }, []);
+  // Notification polling follows the app between foreground and background.
+  useAppStateReactions();
 
-  if (!authStore.hasInit) return <PageLoading />;
+  // On every focus, so that coming back from one of the texts without accepting shows the dialog again.
+  useFocusEffect(
+    useCallback(() => {
+      void checkUserAgreementStatus().finally(() => setAgreementChecked(true));
+    }, []),
+  );
 
-  return <TabNavigator />;
+  const onQuit = useCallback(() => {
+    userStore.setAgreementModalVisible(false);
+    setQuit(true);
+    quitApp();
+  }, []);
+
+  if (quit) return <QuitScreen />;
+  if (!authStore.hasInit || !agreementChecked) return <PageLoading />;
+
+  return (
+    <>
+      <TabNavigator />
+      <ConsentDialog onQuit={onQuit} />
+    </>
+  );
 });

@@ -1,0 +1,53 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigate } from '../../navigation/RootNavigation';
+import { userStore } from '../../stores';
+import { Colors, Common, Themes } from '../../theme';
+
+const AVATAR = 65;
+
+/** Who the member is; opens their profile page. */
+export const MineHeader = observer(function MineHeader() {
+  return (
+    <TouchableOpacity
+      style={styles.block}
+      activeOpacity={0.8}
+      onPress={() => navigate('Profile', { userId: userStore.id })}
+      accessibilityRole="button"
+      testID="mine-profile"
+    >
+      <View style={styles.avatarFrame}>
+        {userStore.avatar ? (
+          <Image source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <IconOutline name="user" size={32} color={Themes.color_text_caption} />
+          </View>
+        )}
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {userStore.nickname}
+        </Text>
+        <View style={styles.homeLink}>
+          <Text style={styles.homeText}>个人主页</Text>
+          <IconOutline name="right" size={12} color={Colors.white} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.h_spacing_lg, paddingVertical: 8 },
+  avatarFrame: { borderRadius: AVATAR / 2 + 2, ...Common.cardShadow },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: Colors.white },
+  avatarEmpty: { backgroundColor: Themes.fill_grey, alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1, marginLeft: Themes.h_spacing_md },
+  nickname: { color: Colors.white, fontSize: 22, lineHeight: 30, fontWeight: '700' },
+  homeLink: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  homeText: { color: Colors.white, fontSize: Themes.font_size_caption, marginRight: 2, opacity: 0.9 },
+});

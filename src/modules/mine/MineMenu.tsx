@@ -1,0 +1,53 @@
+import { IconOutline, type OutlineGlyphMapType } from '@ant-design/icons-react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { navigate } from '../../navigation/RootNavigation';
+import type { MainRouteName } from '../../navigation/routeParams';
+import { Common, Themes } from '../../theme';
+
+const ENTRIES: { label: string; icon: OutlineGlyphMapType; route: MainRouteName }[] = [
+  { label: '我的发布', icon: 'flag', route: 'Publish' },
+  { label: '我的收藏', icon: 'heart', route: 'Favorite' },
+  { label: '邀请有礼', icon: 'gift', route: 'Invite' },
+  { label: '设置', icon: 'setting', route: 'Config' },
+];
+
+const ICON_COLUMN = 44;
+
+/** The entries to everything personal. */
+export function MineMenu() {
+  return (
+    <View style={styles.card}>
+      {ENTRIES.map(({ label, icon, route }, index) => (
+        <TouchableHighlight key={route} underlayColor={Themes.fill_tap} onPress={() => navigate(route)} accessibilityRole="button">
+          <View style={styles.row}>
+            <View style={styles.icon}>
+              <IconOutline name={icon} size={20} color={Themes.brand_primary} />
+            </View>
+            <View style={[styles.body, index > 0 && styles.divided]}>
+              <Text style={[Common.baseText, styles.label]}>{label}</Text>
+              <IconOutline name="right" size={14} color={Themes.color_text_caption} />
+            </View>
+          </View>
+        </TouchableHighlight>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: Themes.h_spacing_md,
+    marginTop: Themes.h_spacing_md,
+    borderRadius: Themes.radius_lg,
+    overflow: 'hidden',
+    backgroundColor: Themes.fill_base,
+    ...Common.cardShadow,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.fill_base },
+  icon: { width: ICON_COLUMN, alignItems: 'center', paddingLeft: 4 },
+  // the divider starts under the label, not under the icon
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 54, paddingRight: Themes.h_spacing_md },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
+  label: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+import { LegalPage } from './LegalPage';
+import { PrivacyPolicyText } from './privacyPolicyText';
+
+export function PrivacyPolicy() {
+  return <LegalPage text={PrivacyPolicyText} testID="privacy-policy" />;
+}
