@@ -9,6 +9,6 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },
 ]);
