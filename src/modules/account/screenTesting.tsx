@@ -1,0 +1,78 @@
+import { Provider } from '@ant-design/react-native';
+import { StackActions } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import type { MainStackParamList } from '../../navigation/routeParams';
+
+import { setAccessToken, setRefreshToken } from '../../services/request';
+import { service } from '../../testing/devserver';
+
+/** A navigation prop that records what the screen asked for; `routes` is the stack under it. */
+export function fakeNavigation(routes: string[] = ['Home']) {
+  return {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    setOptions: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: routes.map((name, i) => ({ name, key: `${name}-${i}` })), index: routes.length - 1 }),
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** The props a stack gives a screen, with the fake navigation in place of the real one. */
+export function screenProps<R extends keyof MainStackParamList>(
+  name: R,
+  navigation: FakeNavigation,
+  params?: MainStackParamList[R],
+): NativeStackScreenProps<MainStackParamList, R> {
+  return { navigation, route: { key: name, name, params } } as unknown as NativeStackScreenProps<MainStackParamList, R>;
+}
+
+/** What the screen popped, as counts of screens. */
+export function poppedCounts(navigation: FakeNavigation): number[] {
+  return navigation.dispatch.mock.calls
+    .map(([action]) => action as ReturnType<typeof StackActions.pop>)
+    .filter((action) => action.type === 'POP')
+    .map((action) => (action.payload as { count: number }).count);
+}
+
+export function renderWithToolkit(element: ReactElement) {
+  return render(<Provider>{element}</Provider>);
+}
+
+/** Signs the app's client in as a seeded member of the reference service. */
+export async function signInAs(loginId: string, password = 'morvane123'): Promise<void> {
+  const tokens = await service.signIn(loginId, password);
+  setAccessToken(tokens.access, tokens.access_exp);
+  await setRefreshToken(tokens.refresh);
+}
+
+export async function signOut(): Promise<void> {
+  setAccessToken('', 0);
+  await setRefreshToken('');
+}
+
+/** The form's error line as the member sees it: its text while shown, else the empty text. */
+export function shownError(): string {
+  const line = screen.queryByTestId('error-message');
+  if (!line) return '';
+  const style = [line.props.style].flat(Infinity) as { opacity?: number }[];
+  const opacity = style.reduce<number | undefined>((value, part) => part?.opacity ?? value, undefined);
+  // Icon glyphs are private-use characters.
+  return opacity === 0 ? '' : textOf(line).replace(/[\uE000-\uF8FF]/g, '');
+}
+
+function textOf(node: { children?: unknown[] } | string): string {
+  if (typeof node === 'string') return node;
+  return (node.children ?? []).map((child) => textOf(child as { children?: unknown[] } | string)).join('');
+}
+
+/** A number nobody has used in this run of the service. */
+export function freshPhoneNumber(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
