@@ -19,6 +19,8 @@ import { Reset } from '../modules/account/Reset';
 import { Verify } from '../modules/account/Verify';
 import { VerifyPhone } from '../modules/account/VerifyPhone';
 import { Home } from '../modules/home/Home';
+import { ProblemSearch } from '../modules/problem/ProblemSearch';
+import { ProblemSheet } from '../modules/problem/ProblemSheet';
 import { PrivacyPolicy, UserAgreement } from '../modules/mine/legal';
 import { EditNickname } from '../modules/mine/profile/EditNickname';
 import { EditProfile } from '../modules/mine/profile/EditProfile';
@@ -49,10 +51,10 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   ContentDetail: UnderConstruction,
   PostContent: UnderConstruction,
   // problem bank
-  ProblemSheet: UnderConstruction,
+  ProblemSheet: ProblemSheet,
   ProblemDetail: UnderConstruction,
   NoteEdit: UnderConstruction,
-  ProblemSearch: UnderConstruction,
+  ProblemSearch: ProblemSearch,
   // personal area
   Profile: UnderConstruction,
   EditProfile: EditProfile,

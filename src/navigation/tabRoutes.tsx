@@ -2,13 +2,14 @@
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
+import { ProblemTab } from '../modules/problem/ProblemTab';
 import { Mine } from '../modules/mine/Mine';
 import type { TabParamList } from './routeParams';
 import type { ScreenTable } from './routes';
 
 /** The one screen of each tab's stack. */
 export const TabScreens: ScreenTable<TabParamList> = {
-  Trevalon: UnderConstruction,
+  Trevalon: ProblemTab,
   Discover: UnderConstruction,
   Notification: UnderConstruction,
   Mine: Mine,

@@ -1,0 +1,49 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { forwardRef, memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Themes } from '../../theme';
+import type { FilterPanelName } from './problemFilter';
+
+export interface FilterHeaderProps {
+  openPanel: FilterPanelName | null;
+  typeMarked: boolean;
+  tagMarked: boolean;
+  sortText: string;
+  onPressItem: (panel: FilterPanelName) => void;
+}
+
+function Item({ text, open, marked, onPress }: { text: string; open: boolean; marked: boolean; onPress: () => void }) {
+  const color = open || marked ? Themes.brand_primary : Themes.color_text_base;
+  return (
+    <TouchableOpacity style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      <IconOutline name={open ? 'caret-up' : 'caret-down'} size={12} color={color} />
+    </TouchableOpacity>
+  );
+}
+
+/** The pinned row that opens the type, tag and sort panels. */
+export const FilterHeader = memo(
+  forwardRef<View, FilterHeaderProps>(function FilterHeader({ openPanel, typeMarked, tagMarked, sortText, onPressItem }, ref) {
+    return (
+      <View ref={ref} style={styles.header} collapsable={false} testID="filter-header">
+        <Item text="类型筛选" open={openPanel === 'type'} marked={typeMarked} onPress={() => onPressItem('type')} />
+        <Item text="题目标签" open={openPanel === 'tag'} marked={tagMarked} onPress={() => onPressItem('tag')} />
+        <Item text={sortText} open={openPanel === 'sort'} marked={false} onPress={() => onPressItem('sort')} />
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: Themes.fill_base,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  text: { fontSize: Themes.font_size_base },
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export const PANEL_FADE_IN_MS = 100;
+export const PANEL_FADE_OUT_MS = 200;
+
+export interface ModalPanelProps {
+  visible: boolean;
+  /** top of the content in window coordinates, just under the filter header */
+  top: number;
+  /** a touch outside the content: closes without applying anything */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** The drop-down frame of the filter header: the content under the header and a dark mask down to the bottom. */
+export function ModalPanel({ visible, top, onClose, children }: ModalPanelProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(visible);
+  // The frame is shown as soon as it is asked for, and hidden only when the content has faded out.
+  if (visible && !shown) setShown(true);
+
+  useEffect(() => {
+    if (visible) {
+      const fadeIn = Animated.timing(opacity, { toValue: 1, duration: PANEL_FADE_IN_MS, useNativeDriver: false });
+      fadeIn.start();
+      return () => fadeIn.stop();
+    }
+    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: PANEL_FADE_OUT_MS, useNativeDriver: false });
+    fadeOut.start(({ finished }) => finished && setShown(false));
+    return () => fadeOut.stop();
+  }, [visible, opacity]);
+
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID="modal-panel">
+        <Pressable style={[styles.outside, { height: top }]} onPress={onClose} accessibilityLabel="关闭面板" testID="modal-panel-above" />
+        <Animated.View style={[styles.content, { opacity }]} testID="modal-panel-content">
+          {children}
+        </Animated.View>
+        <Pressable style={[styles.outside, styles.mask]} onPress={onClose} accessibilityLabel="关闭面板" testID="modal-panel-mask" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  outside: { width: '100%' },
+  content: { width: '100%' },
+  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+});

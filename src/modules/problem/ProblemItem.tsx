@@ -1,0 +1,72 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PROBLEM_LEVEL_MAP } from '../../constants/problem';
+import { navigate } from '../../navigation/RootNavigation';
+import { Toast } from '../../services/toast';
+import type { ProblemRecord } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { countsAsInSheet, openProblemMenu, sheetActionText } from './problemMenu';
+
+export interface ProblemItemProps {
+  problem: ProblemRecord;
+  /** opens the share sheet for this problem; keep it stable so rows do not redraw */
+  onShare: (problem: ProblemRecord) => void;
+}
+
+function openProblem(problem: ProblemRecord): void {
+  // Access rights are the service's; the app offers no way to unlock.
+  if (problem.isLocked) {
+    Toast.info('请前往PC端网站升级帐号解锁当前题目');
+    return;
+  }
+  navigate('ProblemDetail', { problemId: problem.id });
+}
+
+/** One problem of a list. It redraws only when its record or its own sheet membership changes. */
+export const ProblemItem = observer(function ProblemItem({ problem, onShare }: ProblemItemProps) {
+  const sheetAction = sheetActionText(countsAsInSheet(problem));
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => openProblem(problem)} accessibilityRole="button" testID={`problem-${problem.id}`}>
+      <View style={styles.firstLine}>
+        <Text style={styles.title} numberOfLines={1}>
+          {problem.id} · {problem.title}
+        </Text>
+        {problem.isLocked ? <IconOutline name="lock" size={14} color={Themes.color_text_caption} testID="problem-lock" style={styles.lock} /> : null}
+        <TouchableOpacity
+          style={styles.more}
+          hitSlop={12}
+          onPress={() => void openProblemMenu(problem, onShare)}
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          accessibilityHint={sheetAction}
+          testID={`problem-menu-${problem.id}`}
+        >
+          <IconOutline name="ellipsis" size={20} color={Themes.color_text_caption} />
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.secondLine}>
+        <Text style={styles.level}>{PROBLEM_LEVEL_MAP[problem.level]}</Text>
+        {` · ${problem.acceptedRate}% 通过率 · ${problem.solutionCount} 题解`}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Themes.fill_base,
+    paddingVertical: 12,
+    paddingRight: Themes.h_spacing_md,
+    marginLeft: Themes.h_spacing_md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: Themes.font_size_base, fontWeight: '600', color: Themes.color_text_base },
+  lock: { marginLeft: 4 },
+  more: { marginLeft: 'auto', paddingLeft: 12 },
+  secondLine: { marginTop: 6, fontSize: Themes.font_size_caption, color: Themes.color_text_caption },
+  level: { color: Themes.brand_primary },
+});

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { ListFooterLoading } from '../../components/ListFooterLoading';
+import { problemStore } from '../../stores/problemStore';
+import { problemListFooter } from './problemListFooter';
+
+/** Exactly one footer row: nothing while the first page loads, the empty state, the spinner, or the end text. */
+export const ProblemListFooter = observer(function ProblemListFooter() {
+  const kind = problemListFooter({ loading: problemStore.loading, count: problemStore.problemList.length, next: problemStore.next });
+  switch (kind) {
+    case 'none':
+      return null;
+    case 'empty':
+      return <Empty emptyImg={EmptyImage.NotResult} emptyText="未找到题目" />;
+    case 'loading':
+      return <ListFooterLoading />;
+    case 'end':
+      return <ListFooterLoading error="我也是有底线的" />;
+  }
+});

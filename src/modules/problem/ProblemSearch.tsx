@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
+import { goBack } from '../../navigation/RootNavigation';
+import { UiUtils } from '../../services/uiUtils';
+import { problemStore } from '../../stores/problemStore';
+import type { ProblemRecord } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { ProblemItem } from './ProblemItem';
+import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
+import { SearchHistory } from './SearchHistory';
+import { useProblemShare } from './useProblemShare';
+
+const keyOf = (problem: ProblemRecord) => String(problem.id);
+const NoResult = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="未搜索到内容哦~" />;
+
+/** Failures show only the HTTP client's notice; a search refused while another runs leaves the page as it is. */
+function search(keyword: string): void {
+  problemStore.searchProblem(keyword).catch(() => undefined);
+}
+
+/** Looks problems up by keyword; shows the history until a result is held. */
+export const ProblemSearch = observer(function ProblemSearch() {
+  const insets = useSafeAreaInsets();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const { share, shareSheet } = useProblemShare();
+
+  useEffect(() => {
+    void problemStore.refreshSearchHistory();
+    input.current?.focus();
+  }, []);
+
+  const clear = useCallback(() => {
+    setText('');
+    problemStore.clearSearchResult();
+  }, []);
+
+  const cancel = useCallback(() => {
+    goBack();
+    problemStore.clearSearchResult();
+  }, []);
+
+  const searchHistoryEntry = useCallback((keyword: string) => {
+    setText(keyword);
+    search(keyword);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<ProblemRecord>>(({ item }) => <ProblemItem problem={item} onShare={share} />, [share]);
+
+  let body;
+  if (problemStore.problemSearchLoading) {
+    body = <ActivityIndicator style={styles.spinner} size="large" color={Themes.brand_primary} />;
+  } else if (problemStore.hasResult) {
+    body = (
+      <RestraintKeyboardView style={{ height: UiUtils.getWindowHeight() - insets.top - SEARCH_BAR_HEIGHT }}>
+        <FlatList data={problemStore.problemSearchResult} renderItem={renderItem} keyExtractor={keyOf} ListEmptyComponent={NoResult} keyboardShouldPersistTaps="handled" testID="problem-search-result" />
+      </RestraintKeyboardView>
+    );
+  } else {
+    body = <SearchHistory onSearch={searchHistoryEntry} />;
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <SearchBar
+        ref={input}
+        text={text}
+        onChangeText={setText}
+        onSubmit={() => search(text)}
+        onClear={clear}
+        onCancel={cancel}
+        onPressField={() => input.current?.focus()}
+      />
+      {body}
+      {shareSheet}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.fill_base },
+  spinner: { marginTop: 48 },
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { PageLoading } from '../../components/PageLoading';
+import { problemSheetStore } from '../../stores/problemSheetStore';
+import type { ProblemRecord } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { ProblemItem } from './ProblemItem';
+import { useProblemShare } from './useProblemShare';
+
+// The sheet may list a problem twice: each record keeps the key it was first given.
+const keys = new WeakMap<ProblemRecord, string>();
+let lastKey = 0;
+function keyOf(problem: ProblemRecord): string {
+  let key = keys.get(problem);
+  if (!key) keys.set(problem, (key = `${problem.id}-${++lastKey}`));
+  return key;
+}
+
+const SheetEmpty = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="还没有加过题单" />;
+
+/** "我的题单": the member's whole sheet in one answer; a removal takes its row out at once. */
+export const ProblemSheet = observer(function ProblemSheet() {
+  const { share, shareSheet } = useProblemShare();
+
+  useEffect(() => {
+    // A failed or refused request leaves the page loading until it is opened again.
+    problemSheetStore.initProblemSheet().catch(() => undefined);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<ProblemRecord>>(({ item }) => <ProblemItem problem={item} onShare={share} />, [share]);
+
+  if (problemSheetStore.loading || !problemSheetStore.hasInit) return <PageLoading />;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList data={problemSheetStore.problemSheet} renderItem={renderItem} keyExtractor={keyOf} ListEmptyComponent={SheetEmpty} testID="problem-sheet" />
+      {shareSheet}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.fill_base },
+});

@@ -1,0 +1,94 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+
+import { PageLoading } from '../../components/PageLoading';
+import { canFlatListLoadNext } from '../../services/uiUtils';
+import { problemStore } from '../../stores/problemStore';
+import type { ProblemRecord } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { ActionArea } from './ActionArea';
+import { FilterHeader } from './FilterHeader';
+import { ProblemItem } from './ProblemItem';
+import { ProblemListFooter } from './ProblemListFooter';
+import { ProblemSearchEntry } from './ProblemSearchEntry';
+import { useProblemFilters } from './useProblemFilters';
+import { useProblemShare } from './useProblemShare';
+import { useScrollRest } from './useScrollRest';
+
+// The two rows above the problems; the filter header (index 1) stays pinned.
+const ACTION_ROW = { row: 'action' } as const;
+const FILTER_ROW = { row: 'filter' } as const;
+type Row = ProblemRecord | typeof ACTION_ROW | typeof FILTER_ROW;
+const STICKY = [1];
+
+function keyOf(item: Row): string {
+  return 'row' in item ? item.row : `problem-${item.id}`;
+}
+
+function loadNextAtEnd(event: NativeScrollEvent): void {
+  // A failed page leaves the spinner; the next scroll to the end tries again.
+  if (canFlatListLoadNext(event)) problemStore.loadingNextPage().catch(() => undefined);
+}
+
+const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAlign: 'center' as const, headerShadowVisible: false };
+
+/** The first tab: viewing minutes, random problem, shortcuts, the pinned filter header and the endless problem list. */
+export const ProblemTab = observer(function ProblemTab() {
+  const navigation = useNavigation();
+  const screenRef = useRef<View>(null);
+  const headerRef = useRef<View>(null);
+  const { panel, headerProps } = useProblemFilters(headerRef, screenRef);
+  const { share, shareSheet } = useProblemShare();
+  const scrollRest = useScrollRest(loadNextAtEnd);
+
+  useLayoutEffect(() => navigation.setOptions(headerOptions), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void problemStore.getProblemTimer();
+      problemStore.resetSearch();
+    }, []),
+  );
+
+  const { problemList, hasInit, loading } = problemStore;
+  const data = useMemo<Row[]>(() => [ACTION_ROW, FILTER_ROW, ...problemList], [problemList]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => {
+      if (item === ACTION_ROW) return <ActionArea />;
+      if (item === FILTER_ROW) return <FilterHeader ref={headerRef} {...headerProps} />;
+      return <ProblemItem problem={item as ProblemRecord} onShare={share} />;
+    },
+    [headerProps, share],
+  );
+
+  if (!hasInit) return <PageLoading />;
+
+  return (
+    <View ref={screenRef} style={styles.screen} collapsable={false}>
+      <FlatList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        stickyHeaderIndices={STICKY}
+        ListFooterComponent={ProblemListFooter}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={hasInit && loading} onRefresh={problemStore.refresh} />}
+        initialNumToRender={12}
+        windowSize={11}
+        {...scrollRest}
+        style={styles.list}
+        testID="problem-list"
+      />
+      {panel}
+      {shareSheet}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Themes.fill_body },
+  list: { backgroundColor: Themes.fill_base },
+});

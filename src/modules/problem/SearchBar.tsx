@@ -1,0 +1,61 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Themes } from '../../theme';
+
+export const SEARCH_BAR_HEIGHT = 52;
+
+export interface SearchBarProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+  onCancel: () => void;
+  onPressField: () => void;
+}
+
+/** The search page's own bar: the grey field with its input and clear icon, and "取消". */
+export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(
+  { text, onChangeText, onSubmit, onClear, onCancel, onPressField },
+  ref,
+) {
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.field} onPress={onPressField}>
+        <IconOutline name="search" size={16} color={Themes.color_text_caption} />
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Trevalon 搜题"
+          placeholderTextColor={Themes.color_text_caption}
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          enterKeyHint="search"
+          onSubmitEditing={onSubmit}
+          autoFocus
+          numberOfLines={1}
+          testID="problem-search-input"
+        />
+        {text ? (
+          <TouchableOpacity onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除">
+            <IconOutline name="close-circle" size={16} color={Themes.color_text_caption} />
+          </TouchableOpacity>
+        ) : null}
+      </Pressable>
+      <TouchableOpacity style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+        <Text style={styles.cancelText}>取消</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, backgroundColor: Themes.fill_grey, paddingHorizontal: 12, gap: 6 },
+  input: { flex: 1, fontSize: Themes.font_size_base, color: Themes.color_text_base, padding: 0 },
+  cancel: { paddingHorizontal: Themes.h_spacing_md, height: '100%', justifyContent: 'center' },
+  cancelText: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
+});

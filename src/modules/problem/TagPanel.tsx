@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ProblemTagCatalogue } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { ToggleChip } from './ToggleChip';
+
+export interface TagPanelProps {
+  tags: ProblemTagCatalogue;
+  /** the chosen tag key, or the empty text */
+  chosen: string;
+  /** a chip was pressed: its key to choose it, the empty text to clear the chosen one */
+  onChoose: (key: string) => void;
+}
+
+/** Every group of the tag catalogue in the service's order; one tag at most is chosen across all groups. */
+export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      {Object.entries(tags).map(([group, groupTags]) => (
+        <View key={group} style={styles.group}>
+          <Text style={styles.title}>{group}</Text>
+          <View style={styles.chips}>
+            {groupTags.map((tag) => (
+              <ToggleChip
+                key={tag.key}
+                label={tag.showName}
+                selected={tag.key === chosen}
+                onPress={() => onChoose(tag.key === chosen ? '' : tag.key)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: 310, backgroundColor: Themes.fill_base },
+  content: { paddingHorizontal: Themes.h_spacing_md, paddingTop: 12, paddingBottom: 4 },
+  group: { marginBottom: 4 },
+  title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+});
