@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { problemStore } from '../../stores/problemStore';
+import { service } from '../../testing/devserver';
+import { Themes } from '../../theme';
+import { ProblemListFooter } from './ProblemListFooter';
+import { ProblemTab } from './ProblemTab';
+import { renderProblemScreen } from './problemTesting';
+
+const LIST_PATH = '/v2/api/problems/';
+const listQueries = async () => (await service.requests(LIST_PATH)).map((entry) => Object.entries(entry.query));
+
+async function openTab() {
+  await problemStore.initProblemList(true);
+  await service.clearRequests();
+  await renderProblemScreen(ProblemTab);
+  await screen.findByText('类型筛选');
+}
+
+const panelClosed = () => waitFor(() => expect(screen.queryByText('题目难度')).not.toBeOnTheScreen());
+
+beforeEach(async () => {
+  await service.reset();
+});
+
+describe('footer row', () => {
+  it.each([
+    ['a first page is loading: nothing', { loading: true, problemList: [], next: null }, [], ['未找到题目', '我也是有底线的']],
+    ['nothing found', { loading: false, problemList: [], next: null }, ['未找到题目'], ['我也是有底线的']],
+    ['more pages', { loading: false, next: 'http://next' }, [], ['未找到题目', '我也是有底线的']],
+    ['the end', { loading: false, next: null }, ['我也是有底线的'], ['未找到题目']],
+  ])('%s', async (_label, state, shown, hidden) => {
+    const problems = [{ id: 1, title: '两数之和', level: 1, isLocked: false, isInProblemSheet: false, acceptedRate: 50, solutionCount: 1 }];
+    runInAction(() => Object.assign(problemStore, { problemList: problems }, state));
+    await render(<ProblemListFooter />);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+  });
+});
+
+describe('filter header and panels', () => {
+  it('a level chosen and the mask touched reloads nothing, marks the type filter, and is still held when the panel opens again', async () => {
+    await openTab();
+    expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.color_text_base });
+    await fireEvent.press(screen.getByText('类型筛选'));
+    await fireEvent.press(await screen.findByRole('button', { name: '困难' }));
+    await fireEvent.press(screen.getByTestId('modal-panel-mask'));
+    await panelClosed();
+    expect(await listQueries()).toEqual([]);
+    expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.brand_primary });
+    expect(screen.getByText('题目标签')).toHaveStyle({ color: Themes.color_text_base });
+
+    await fireEvent.press(screen.getByText('类型筛选'));
+    expect(screen.getByRole('button', { name: '困难' })).toBeSelected();
+    await fireEvent.press(screen.getByText('确定'));
+    await panelClosed();
+    await waitFor(async () => expect(await listQueries()).toEqual([[['problem_level', '4'], ['tags', ''], ['order_by', '0']]]));
+  });
+
+  it('"清空筛选" clears the groups and reloads at once with the current sort and tag, keeping the panel open', async () => {
+    await openTab();
+    await fireEvent.press(screen.getByText('综合排序'));
+    await fireEvent.press(await screen.findByText('难度排序'));
+    await fireEvent.press(screen.getByText('类型筛选'));
+    await fireEvent.press(await screen.findByRole('button', { name: '简单' }));
+    await fireEvent.press(screen.getByText('清空筛选'));
+    await waitFor(async () => expect((await listQueries()).at(-1)).toEqual([['tags', ''], ['order_by', '2']]));
+    expect(screen.getByText('题目难度')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '简单' })).not.toBeSelected();
+    expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.brand_primary });
+  });
+
+  it('a tag chosen and then pressed again sends its key, then the key empty', async () => {
+    await openTab();
+    await fireEvent.press(screen.getByText('题目标签'));
+    await fireEvent.press(await screen.findByRole('button', { name: '链表' }));
+    await panelClosed();
+    expect(screen.getByText('题目标签')).toHaveStyle({ color: Themes.brand_primary });
+    await waitFor(() => expect(problemStore.loading).toBe(false));
+    await fireEvent.press(screen.getByText('题目标签'));
+    await fireEvent.press(await screen.findByRole('button', { name: '链表' }));
+    await waitFor(async () => expect((await listQueries()).map((query) => query[0])).toEqual([['tags', 'linked-list'], ['tags', '']]));
+  });
+});
