@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authStore } from '../stores';
 import { Common, Themes } from '../theme';
@@ -82,18 +83,26 @@ function guardTab(name: TabName) {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const TAB_BAR_HEIGHT = 56;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Themes.brand_primary,
   tabBarInactiveTintColor: Themes.color_text_base,
-  tabBarLabelStyle: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  tabBarLabelStyle: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
   tabBarStyle: StyleSheet.flatten([{ borderTopWidth: 0, backgroundColor: Themes.fill_base }, Common.headerShadow]),
 };
 
 /** The bar of four tabs on `Home`, opening on the problem tab. */
 export function TabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  // Tall enough for the labels' glyphs, plus the home-indicator inset.
+  const options = useMemo(
+    () => ({ ...screenOptions, tabBarStyle: [screenOptions.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4, paddingTop: 4 }] }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator initialRouteName="Trevalon" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Trevalon" screenOptions={options}>
       {tabs.map(({ name, label, Icon, guarded }) => (
         <Tab.Screen
           key={name}

@@ -18,7 +18,11 @@ export const shadow: NativeStackNavigationOptions = {
   headerBackground: () => <ShadowBackground />,
 };
 
-export const transparent: NativeStackNavigationOptions = { headerTransparent: true, headerShadowVisible: false };
+export const transparent: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: 'transparent' },
+};
 
 export const whiteTint: NativeStackNavigationOptions = { headerTintColor: Themes.color_text_base_inverse };
 

@@ -60,7 +60,7 @@ export const ConsentDialog = observer(function ConsentDialog({ onQuit }: Consent
 });
 
 const styles = StyleSheet.create({
-  dialog: { width: 300, borderRadius: Themes.radius_lg, paddingTop: 8 },
+  dialog: { width: 300, borderRadius: Themes.radius_lg, paddingTop: 16, paddingBottom: 8 },
   title: { textAlign: 'center', marginBottom: 12 },
   paragraph: { color: Themes.color_text_secondary, marginBottom: 8, fontSize: 14, lineHeight: 22 },
   agree: { height: 38, marginTop: 12, borderRadius: 19, ...Common.primaryBtnShadow },
