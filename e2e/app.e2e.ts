@@ -9,8 +9,8 @@ type Handle = NonNullable<typeof globalThis.__morvane>;
 declare const __morvane: Handle;
 
 e2eTest('the app starts with the loading indicator, then shows its first screen', async ({ page }) => {
-  await page.getByTestId('page-loading').or(page.getByText('题库')).first().waitFor();
-  await page.getByText('题库').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('page-loading').or(page.getByText('发现', { exact: true })).first().waitFor();
+  await page.getByText('发现', { exact: true }).first().waitFor({ timeout: 20000 });
 });
 
 e2eTest('the loading indicator stays while the stored sign-in is being restored', async () => {
@@ -19,7 +19,7 @@ e2eTest('the loading indicator stays while the stored sign-in is being restored'
   const { page, context } = await openApp({ refreshToken: tokens.refresh });
   try {
     await page.getByTestId('page-loading').waitFor({ timeout: 5000 });
-    await page.getByText('题库').first().waitFor({ timeout: 20000 });
+    await page.getByText('发现', { exact: true }).first().waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), true);
   } finally {
     await context.close();
