@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 
 import type { MainStackParamList } from '../../navigation/routeParams';
 
-import { setAccessToken, setRefreshToken } from '../../services/request';
+import { request, setAccessToken, setRefreshToken } from '../../services/request';
 import { service } from '../../testing/devserver';
 
 /** A navigation prop that records what the screen asked for; `routes` is the stack under it. */
@@ -75,4 +75,19 @@ function textOf(node: { children?: unknown[] } | string): string {
 /** A number nobody has used in this run of the service. */
 export function freshPhoneNumber(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** Registers a new member at the reference service and signs the app's client in as them. */
+export async function signInAsNewMember(): Promise<string> {
+  const phone = freshPhoneNumber();
+  await request.post('/v2/api/accounts/verify_code:send/', { country_code: '86', phone_number: phone }, { withToken: false });
+  const code = await service.lastSms(phone);
+  const { data } = await request.post<{ access: string; accessExp: number; refresh: string }>(
+    '/v2/api/accounts/phone_register/',
+    { country_code: '86', phone_number: phone, verify_code: code, password: 'morvane123' },
+    { withToken: false },
+  );
+  setAccessToken(data.access, data.accessExp);
+  await setRefreshToken(data.refresh);
+  return phone;
 }
