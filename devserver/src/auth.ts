@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 
-import { now, type Db } from './db';
+import { now, statementCache, type Db, type Statement } from './db';
 import { ApiError, ErrorCode } from './envelope';
 
 const scrypt = promisify(crypto.scrypt) as (
@@ -59,12 +59,15 @@ interface AccessPayload {
 
 /** Access tokens are HMAC-signed and stateless; refresh tokens are random, stored hashed and single-use. */
 export class TokenService {
+  private readonly prepare: (sql: string) => Statement;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly secret: string,
     private readonly accessTtl: number,
     private readonly refreshTtl: number,
-  ) {}
+  ) {
+    this.prepare = statementCache(db);}
 
   private sign(body: string): string {
     return crypto.createHmac('sha256', this.secret).update(body).digest('base64url');
@@ -75,7 +78,7 @@ export class TokenService {
     const payload: AccessPayload = { sub: userId, exp, typ: 'access', n: randomToken(6) };
     const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
     const refresh = randomToken();
-    this.db
+    this
       .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
       .run(sha256(refresh), userId, now() + this.refreshTtl);
     return { access: `${body}.${this.sign(body)}`, access_exp: exp, refresh };
@@ -100,13 +103,13 @@ export class TokenService {
   /** Uses up a refresh token and hands out a new pair; a token works exactly once. */
   rotate(refresh: string): TokenPair {
     const hash = sha256(refresh);
-    const row = this.db
+    const row = this
       .prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?')
       .get(hash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
     if (!row || row.used_at !== null || row.expires_at <= now()) {
       throw new ApiError(ErrorCode.RefreshTokenInvalid, '登录已失效，请重新登录');
     }
-    const claimed = this.db
+    const claimed = this
       .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
       .run(now(), hash);
     if (claimed.changes !== 1) throw new ApiError(ErrorCode.RefreshTokenInvalid, '登录已失效，请重新登录');
@@ -114,7 +117,7 @@ export class TokenService {
   }
 
   revokeAll(userId: number): void {
-    this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now(), userId);
+    this.prepare('UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now(), userId);
   }
 
   private bearer(request: FastifyRequest): string | null {
@@ -143,6 +146,6 @@ export class TokenService {
   }
 
   private exists(userId: number): boolean {
-    return this.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+    return this.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
   }
 }

@@ -19,6 +19,8 @@ export interface ContentRow {
   user_id: number;
   title: string;
   content: string;
+  excerpt: string;
+  first_img: string;
   body_html: string;
   title_img_url: string;
   img_urls: string;
@@ -86,6 +88,21 @@ export interface SerializeOptions {
   detail?: boolean;
 }
 
+/**
+ * Columns for list answers: everything but the long bodies, which only detail answers carry
+ * (a light share's text is short and is its list text).
+ */
+export function listColumns(alias = ''): string {
+  const a = alias ? `${alias}.` : '';
+  const plain = ['id', 'obj_type', 'user_id', 'title', 'excerpt', 'first_img', 'title_img_url', 'img_urls', 'problem_id', 'flag', 'in_flow', 'hidden', 'deleted', 'created_at'];
+  return `${plain.map((column) => a + column).join(', ')}, CASE WHEN ${a}obj_type = 2 THEN ${a}content ELSE '' END AS content, '' AS body_html`;
+}
+
+/** The excerpt and first picture stored beside a body. */
+export function derived(content: string): { excerpt: string; firstImg: string } {
+  return { excerpt: overview(content, 90), firstImg: firstImage(content) };
+}
+
 export const CONTENT_GONE = '内容因为某些原因被删除或不可见';
 
 /** Plain-text excerpt of markdown: markers, code blocks and pictures removed. */
@@ -115,18 +132,16 @@ interface UserBrief {
 function usersById(ctx: AppContext, ids: number[]): Map<number, UserBrief> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = ctx.db
+  const rows = ctx
     .prepare(`SELECT id, nickname, avatar FROM users WHERE id IN (${placeholders(unique)})`)
     .all(...unique) as UserBrief[];
   return new Map(rows.map((row) => [row.id, { ...row, avatar: ctx.mediaUrl(row.avatar) }]));
 }
 
 function countBy(ctx: AppContext, sql: string, params: unknown[]): Map<string, number> {
-  const rows = ctx.db.prepare(sql).all(...params) as { k: string; n: number }[];
+  const rows = ctx.prepare(sql).all(...params) as { k: string; n: number }[];
   return new Map(rows.map((row) => [row.k, row.n]));
 }
-
-const key = (type: number, id: number) => `${type}-${id}`;
 
 interface CommentRow {
   id: number;
@@ -153,7 +168,7 @@ export function serializeComments(ctx: AppContext, rows: CommentRow[], viewerId:
     viewerId === null
       ? []
       : (
-          ctx.db
+          ctx
             .prepare(`SELECT target_id FROM likes WHERE user_id = ? AND target_type = 5 AND target_id IN (${placeholders(ids)})`)
             .all(viewerId, ...ids) as { target_id: number }[]
         ).map((row) => row.target_id),
@@ -173,7 +188,7 @@ export function serializeComments(ctx: AppContext, rows: CommentRow[], viewerId:
 
 /** A whole thread: top-level comments in time order, each with its replies and what they answer. */
 export function commentThread(ctx: AppContext, targetType: number, targetId: number, viewerId: number | null): CommentRecord[] {
-  const rows = ctx.db
+  const rows = ctx
     .prepare(
       `SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments
        WHERE target_type = ? AND target_id = ? AND deleted = 0 ORDER BY created_at, id`,
@@ -200,12 +215,12 @@ export function commentThread(ctx: AppContext, targetType: number, targetId: num
 }
 
 export function commentRecord(ctx: AppContext, commentId: number, viewerId: number | null): CommentRecord {
-  const row = ctx.db
+  const row = ctx
     .prepare('SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments WHERE id = ?')
     .get(commentId) as CommentRow;
   const [record] = serializeComments(ctx, [row], viewerId);
   if (row.reply_to_id !== null) {
-    const answered = ctx.db
+    const answered = ctx
       .prepare('SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments WHERE id = ?')
       .get(row.reply_to_id) as CommentRow;
     record.reply_to = serializeComments(ctx, [answered], viewerId)[0];
@@ -214,68 +229,87 @@ export function commentRecord(ctx: AppContext, commentId: number, viewerId: numb
 }
 
 /** Builds the wire records of content rows with a fixed number of queries, whatever the page size. */
+interface Enrichment {
+  id: number;
+  nickname: string | null;
+  avatar: string | null;
+  like_count: number;
+  comment_count: number;
+  is_liked: number;
+  is_favorite: number;
+  is_followed: number;
+  preview_id: number | null;
+}
+
+interface PreviewRow extends CommentRow {
+  nickname: string;
+  avatar: string;
+  like_count: number;
+  is_liked: number;
+}
+
+/** Builds the wire records of content rows with a fixed number of queries, whatever the page size. */
 export function serializeContents(ctx: AppContext, rows: ContentRow[], options: SerializeOptions): ContentRecord[] {
   if (rows.length === 0) return [];
   const { viewerId, commentCount = 0, detail = false } = options;
   const ids = rows.map((row) => row.id);
   const idList = placeholders(ids);
-  const users = usersById(ctx, rows.map((row) => row.user_id));
-  const followed = new Set(
-    viewerId === null
-      ? []
-      : (
-          ctx.db
-            .prepare(`SELECT followee_id FROM follows WHERE follower_id = ? AND followee_id IN (${placeholders(rows)})`)
-            .all(viewerId, ...rows.map((row) => row.user_id)) as { followee_id: number }[]
-        ).map((row) => row.followee_id),
-  );
-  const likeCounts = countBy(
-    ctx,
-    `SELECT target_type || '-' || target_id AS k, COUNT(*) AS n FROM likes
-     WHERE target_id IN (${idList}) AND target_type IN (1, 2, 3, 7) GROUP BY target_type, target_id`,
-    ids,
-  );
-  const commentCounts = countBy(
-    ctx,
-    `SELECT target_type || '-' || target_id AS k, COUNT(*) AS n FROM comments
-     WHERE target_id IN (${idList}) AND target_type IN (1, 2, 3, 7) AND deleted = 0 GROUP BY target_type, target_id`,
-    ids,
-  );
-  const mine = (table: 'likes' | 'favorites') =>
-    new Set(
-      viewerId === null
-        ? []
-        : (
-            ctx.db
-              .prepare(`SELECT target_type || '-' || target_id AS k FROM ${table} WHERE user_id = ? AND target_id IN (${idList})`)
-              .all(viewerId, ...ids) as { k: string }[]
-          ).map((row) => row.k),
-    );
-  const liked = mine('likes');
-  const favorite = mine('favorites');
+  // Counts and the viewer's marks come straight from the rows they count, in one read.
+  const enrichment = ctx
+    .prepare(
+      `SELECT c.id, u.nickname, u.avatar,
+         (SELECT COUNT(*) FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id) AS like_count,
+         (SELECT COUNT(*) FROM comments m WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.deleted = 0) AS comment_count,
+         EXISTS (SELECT 1 FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id AND l.user_id = @viewer) AS is_liked,
+         EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @viewer AND f.target_type = c.obj_type AND f.target_id = c.id) AS is_favorite,
+         EXISTS (SELECT 1 FROM follows w WHERE w.follower_id = @viewer AND w.followee_id = c.user_id) AS is_followed,
+         CASE WHEN @previews > 0 THEN (SELECT m.id FROM comments m
+           WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.root_id IS NULL AND m.deleted = 0
+           ORDER BY m.created_at DESC, m.id DESC LIMIT 1) END AS preview_id
+       FROM contents c LEFT JOIN users u ON u.id = c.user_id WHERE c.id IN (${idList})`,
+    )
+    .all({ viewer: viewerId ?? 0, previews: commentCount }, ...ids) as Enrichment[];
+  const extra = new Map(enrichment.map((row) => [row.id, row]));
 
-  const previews = new Map<string, CommentRecord[]>();
-  if (commentCount > 0) {
-    const commentRows = ctx.db
-      .prepare(
-        `SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM (
-           SELECT c.*, ROW_NUMBER() OVER (PARTITION BY target_type, target_id ORDER BY created_at DESC, id DESC) AS rn
-           FROM comments c WHERE target_id IN (${idList}) AND target_type IN (1, 2, 3, 7) AND root_id IS NULL AND deleted = 0
-         ) WHERE rn <= ? ORDER BY created_at DESC, id DESC`,
-      )
-      .all(...ids, commentCount) as CommentRow[];
-    serializeComments(ctx, commentRows, viewerId).forEach((record, index) => {
-      const row = commentRows[index];
-      const list = previews.get(key(row.target_type, row.target_id)) ?? [];
-      list.push(record);
-      previews.set(key(row.target_type, row.target_id), list);
-    });
+  const previews = new Map<number, CommentRecord[]>();
+  if (commentCount === 1) {
+    const previewIds = enrichment.map((row) => row.preview_id).filter((id): id is number => id !== null);
+    if (previewIds.length > 0) {
+      const previewRows = ctx
+        .prepare(
+          `SELECT m.id, m.target_type, m.target_id, m.user_id, m.root_id, m.reply_to_id, m.content, m.created_at, u.nickname, u.avatar,
+             (SELECT COUNT(*) FROM likes l WHERE l.target_type = 5 AND l.target_id = m.id) AS like_count,
+             EXISTS (SELECT 1 FROM likes l WHERE l.target_type = 5 AND l.target_id = m.id AND l.user_id = @viewer) AS is_liked
+           FROM comments m JOIN users u ON u.id = m.user_id WHERE m.id IN (${placeholders(previewIds)})`,
+        )
+        .all({ viewer: viewerId ?? 0 }, ...previewIds) as PreviewRow[];
+      for (const row of previewRows) {
+        previews.set(row.target_id, [
+          {
+            id: row.id,
+            editor: { id: row.user_id, nickname: row.nickname, avatar: ctx.mediaUrl(row.avatar) },
+            content: row.content,
+            create_at: row.created_at,
+            is_liked: row.is_liked === 1,
+            like_count: row.like_count,
+          },
+        ]);
+      }
+    }
+  } else if (commentCount > 1) {
+    const newest = ctx.prepare(
+      `SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments
+       WHERE target_type = ? AND target_id = ? AND root_id IS NULL AND deleted = 0 ORDER BY created_at DESC, id DESC LIMIT ?`,
+    );
+    for (const row of rows) {
+      previews.set(row.id, serializeComments(ctx, newest.all(row.obj_type, row.id, commentCount) as CommentRow[], viewerId));
+    }
   }
 
   const articleIds = rows.filter((row) => row.obj_type === ContentType.Article).map((row) => row.id);
   const tags = new Map<number, TagRecord[]>();
   if (articleIds.length > 0) {
-    const tagRows = ctx.db
+    const tagRows = ctx
       .prepare(
         `SELECT l.content_id, t.key, t.show_name FROM content_tag_links l JOIN content_tags t ON t.key = l.tag_key
          WHERE l.content_id IN (${placeholders(articleIds)}) ORDER BY t.position`,
@@ -289,7 +323,7 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
   const solutionIds = rows.filter((row) => row.obj_type === ContentType.Solution).map((row) => row.id);
   const languages = new Map<number, number[]>();
   if (solutionIds.length > 0) {
-    const languageRows = ctx.db
+    const languageRows = ctx
       .prepare(
         `SELECT content_id, language FROM solution_languages WHERE content_id IN (${placeholders(solutionIds)}) ORDER BY position`,
       )
@@ -300,35 +334,34 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
   const problemIds = [...new Set(rows.filter((row) => row.obj_type === ContentType.Note).map((row) => row.problem_id ?? 0))];
   const problems = new Map<number, { id: number; title: string; description: string }>();
   if (problemIds.length > 0) {
-    const problemRows = ctx.db
+    const problemRows = ctx
       .prepare(`SELECT id, title, description FROM problems WHERE id IN (${placeholders(problemIds)})`)
       .all(...problemIds) as { id: number; title: string; description: string }[];
     for (const row of problemRows) problems.set(row.id, row);
   }
 
   return rows.map((row) => {
-    const user = users.get(row.user_id);
-    const k = key(row.obj_type, row.id);
+    const more = extra.get(row.id);
     const record: ContentRecord = {
       obj_type: row.obj_type,
       id: row.id,
       editor: {
         id: row.user_id,
-        nickname: user?.nickname ?? '',
-        avatar: user?.avatar ?? '',
-        is_followed: followed.has(row.user_id),
+        nickname: more?.nickname ?? '',
+        avatar: ctx.mediaUrl(more?.avatar ?? ''),
+        is_followed: more?.is_followed === 1,
       },
       create_at: row.created_at,
-      is_liked: liked.has(k),
-      like_count: likeCounts.get(k) ?? 0,
-      comment_count: commentCounts.get(k) ?? 0,
-      is_favorite: favorite.has(k),
-      comments: previews.get(k) ?? [],
+      is_liked: more?.is_liked === 1,
+      like_count: more?.like_count ?? 0,
+      comment_count: more?.comment_count ?? 0,
+      is_favorite: more?.is_favorite === 1,
+      comments: previews.get(row.id) ?? [],
     };
     switch (row.obj_type) {
       case ContentType.Article:
         record.title = row.title;
-        record.content_overview = overview(row.content, 90);
+        record.content_overview = row.excerpt;
         record.title_img_url = ctx.mediaUrl(row.title_img_url);
         record.tags = tags.get(row.id) ?? [];
         break;
@@ -339,8 +372,8 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
       case ContentType.Note: {
         const problem = problems.get(row.problem_id ?? 0);
         record.title = row.title;
-        record.content_overview = overview(row.content);
-        record.first_img_url = ctx.mediaUrl(firstImage(row.content));
+        record.content_overview = row.excerpt;
+        record.first_img_url = ctx.mediaUrl(row.first_img);
         record.problem_id = row.problem_id ?? 0;
         record.problem = problem
           ? detail
@@ -352,7 +385,7 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
       }
       case ContentType.Solution:
         record.title = row.title;
-        record.content_overview = overview(row.content);
+        record.content_overview = row.excerpt;
         record.languages = languages.get(row.id) ?? [];
         record.problem_id = row.problem_id ?? 0;
         record.flag = row.flag;
@@ -365,7 +398,7 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
 
 /** A visible item of one kind, or the 404 failure the detail pages expect. */
 export function visibleContent(ctx: AppContext, type: number, id: number): ContentRow {
-  const row = ctx.db.prepare('SELECT * FROM contents WHERE id = ? AND obj_type = ?').get(id, type) as ContentRow | undefined;
+  const row = ctx.prepare('SELECT * FROM contents WHERE id = ? AND obj_type = ?').get(id, type) as ContentRow | undefined;
   if (!row || row.deleted || row.hidden) return fail(ErrorCode.NotFound, CONTENT_GONE);
   return row;
 }

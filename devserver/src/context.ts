@@ -1,11 +1,13 @@
 import type { TokenService } from './auth';
 import type { DevServerSettings } from './config';
-import type { Db } from './db';
+import type { Db, Statement } from './db';
 import type { SmsService } from './sms';
 
 /** What every route module needs: the database, settings, tokens, text messages and the public base. */
 export interface AppContext {
   db: Db;
+  /** A prepared statement for the SQL text, prepared once and reused. */
+  prepare(sql: string): Statement;
   settings: DevServerSettings;
   tokens: TokenService;
   sms: SmsService;

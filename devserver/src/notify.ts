@@ -26,7 +26,7 @@ export interface NewNotification {
 /** Records a notification for another member; nobody is notified of their own actions. */
 export function notify(ctx: AppContext, notification: NewNotification): void {
   if (notification.actorId !== null && notification.actorId === notification.userId) return;
-  ctx.db
+  ctx
     .prepare(
       `INSERT INTO notifications (user_id, actor_id, action_type, content, quote, title, target_id, target_content_type, action_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -46,7 +46,7 @@ export function notify(ctx: AppContext, notification: NewNotification): void {
 
 /** Tells every follower of an author about a new publication. */
 export function notifyFollowers(ctx: AppContext, authorId: number, targetId: number, targetType: number, quote: string): void {
-  const followers = ctx.db.prepare('SELECT follower_id FROM follows WHERE followee_id = ?').all(authorId) as {
+  const followers = ctx.prepare('SELECT follower_id FROM follows WHERE followee_id = ?').all(authorId) as {
     follower_id: number;
   }[];
   for (const { follower_id: followerId } of followers) {

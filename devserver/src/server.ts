@@ -8,7 +8,7 @@ import { TokenService } from './auth';
 import { resolveSettings, type DevServerSettings, type StartOptions } from './config';
 import { absoluteMedia, type AppContext } from './context';
 import { ControlCenter, isLoopback, registerControlRoutes } from './control';
-import { openDatabase } from './db';
+import { openDatabase, statementCache } from './db';
 import { ApiError, failure } from './envelope';
 import { registerRoutes } from './routes';
 import { seedDatabase } from './seed';
@@ -61,6 +61,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
   );
   const ctx: AppContext = {
     db,
+    prepare: statementCache(db),
     settings,
     tokens,
     sms,

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { now, type Db } from './db';
+import { now, statementCache, type Db, type Statement } from './db';
 import { ApiError, ErrorCode } from './envelope';
 import { Canvas, hsl } from './images';
 
@@ -24,17 +24,20 @@ export interface CaptchaDemand {
 export const phoneKey = (countryCode: string, phoneNumber: string): string => `+${countryCode} ${phoneNumber}`;
 
 export class SmsService {
+  private readonly prepare: (sql: string) => Statement;
+
   private fixedCode: string | null;
   private readonly lastCodes = new Map<string, string>();
   private readonly lastAnswers = new Map<string, string>();
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly secret: string,
     fixedCode: string | null,
     private readonly captchaUrl: (key: string) => string,
     private readonly print: (line: string) => void,
   ) {
+    this.prepare = statementCache(db);
     this.fixedCode = fixedCode;
   }
 
@@ -62,7 +65,7 @@ export class SmsService {
   }
 
   private recentSends(phone: string): number {
-    const row = this.db
+    const row = this
       .prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND sent_at > ?')
       .get(phone, now() - SEND_WINDOW_SECONDS) as { n: number };
     return row.n;
@@ -84,7 +87,7 @@ export class SmsService {
       if (!this.checkCaptcha(captcha.key, captcha.answer)) throw new ApiError(ErrorCode.BadRequest, '图片验证码错误');
     }
     const code = this.fixedCode ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    this.db
+    this
       .prepare('INSERT INTO sms_codes (phone, code_hash, expires_at, sent_at) VALUES (?, ?, ?, ?)')
       .run(phone, this.hash(phone, code), now() + CODE_TTL_SECONDS, now());
     this.lastCodes.delete(phone);
@@ -96,7 +99,7 @@ export class SmsService {
   /** Uses up the latest code of a number; wrong guesses count against it. */
   verify(countryCode: string, phoneNumber: string, code: string): void {
     const phone = phoneKey(countryCode, phoneNumber);
-    const row = this.db
+    const row = this
       .prepare(
         'SELECT id, code_hash, expires_at, attempts FROM sms_codes WHERE phone = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1',
       )
@@ -105,16 +108,16 @@ export class SmsService {
       throw new ApiError(ErrorCode.BadRequest, '验证码已失效，请重新获取');
     }
     if (row.code_hash !== this.hash(phone, code.trim())) {
-      this.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      this.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
       throw new ApiError(ErrorCode.BadRequest, '验证码错误');
     }
-    this.db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(now(), row.id);
+    this.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(now(), row.id);
   }
 
   createCaptcha(): CaptchaDemand {
     const key = crypto.randomBytes(12).toString('hex');
     const answer = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
-    this.db
+    this
       .prepare('INSERT INTO captchas (key, answer, expires_at) VALUES (?, ?, ?)')
       .run(key, answer, now() + CAPTCHA_TTL_SECONDS);
     this.lastAnswers.set(key, answer);
@@ -122,17 +125,17 @@ export class SmsService {
   }
 
   private checkCaptcha(key: string, answer: string): boolean {
-    const row = this.db.prepare('SELECT answer, expires_at FROM captchas WHERE key = ?').get(key) as
+    const row = this.prepare('SELECT answer, expires_at FROM captchas WHERE key = ?').get(key) as
       | { answer: string; expires_at: number }
       | undefined;
     if (!row || row.expires_at <= now()) return false;
     // One answer per captcha: right or wrong, the next send needs a fresh one.
-    this.db.prepare('DELETE FROM captchas WHERE key = ?').run(key);
+    this.prepare('DELETE FROM captchas WHERE key = ?').run(key);
     return row.answer === answer.trim();
   }
 
   captchaImage(key: string): Buffer | null {
-    const row = this.db.prepare('SELECT answer, expires_at FROM captchas WHERE key = ?').get(key) as
+    const row = this.prepare('SELECT answer, expires_at FROM captchas WHERE key = ?').get(key) as
       | { answer: string; expires_at: number }
       | undefined;
     if (!row || row.expires_at <= now()) return null;

@@ -39,7 +39,7 @@ export function storePicture(ctx: AppContext, data: Buffer, userId: number | nul
   const folder = path.join(ctx.settings.dataDir, 'media', 'uploads');
   fs.mkdirSync(folder, { recursive: true });
   fs.writeFileSync(path.join(folder, name), data);
-  ctx.db
+  ctx
     .prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(name, userId, type!.mime, data.length, now());
   return `/media/uploads/${name}`;

@@ -70,7 +70,7 @@ export interface PublicProfile {
 }
 
 export function findUser(ctx: AppContext, id: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return ctx.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function getUser(ctx: AppContext, id: number): UserRow {
@@ -89,7 +89,7 @@ interface Counts {
 }
 
 function counts(ctx: AppContext, userId: number): Counts {
-  return ctx.db
+  return ctx
     .prepare(
       `SELECT
         (SELECT COUNT(*) FROM follows WHERE follower_id = @id) AS following_count,
@@ -104,12 +104,12 @@ function counts(ctx: AppContext, userId: number): Counts {
 
 export function isFollowing(ctx: AppContext, viewerId: number | null, userId: number): boolean {
   if (viewerId === null) return false;
-  return ctx.db.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followee_id = ?').get(viewerId, userId) !== undefined;
+  return ctx.prepare('SELECT 1 FROM follows WHERE follower_id = ? AND followee_id = ?').get(viewerId, userId) !== undefined;
 }
 
 export function ownProfile(ctx: AppContext, userId: number): OwnProfile {
   const user = getUser(ctx, userId);
-  const trevalon = ctx.db.prepare('SELECT * FROM trevalon_accounts WHERE user_id = ?').get(userId) as
+  const trevalon = ctx.prepare('SELECT * FROM trevalon_accounts WHERE user_id = ?').get(userId) as
     | TrevalonRow
     | undefined;
   return {

@@ -2,7 +2,7 @@
  * Tables of the service. Counts (likes, comments, followers, solutions) are never stored: they are
  * computed from these rows when an answer is built.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA_SQL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -135,17 +135,21 @@ CREATE TABLE contents (
   id INTEGER PRIMARY KEY,
   obj_type INTEGER NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  title TEXT NOT NULL DEFAULT '',
-  content TEXT NOT NULL DEFAULT '',
-  body_html TEXT NOT NULL DEFAULT '',
-  title_img_url TEXT NOT NULL DEFAULT '',
-  img_urls TEXT NOT NULL DEFAULT '[]',
   problem_id INTEGER REFERENCES problems(id),
   flag INTEGER NOT NULL DEFAULT 2,
   in_flow INTEGER NOT NULL DEFAULT 1,
   hidden INTEGER NOT NULL DEFAULT 0,
   deleted INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  title TEXT NOT NULL DEFAULT '',
+  title_img_url TEXT NOT NULL DEFAULT '',
+  img_urls TEXT NOT NULL DEFAULT '[]',
+  -- Plain-text excerpt and first picture of \`content\`, derived when the item is written.
+  excerpt TEXT NOT NULL DEFAULT '',
+  first_img TEXT NOT NULL DEFAULT '',
+  -- The long bodies come last so that list reads never walk their overflow pages.
+  content TEXT NOT NULL DEFAULT '',
+  body_html TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX contents_flow ON contents(created_at DESC, id DESC);
 CREATE INDEX contents_user ON contents(user_id, created_at DESC, id DESC);
@@ -201,7 +205,7 @@ CREATE TABLE likes (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (target_type, target_id, user_id)
 );
-CREATE INDEX likes_user ON likes(user_id);
+CREATE INDEX likes_user ON likes(user_id, target_id);
 
 CREATE TABLE favorites (
   id INTEGER PRIMARY KEY,
@@ -211,6 +215,7 @@ CREATE TABLE favorites (
   created_at INTEGER NOT NULL,
   UNIQUE (user_id, target_type, target_id)
 );
+CREATE INDEX favorites_user_target ON favorites(user_id, target_id);
 
 CREATE TABLE notifications (
   id INTEGER PRIMARY KEY,

@@ -73,15 +73,15 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
 /** An e-mail address, or a phone number (calling code 86 unless given). */
 function findByLogin(ctx: AppContext, loginId: string, countryCode?: string): UserRow | undefined {
   if (loginId.includes('@')) {
-    return ctx.db.prepare('SELECT * FROM users WHERE lower(email) = lower(?)').get(loginId) as UserRow | undefined;
+    return ctx.prepare('SELECT * FROM users WHERE lower(email) = lower(?)').get(loginId) as UserRow | undefined;
   }
   const number = loginId.replace(/^\+/, '');
   if (countryCode) {
-    return ctx.db
+    return ctx
       .prepare('SELECT * FROM users WHERE country_code = ? AND phone_number = ?')
       .get(countryCode, number) as UserRow | undefined;
   }
-  const matches = ctx.db.prepare('SELECT * FROM users WHERE phone_number = ?').all(number) as UserRow[];
+  const matches = ctx.prepare('SELECT * FROM users WHERE phone_number = ?').all(number) as UserRow[];
   return matches.find((user) => user.country_code === '86') ?? (matches.length === 1 ? matches[0] : undefined);
 }
 
@@ -105,7 +105,7 @@ function checkPhone({ country_code: countryCode, phone_number: phoneNumber }: Ph
 }
 
 function phoneOwner(ctx: AppContext, countryCode: string, phoneNumber: string): UserRow | undefined {
-  return ctx.db
+  return ctx
     .prepare('SELECT * FROM users WHERE country_code = ? AND phone_number = ?')
     .get(countryCode, phoneNumber) as UserRow | undefined;
 }
@@ -117,7 +117,7 @@ function checkNewPassword(password: string, confirmation: string): void {
 
 function createOneTimeToken(ctx: AppContext, purpose: string, subject: string, ttl: number): string {
   const token = randomToken(24);
-  ctx.db
+  ctx
     .prepare('INSERT INTO one_time_tokens (token_hash, purpose, subject, expires_at) VALUES (?, ?, ?, ?)')
     .run(sha256(token), purpose, subject, now() + ttl);
   return token;
@@ -125,11 +125,11 @@ function createOneTimeToken(ctx: AppContext, purpose: string, subject: string, t
 
 /** The subject of an unused, unexpired token of this purpose; the token is used up. */
 function consumeOneTimeToken(ctx: AppContext, purpose: string, token: string): string | null {
-  const row = ctx.db
+  const row = ctx
     .prepare('SELECT subject, expires_at, used_at FROM one_time_tokens WHERE token_hash = ? AND purpose = ?')
     .get(sha256(token), purpose) as { subject: string; expires_at: number; used_at: number | null } | undefined;
   if (!row || row.used_at !== null || row.expires_at <= now()) return null;
-  ctx.db.prepare('UPDATE one_time_tokens SET used_at = ? WHERE token_hash = ?').run(now(), sha256(token));
+  ctx.prepare('UPDATE one_time_tokens SET used_at = ? WHERE token_hash = ?').run(now(), sha256(token));
   return row.subject;
 }
 
@@ -186,7 +186,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (phoneOwner(ctx, body.country_code, body.phone_number)) badRequest('该手机号已注册，请直接登录');
       ctx.sms.verify(body.country_code, body.phone_number, body.verify_code);
       const passwordHash = await hashPassword(body.password);
-      const result = ctx.db
+      const result = ctx
         .prepare(
           `INSERT INTO users (country_code, phone_number, password_hash, nickname, avatar, short_url, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -212,7 +212,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post<{ Body: { code: string } }>('/v2/api/accounts/wechat_login/', { schema: { body: codeBody } }, async (request) => {
     const identity = wechatIdentity(request.body.code);
-    const user = ctx.db.prepare('SELECT id FROM users WHERE wechat_openid = ?').get(identity) as { id: number } | undefined;
+    const user = ctx.prepare('SELECT id FROM users WHERE wechat_openid = ?').get(identity) as { id: number } | undefined;
     if (user) return ok(ctx.tokens.issue(user.id));
     return ok({ wx_register_token: createOneTimeToken(ctx, 'wechat-register', identity, 1800) });
   });
@@ -220,10 +220,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.post<{ Body: { code: string } }>('/v2/api/accounts/bind_wechat/', { schema: { body: codeBody } }, async (request) => {
     const userId = ctx.tokens.requireMember(request);
     const identity = wechatIdentity(request.body.code);
-    const owner = ctx.db.prepare('SELECT id FROM users WHERE wechat_openid = ?').get(identity) as { id: number } | undefined;
+    const owner = ctx.prepare('SELECT id FROM users WHERE wechat_openid = ?').get(identity) as { id: number } | undefined;
     if (owner && owner.id !== userId) badRequest('该微信已绑定其他帐号');
     if (!owner && getUser(ctx, userId).wechat_openid) badRequest('当前帐号已绑定其他微信');
-    ctx.db.prepare('UPDATE users SET wechat_openid = ? WHERE id = ?').run(identity, userId);
+    ctx.prepare('UPDATE users SET wechat_openid = ? WHERE id = ?').run(identity, userId);
     return ok({ has_bound_app_to_wechat: true });
   });
 
@@ -303,7 +303,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           badRequest('手机号与当前帐号绑定的不一致');
         }
         ctx.sms.verify(body.country_code, body.phone_number, body.verify_code);
-        ctx.db.prepare('UPDATE users SET phone_verified_at = ? WHERE id = ?').run(now(), user.id);
+        ctx.prepare('UPDATE users SET phone_verified_at = ? WHERE id = ?').run(now(), user.id);
         return ok(ownProfile(ctx, user.id));
       }
       if (mode === 'bind' && user.phone_number) badRequest('帐号已绑定手机号');
@@ -313,7 +313,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const owner = phoneOwner(ctx, body.country_code, body.phone_number);
       if (owner) badRequest(owner.id === user.id ? '该手机号已绑定当前帐号' : '该手机号已被其他帐号绑定');
       ctx.sms.verify(body.country_code, body.phone_number, body.verify_code);
-      ctx.db
+      ctx
         .prepare('UPDATE users SET country_code = ?, phone_number = ?, phone_verified_at = 0 WHERE id = ?')
         .run(body.country_code, body.phone_number, user.id);
       return ok(ownProfile(ctx, user.id));
@@ -359,7 +359,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const { password, confirm_password: confirmation, token } = request.body;
       checkNewPassword(password, confirmation);
       const subject = consumeOneTimeToken(ctx, 'reset-password', token) ?? badRequest('验证已过期，请重新验证手机号');
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), Number(subject));
+      ctx.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), Number(subject));
       ctx.tokens.revokeAll(Number(subject));
       return ok(null);
     },
@@ -376,12 +376,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       const userId = ctx.tokens.requireMember(request);
       const email = request.body.email.trim();
       if (!EMAIL_PATTERN.test(email)) badRequest('邮件格式不正确');
-      const owner = ctx.db.prepare('SELECT id FROM users WHERE lower(email) = lower(?)').get(email) as
+      const owner = ctx.prepare('SELECT id FROM users WHERE lower(email) = lower(?)').get(email) as
         | { id: number }
         | undefined;
       if (owner && owner.id !== userId) badRequest('该邮箱已被其他帐号使用');
       if (owner) badRequest('该邮箱已绑定当前帐号');
-      ctx.db.prepare('UPDATE users SET pending_email = ? WHERE id = ?').run(email, userId);
+      ctx.prepare('UPDATE users SET pending_email = ? WHERE id = ?').run(email, userId);
       const token = createOneTimeToken(ctx, 'activate-email', `${userId}:${email}`, 86400);
       ctx.print(`activation link for ${email}: ${ctx.baseUrl()}/v2/api/accounts/activate_email/?token=${token}`);
       return ok({ email });
@@ -392,10 +392,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
     const subject = request.query.token ? consumeOneTimeToken(ctx, 'activate-email', request.query.token) : null;
     const [userId, email] = subject ? [Number(subject.split(':')[0]), subject.slice(subject.indexOf(':') + 1)] : [0, ''];
     const taken = email
-      ? ctx.db.prepare('SELECT id FROM users WHERE lower(email) = lower(?) AND id <> ?').get(email, userId)
+      ? ctx.prepare('SELECT id FROM users WHERE lower(email) = lower(?) AND id <> ?').get(email, userId)
       : undefined;
     const done = Boolean(subject) && !taken;
-    if (done) ctx.db.prepare('UPDATE users SET email = ?, pending_email = NULL WHERE id = ?').run(email, userId);
+    if (done) ctx.prepare('UPDATE users SET email = ?, pending_email = NULL WHERE id = ?').run(email, userId);
     const text = done ? '邮箱绑定成功，请回到 App 查看' : '链接已失效或邮箱已被使用';
     return reply
       .header('content-type', 'text/html; charset=utf-8')
@@ -423,7 +423,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
       if (!(await verifyPassword(body.old_password, user.password_hash))) badRequest('当前密码不正确');
       if (body.new_password.length < PASSWORD_MIN) badRequest('新密码不能少于6位');
       if (body.new_password !== body.confirm_password) badRequest('两次输入的密码不相同');
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
+      ctx.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
       return ok(null);
     },
   );

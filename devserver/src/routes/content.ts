@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import {
   CONTENT_KINDS,
   ContentType,
+  derived,
+  listColumns,
   parseIdList,
   serializeContents,
   visibleContent,
@@ -117,7 +119,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
       params.push(cursor.t, cursor.t, cursor.i);
     }
     const order = upward ? 'created_at ASC, id ASC' : 'created_at DESC, id DESC';
-    const sql = `SELECT * FROM contents WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ?`;
+    const sql = `SELECT ${listColumns()} FROM contents WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ?`;
     const rows = flowStatement(sql).all(...params, size) as ContentRow[];
     if (upward) rows.reverse();
 
@@ -169,7 +171,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
       const types = parseIdList(request.query.target_types, 'target_types');
       if (ids.length !== types.length) badRequest('target_ids 与 target_types 数量不一致');
       const rows = ids.map((id, index) => {
-        const row = ctx.db.prepare('SELECT * FROM contents WHERE id = ? AND obj_type = ? AND deleted = 0').get(id, types[index]) as
+        const row = ctx.prepare('SELECT * FROM contents WHERE id = ? AND obj_type = ? AND deleted = 0').get(id, types[index]) as
           | ContentRow
           | undefined;
         if (!row) return fail(ErrorCode.NotFound, '内容不存在或已被删除');
@@ -177,14 +179,14 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
         return row;
       });
       ctx.db.transaction(() => {
-        for (const row of rows) ctx.db.prepare('UPDATE contents SET deleted = 1 WHERE id = ?').run(row.id);
+        for (const row of rows) ctx.prepare('UPDATE contents SET deleted = 1 WHERE id = ?').run(row.id);
       })();
       return ok(rows.map((row) => ({ id: row.id, obj_type: row.obj_type })));
     },
   );
 
   app.get('/v2/api/tags/home/', async () => {
-    const tags = ctx.db.prepare('SELECT key, show_name FROM content_tags ORDER BY position').all() as {
+    const tags = ctx.prepare('SELECT key, show_name FROM content_tags ORDER BY position').all() as {
       key: string;
       show_name: string;
     }[];
@@ -192,7 +194,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   app.get('/v2/api/banner/', async () => {
-    const banners = ctx.db
+    const banners = ctx
       .prepare('SELECT id, url, target_id, target_content_type FROM banners ORDER BY position')
       .all() as { id: number; url: string; target_id: number; target_content_type: number }[];
     return ok(banners.map((banner) => ({ ...banner, url: ctx.mediaUrl(banner.url) })));
@@ -233,9 +235,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if ([...content].length > LIGHT_SHARE_MAX_LENGTH) badRequest(`内容不能超过${LIGHT_SHARE_MAX_LENGTH}字`);
     if (pictures.length > LIGHT_SHARE_MAX_PICTURES) badRequest(`最多只能上传${LIGHT_SHARE_MAX_PICTURES}张图片`);
     const stored = pictures.map((picture) => storePicture(ctx, picture.data, userId));
-    const result = ctx.db
-      .prepare('INSERT INTO contents (obj_type, user_id, content, img_urls, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(ContentType.LightContent, userId, content, JSON.stringify(stored), now());
+    const result = ctx
+      .prepare('INSERT INTO contents (obj_type, user_id, content, excerpt, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(ContentType.LightContent, userId, content, derived(content).excerpt, JSON.stringify(stored), now());
     const id = Number(result.lastInsertRowid);
     notifyFollowers(ctx, userId, id, ContentType.LightContent, content.slice(0, 40) || '分享了图片');
     const [record] = serializeContents(ctx, [visibleContent(ctx, ContentType.LightContent, id)], {

@@ -65,11 +65,11 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
       const check = Object.hasOwn(EDITABLE, field) ? EDITABLE[field] : badRequest('不支持修改该字段');
       const value = check(raw);
       if (field === 'nickname') {
-        const taken = ctx.db.prepare('SELECT 1 FROM users WHERE nickname = ? AND id <> ?').get(value, userId);
+        const taken = ctx.prepare('SELECT 1 FROM users WHERE nickname = ? AND id <> ?').get(value, userId);
         if (taken) badRequest('该昵称已被使用');
       }
       // `field` is one of the fixed column names above, never text from the request.
-      ctx.db.prepare(`UPDATE users SET ${field} = ? WHERE id = ?`).run(value, userId);
+      ctx.prepare(`UPDATE users SET ${field} = ? WHERE id = ?`).run(value, userId);
       return ok(ownProfile(ctx, userId));
     },
   );
@@ -79,7 +79,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
     const form = await readMultipart(request);
     const file = form.files.avatar ?? badRequest('请选择要上传的头像');
     const stored = storePicture(ctx, file, userId);
-    ctx.db.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(stored, userId);
+    ctx.prepare('UPDATE users SET avatar = ? WHERE id = ?').run(stored, userId);
     return ok({ url: ctx.mediaUrl(stored) });
   });
 
@@ -99,18 +99,18 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
     async (request) => {
       const userId = ctx.tokens.requireMember(request);
-      if (ctx.db.prepare('SELECT 1 FROM trevalon_accounts WHERE user_id = ?').get(userId)) {
+      if (ctx.prepare('SELECT 1 FROM trevalon_accounts WHERE user_id = ?').get(userId)) {
         badRequest('当前帐号已绑定Trevalon帐号');
       }
       const login = request.body.tv_username_or_email.trim();
-      const account = ctx.db
+      const account = ctx
         .prepare('SELECT * FROM trevalon_accounts WHERE username = ? OR lower(email) = lower(?)')
         .get(login, login) as TrevalonRow | undefined;
       if (!account || !(await verifyPassword(request.body.tv_password, account.password_hash))) {
         badRequest('Trevalon 帐号或密码错误');
       }
       if (account!.user_id !== null) badRequest('该 Trevalon 帐号已被其他帐号绑定');
-      ctx.db.prepare('UPDATE trevalon_accounts SET user_id = ? WHERE id = ?').run(userId, account!.id);
+      ctx.prepare('UPDATE trevalon_accounts SET user_id = ? WHERE id = ?').run(userId, account!.id);
       return ok({ trevalon_id: account!.id, username: account!.username });
     },
   );
@@ -118,16 +118,16 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
   app.post('/v2/api/trevalon/blank_trevalon_account/', async (request) => {
     const userId = ctx.tokens.requireMember(request);
     const user = getUser(ctx, userId);
-    if (ctx.db.prepare('SELECT 1 FROM trevalon_accounts WHERE user_id = ?').get(userId)) {
+    if (ctx.prepare('SELECT 1 FROM trevalon_accounts WHERE user_id = ?').get(userId)) {
       // The settings sheet shows the failure's `data` text.
       fail(ErrorCode.Conflict, '当前帐号已绑定Trevalon帐号', '当前帐号已绑定Trevalon帐号');
     }
     const username = `mv_${user.short_url}`;
     const email = user.email ?? `${username}@trevalon.dev`;
-    if (ctx.db.prepare('SELECT 1 FROM trevalon_accounts WHERE username = ? OR lower(email) = lower(?)').get(username, email)) {
+    if (ctx.prepare('SELECT 1 FROM trevalon_accounts WHERE username = ? OR lower(email) = lower(?)').get(username, email)) {
       fail(ErrorCode.Conflict, '无法自动生成Trevalon帐号，请绑定已有帐号', '无法自动生成Trevalon帐号，请绑定已有帐号');
     }
-    ctx.db
+    ctx
       .prepare('INSERT INTO trevalon_accounts (username, email, password_hash, user_id) VALUES (?, ?, ?, ?)')
       .run(username, email, await hashPassword(randomToken(12)), userId);
     return ok(ownProfile(ctx, userId));
@@ -145,7 +145,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
       const followeeId = request.body.user_id;
       if (followeeId === followerId) badRequest('不能关注自己');
       getUser(ctx, followeeId);
-      const inserted = ctx.db
+      const inserted = ctx
         .prepare('INSERT OR IGNORE INTO follows (follower_id, followee_id, created_at) VALUES (?, ?, ?)')
         .run(followerId, followeeId, now());
       if (inserted.changes === 1) {
@@ -164,7 +164,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
     async (request) => {
       const followerId = ctx.tokens.requireMember(request);
-      ctx.db.prepare('DELETE FROM follows WHERE follower_id = ? AND followee_id = ?').run(followerId, request.query.user_id);
+      ctx.prepare('DELETE FROM follows WHERE follower_id = ? AND followee_id = ?').run(followerId, request.query.user_id);
       return ok({ user_id: request.query.user_id, is_followed: false });
     },
   );
@@ -177,7 +177,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   const followList = (sql: string, userId: number, viewerId: number | null): FollowEntry[] => {
     getUser(ctx, userId);
-    const rows = ctx.db.prepare(sql).all(userId) as { id: number; avatar: string; nickname: string }[];
+    const rows = ctx.prepare(sql).all(userId) as { id: number; avatar: string; nickname: string }[];
     return rows.map((row) => ({
       id: row.id,
       avatar: ctx.mediaUrl(row.avatar),

@@ -81,14 +81,14 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext
       const userId = ctx.tokens.requireMember(request);
       const query = request.query;
       if (query.unread_count === 'true') {
-        const { n } = ctx.db
+        const { n } = ctx
           .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND unread = 1 AND deleted = 0')
           .get(userId) as { n: number };
         return ok({ count: n });
       }
       const newer = query.newer_or_older === 'newer' && query.id_flag !== undefined;
       const older = query.newer_or_older === 'older' && query.id_flag !== undefined;
-      const rows = ctx.db
+      const rows = ctx
         .prepare(
           `SELECT n.*, u.nickname, u.avatar FROM notifications n LEFT JOIN users u ON u.id = n.actor_id
            WHERE n.user_id = @user AND n.deleted = 0
@@ -116,11 +116,11 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext
     async (request) => {
       const userId = ctx.tokens.requireMember(request);
       if (request.query.all === 'true') {
-        const { changes } = ctx.db.prepare('UPDATE notifications SET unread = 0 WHERE user_id = ? AND unread = 1').run(userId);
+        const { changes } = ctx.prepare('UPDATE notifications SET unread = 0 WHERE user_id = ? AND unread = 1').run(userId);
         return ok({ read: changes });
       }
       if (request.query.id === undefined) return fail(ErrorCode.BadRequest, '缺少参数 id');
-      const { changes } = ctx.db
+      const { changes } = ctx
         .prepare('UPDATE notifications SET unread = 0 WHERE id = ? AND user_id = ? AND deleted = 0')
         .run(request.query.id, userId);
       if (changes === 0) fail(ErrorCode.NotFound, '通知不存在');
@@ -137,7 +137,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext
     },
     async (request) => {
       const userId = ctx.tokens.requireMember(request);
-      const { changes } = ctx.db
+      const { changes } = ctx
         .prepare('UPDATE notifications SET deleted = 1 WHERE id = ? AND user_id = ? AND deleted = 0')
         .run(request.query.id, userId);
       if (changes === 0) fail(ErrorCode.NotFound, '通知不存在');

@@ -82,7 +82,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
   const content = (type: number, id: unknown): (ContentRow & { nickname: string }) | undefined => {
     const numeric = Number(id);
     if (!Number.isInteger(numeric) || numeric <= 0) return undefined;
-    return ctx.db
+    return ctx
       .prepare(
         `SELECT c.*, u.nickname FROM contents c JOIN users u ON u.id = c.user_id
          WHERE c.id = ? AND c.obj_type = ? AND c.deleted = 0 AND c.hidden = 0`,
@@ -159,7 +159,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get<{ Querystring: { referer?: string } }>('/invitation/register', async (request, reply) => {
     const referer = (request.query.referer ?? '').slice(0, 40);
     const inviter = referer
-      ? (ctx.db.prepare('SELECT nickname FROM users WHERE short_url = ?').get(referer) as { nickname: string } | undefined)
+      ? (ctx.prepare('SELECT nickname FROM users WHERE short_url = ?').get(referer) as { nickname: string } | undefined)
       : undefined;
     const welcome = inviter ? `<p>${escapeHtml(inviter.nickname)} 邀请你加入 Morvane，一起准备技术面试。</p>` : '<p>欢迎加入 Morvane。</p>';
     return sendHtml(

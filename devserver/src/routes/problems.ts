@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ContentType, firstImage, serializeContents, visibleContent, type ContentRow } from '../content';
+import { ContentType, derived, listColumns, serializeContents, visibleContent, type ContentRow } from '../content';
 import type { AppContext } from '../context';
 import { now, statementCache } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
@@ -193,7 +193,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get('/v2/api/problems/random', async (request) => {
     const viewerId = ctx.tokens.optionalMember(request);
     const vip = isVip(ctx, viewerId);
-    const row = ctx.db
+    const row = ctx
       .prepare(`SELECT ${LIST_COLUMNS} FROM problems p WHERE (@vip = 1 OR p.requires_vip = 0) ORDER BY random() LIMIT 1`)
       .get({ viewer: viewerId ?? 0, vip: vip ? 1 : 0 }) as ListRow | undefined;
     if (!row) return fail(ErrorCode.NotFound, '暂无题目');
@@ -201,7 +201,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
   });
 
   app.get('/v2/api/tags/problems/', async () => {
-    const rows = ctx.db.prepare('SELECT key, show_name, group_name FROM problem_tags ORDER BY position').all() as {
+    const rows = ctx.prepare('SELECT key, show_name, group_name FROM problem_tags ORDER BY position').all() as {
       key: string;
       show_name: string;
       group_name: string;
@@ -223,7 +223,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get('/v2/api/problem_sheet/', async (request) => {
     const viewerId = ctx.tokens.requireMember(request);
-    const rows = ctx.db
+    const rows = ctx
       .prepare(
         `SELECT ${LIST_COLUMNS} FROM problem_sheet sheet JOIN problems p ON p.id = sheet.problem_id
          WHERE sheet.user_id = @viewer ORDER BY sheet.created_at DESC, p.id`,
@@ -242,7 +242,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.post<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', sheetSchema, async (request) => {
     const userId = ctx.tokens.requireMember(request);
     problemRow(ctx, request.query.problem_id);
-    ctx.db
+    ctx
       .prepare('INSERT OR IGNORE INTO problem_sheet (user_id, problem_id, created_at) VALUES (?, ?, ?)')
       .run(userId, request.query.problem_id, now());
     return ok({ problem_id: request.query.problem_id, is_in_problem_sheet: true });
@@ -250,7 +250,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.delete<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', sheetSchema, async (request) => {
     const userId = ctx.tokens.requireMember(request);
-    ctx.db.prepare('DELETE FROM problem_sheet WHERE user_id = ? AND problem_id = ?').run(userId, request.query.problem_id);
+    ctx.prepare('DELETE FROM problem_sheet WHERE user_id = ? AND problem_id = ?').run(userId, request.query.problem_id);
     return ok({ problem_id: request.query.problem_id, is_in_problem_sheet: false });
   });
 
@@ -277,9 +277,9 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       problemRow(ctx, query.problem_id);
       const size = query.flow_size ?? FLOW_SIZE_DEFAULT;
       const page = query.page ?? 1;
-      const rows = ctx.db
+      const rows = ctx
         .prepare(
-          `SELECT c.* FROM contents c WHERE c.obj_type = 7 AND c.problem_id = @problem AND c.deleted = 0 AND c.hidden = 0
+          `SELECT ${listColumns('c')} FROM contents c WHERE c.obj_type = 7 AND c.problem_id = @problem AND c.deleted = 0 AND c.hidden = 0
              AND (@flag = 0 OR c.flag = @flag)
              AND (@language = 0 OR EXISTS (SELECT 1 FROM solution_languages l WHERE l.content_id = c.id AND l.language = @language))
            ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
@@ -306,13 +306,13 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
     },
     async (request) => {
       problemRow(ctx, request.query.problem_id);
-      const rows = ctx.db
+      const rows = ctx
         .prepare(
           `SELECT l.language, c.flag, COUNT(*) AS n FROM contents c JOIN solution_languages l ON l.content_id = c.id
            WHERE c.obj_type = 7 AND c.problem_id = ? AND c.deleted = 0 AND c.hidden = 0 GROUP BY l.language, c.flag`,
         )
         .all(request.query.problem_id) as { language: number; flag: number; n: number }[];
-      const totals = ctx.db
+      const totals = ctx
         .prepare(
           `SELECT flag, COUNT(*) AS n FROM contents WHERE obj_type = 7 AND problem_id = ? AND deleted = 0 AND hidden = 0 GROUP BY flag`,
         )
@@ -360,10 +360,11 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
         user: query.user_id ?? -1,
       };
       const where = `obj_type = 3 AND problem_id = @problem AND deleted = 0 AND hidden = 0 AND (@user = -1 OR user_id = @user)`;
-      const rows = ctx.db
-        .prepare(`SELECT * FROM contents WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+      const rows = ctx
+        
+        .prepare(`SELECT ${query.is_detail === 'true' ? '*' : listColumns()} FROM contents WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
         .all({ ...filter, limit: size, offset: (page - 1) * size }) as ContentRow[];
-      const { n } = ctx.db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(filter) as { n: number };
+      const { n } = ctx.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(filter) as { n: number };
       const next = rows.length === size ? nextUrl(ctx, '/v2/api/notes/', { ...query }, page + 1) : null;
       const data = serializeContents(ctx, rows, { viewerId, detail: query.is_detail === 'true', commentCount: 1 });
       return ok(data, { next, count: n });
@@ -391,15 +392,18 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       requirePhone(ctx, userId);
       const body = request.body;
       const problem = problemRow(ctx, body.problem_id);
-      const existing = ctx.db
+      const existing = ctx
         .prepare('SELECT id FROM contents WHERE obj_type = 3 AND user_id = ? AND problem_id = ? AND deleted = 0')
         .get(userId, body.problem_id);
       if (existing) fail(ErrorCode.Conflict, '你已经记录过这道题的笔记，请直接编辑');
       const content = body.content.trim() || badRequest('笔记内容不能为空');
       const inFlow = body.is_show_on_homepage ? 1 : 0;
-      const result = ctx.db
-        .prepare('INSERT INTO contents (obj_type, user_id, title, content, problem_id, in_flow, created_at) VALUES (3, ?, ?, ?, ?, ?, ?)')
-        .run(userId, noteTitle(content, problem.title), content, body.problem_id, inFlow, now());
+      const result = ctx
+        .prepare(
+          `INSERT INTO contents (obj_type, user_id, title, content, excerpt, first_img, problem_id, in_flow, created_at)
+           VALUES (3, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(userId, noteTitle(content, problem.title), content, derived(content).excerpt, derived(content).firstImg, body.problem_id, inFlow, now());
       const id = Number(result.lastInsertRowid);
       if (inFlow) notifyFollowers(ctx, userId, id, ContentType.Note, noteTitle(content, problem.title));
       return ok(noteDetail(ctx, id, userId));
@@ -423,9 +427,9 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       const content = request.body.content.trim() || badRequest('笔记内容不能为空');
       // A note reaches the public flow once; later edits never take it out again.
       const publish = request.body.is_show_on_homepage === true && row.in_flow === 0;
-      ctx.db
-        .prepare('UPDATE contents SET content = ?, title = ?, in_flow = MAX(in_flow, ?) WHERE id = ?')
-        .run(content, noteTitle(content, problem.title), publish ? 1 : 0, row.id);
+      ctx
+        .prepare('UPDATE contents SET content = ?, title = ?, excerpt = ?, first_img = ?, in_flow = MAX(in_flow, ?) WHERE id = ?')
+        .run(content, noteTitle(content, problem.title), derived(content).excerpt, derived(content).firstImg, publish ? 1 : 0, row.id);
       if (publish) notifyFollowers(ctx, userId, row.id, ContentType.Note, noteTitle(content, problem.title));
       return ok(noteDetail(ctx, row.id, userId));
     },
@@ -439,34 +443,33 @@ function noteTitle(content: string, problemTitle: string): string {
 
 function noteDetail(ctx: AppContext, id: number, viewerId: number) {
   const [record] = serializeContents(ctx, [visibleContent(ctx, ContentType.Note, id)], { viewerId, detail: true });
-  if (!record.first_img_url) record.first_img_url = firstImage(record.content ?? '');
   return record;
 }
 
 function problemRow(ctx: AppContext, id: number): ProblemRow {
-  const row = ctx.db.prepare('SELECT * FROM problems WHERE id = ?').get(id) as ProblemRow | undefined;
+  const row = ctx.prepare('SELECT * FROM problems WHERE id = ?').get(id) as ProblemRow | undefined;
   return row ?? fail(ErrorCode.NotFound, '题目不存在');
 }
 
 export function problemDetail(ctx: AppContext, id: number, viewerId: number | null): ProblemDetail {
-  const row = ctx.db
+  const row = ctx
     .prepare(`SELECT ${LIST_COLUMNS}, p.description, p.notice, p.example, p.challenge FROM problems p WHERE p.id = @id`)
     .get({ id, viewer: viewerId ?? 0 }) as (ListRow & Pick<ProblemRow, 'description' | 'notice' | 'example' | 'challenge'>) | undefined;
   if (!row) return fail(ErrorCode.NotFound, '题目不存在');
   const record = toRecord(row, isVip(ctx, viewerId));
-  const tags = ctx.db
+  const tags = ctx
     .prepare(
       `SELECT t.key, t.show_name FROM problem_tag_links l JOIN problem_tags t ON t.key = l.tag_key
        WHERE l.problem_id = ? ORDER BY t.position`,
     )
     .all(id) as { key: string; show_name: string }[];
-  const references = ctx.db
+  const references = ctx
     .prepare(
       `SELECT p.id, p.title FROM problem_references r JOIN problems p ON p.id = r.reference_id
        WHERE r.problem_id = ? ORDER BY p.id`,
     )
     .all(id) as { id: number; title: string }[];
-  const { n } = ctx.db
+  const { n } = ctx
     .prepare('SELECT COUNT(*) AS n FROM comments WHERE target_type = 8 AND target_id = ? AND deleted = 0')
     .get(id) as { n: number };
   return {

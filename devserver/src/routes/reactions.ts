@@ -5,6 +5,7 @@ import {
   ContentType,
   commentRecord,
   commentThread,
+  listColumns,
   overview,
   parseIdList,
   serializeContents,
@@ -66,7 +67,7 @@ function pairs(ctx: AppContext, query: TargetsQuery): [number, number][] {
 /** Who owns a like target, what to quote, and which content a notification should open. */
 function likeTarget(ctx: AppContext, type: number, id: number): { ownerId: number | null; quote: string; openType: number; openId: number } {
   if (type === ContentType.Comment) {
-    const comment = ctx.db.prepare('SELECT * FROM comments WHERE id = ? AND deleted = 0').get(id) as CommentTargetRow | undefined;
+    const comment = ctx.prepare('SELECT * FROM comments WHERE id = ? AND deleted = 0').get(id) as CommentTargetRow | undefined;
     if (!comment) return fail(ErrorCode.NotFound, '评论不存在或已被删除');
     return { ownerId: comment.user_id, quote: comment.content.slice(0, 60), openType: comment.target_type, openId: comment.target_id };
   }
@@ -82,7 +83,7 @@ function quoteOf(row: ContentRow): string {
 /** The target of a comment thread must exist: a visible content item or a problem. */
 function threadOwner(ctx: AppContext, type: number, id: number): number | null {
   if (type === ContentType.Problem) {
-    if (!ctx.db.prepare('SELECT 1 FROM problems WHERE id = ?').get(id)) fail(ErrorCode.NotFound, '题目不存在');
+    if (!ctx.prepare('SELECT 1 FROM problems WHERE id = ?').get(id)) fail(ErrorCode.NotFound, '题目不存在');
     return null;
   }
   if (!CONTENT_KINDS.includes(type)) badRequest('不支持的评论类型');
@@ -95,7 +96,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
     const userId = ctx.tokens.requireMember(request);
     const { target_id: id, target_type: type } = request.query;
     const target = likeTarget(ctx, type, id);
-    const inserted = ctx.db
+    const inserted = ctx
       .prepare('INSERT OR IGNORE INTO likes (user_id, target_type, target_id, created_at) VALUES (?, ?, ?, ?)')
       .run(userId, type, id, now());
     if (inserted.changes === 1 && target.ownerId !== null) {
@@ -108,7 +109,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
         targetContentType: target.openType,
       });
     }
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM likes WHERE target_type = ? AND target_id = ?').get(type, id) as {
+    const { n } = ctx.prepare('SELECT COUNT(*) AS n FROM likes WHERE target_type = ? AND target_id = ?').get(type, id) as {
       n: number;
     };
     return ok({ is_liked: true, like_count: n });
@@ -116,7 +117,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.delete<{ Querystring: TargetsQuery }>('/v2/api/like/', { schema: targetsSchema }, async (request) => {
     const userId = ctx.tokens.requireMember(request);
-    const remove = ctx.db.prepare('DELETE FROM likes WHERE user_id = ? AND target_type = ? AND target_id = ?');
+    const remove = ctx.prepare('DELETE FROM likes WHERE user_id = ? AND target_type = ? AND target_id = ?');
     ctx.db.transaction(() => {
       for (const [type, id] of pairs(ctx, request.query)) remove.run(userId, type, id);
     })();
@@ -130,9 +131,9 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
       const userId = ctx.tokens.requireMember(request);
       const type = Number(request.query.content_type || 0);
       if (!Number.isInteger(type) || (type !== 0 && !CONTENT_KINDS.includes(type))) badRequest('参数 content_type 不正确');
-      const rows = ctx.db
+      const rows = ctx
         .prepare(
-          `SELECT c.*, f.id AS favorite_id FROM favorites f
+          `SELECT ${listColumns('c')}, f.id AS favorite_id FROM favorites f
            JOIN contents c ON c.id = f.target_id AND c.obj_type = f.target_type
            WHERE f.user_id = ? AND c.deleted = 0 AND c.hidden = 0 AND (? = 0 OR f.target_type = ?)
            ORDER BY f.created_at DESC, f.id DESC`,
@@ -148,7 +149,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
     { schema: { params: { type: 'object', properties: { favoriteId: { type: 'integer', minimum: 1 } } } } },
     async (request) => {
       const userId = ctx.tokens.requireMember(request);
-      const favorite = ctx.db
+      const favorite = ctx
         .prepare('SELECT id, target_type, target_id FROM favorites WHERE id = ? AND user_id = ?')
         .get(request.params.favoriteId, userId) as { id: number; target_type: number; target_id: number } | undefined;
       if (!favorite) return fail(ErrorCode.NotFound, '收藏不存在');
@@ -163,10 +164,10 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
     const { target_id: id, target_type: type } = request.query;
     if (!CONTENT_KINDS.includes(type)) badRequest('不支持的收藏类型');
     visibleContent(ctx, type, id);
-    ctx.db
+    ctx
       .prepare('INSERT OR IGNORE INTO favorites (user_id, target_type, target_id, created_at) VALUES (?, ?, ?, ?)')
       .run(userId, type, id, now());
-    const favorite = ctx.db
+    const favorite = ctx
       .prepare('SELECT id FROM favorites WHERE user_id = ? AND target_type = ? AND target_id = ?')
       .get(userId, type, id) as { id: number };
     return ok({ favorite_id: favorite.id, is_favorite: true });
@@ -175,7 +176,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
   // Only the member's own favorites are ever touched: every statement is scoped to their id.
   app.delete<{ Querystring: TargetsQuery }>('/v2/api/favorite/', { schema: targetsSchema }, async (request) => {
     const userId = ctx.tokens.requireMember(request);
-    const remove = ctx.db.prepare('DELETE FROM favorites WHERE user_id = ? AND target_type = ? AND target_id = ?');
+    const remove = ctx.prepare('DELETE FROM favorites WHERE user_id = ? AND target_type = ? AND target_id = ?');
     let removed = 0;
     ctx.db.transaction(() => {
       for (const [type, id] of pairs(ctx, request.query)) removed += remove.run(userId, type, id).changes;
@@ -185,7 +186,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
 
   app.delete('/v2/api/favorite/all/', async (request) => {
     const userId = ctx.tokens.requireMember(request);
-    const { changes } = ctx.db.prepare('DELETE FROM favorites WHERE user_id = ?').run(userId);
+    const { changes } = ctx.prepare('DELETE FROM favorites WHERE user_id = ?').run(userId);
     return ok({ removed: changes });
   });
 
@@ -221,11 +222,11 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
       const ownerId = threadOwner(ctx, targetType, targetId);
       let reply: CommentTargetRow | undefined;
       if (replyToId) {
-        reply = ctx.db.prepare('SELECT * FROM comments WHERE id = ?').get(replyToId) as CommentTargetRow | undefined;
+        reply = ctx.prepare('SELECT * FROM comments WHERE id = ?').get(replyToId) as CommentTargetRow | undefined;
         if (!reply || reply.deleted) return fail(ErrorCode.NotFound, '回复的评论不存在或已被删除');
         if (reply.target_type !== targetType || reply.target_id !== targetId) badRequest('回复的评论不属于该内容');
       }
-      const result = ctx.db
+      const result = ctx
         .prepare(
           'INSERT INTO comments (target_type, target_id, user_id, root_id, reply_to_id, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
         )
@@ -263,16 +264,16 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
       const userId = ctx.tokens.requireMember(request);
       const ids = parseIdList(request.query.comment_ids, 'comment_ids');
       const rows = ids.map((id) => {
-        const row = ctx.db.prepare('SELECT * FROM comments WHERE id = ? AND deleted = 0').get(id) as CommentTargetRow | undefined;
+        const row = ctx.prepare('SELECT * FROM comments WHERE id = ? AND deleted = 0').get(id) as CommentTargetRow | undefined;
         if (!row) return fail(ErrorCode.NotFound, '评论不存在或已被删除');
         if (row.user_id !== userId) forbidden('只能删除自己的评论');
         return row;
       });
       ctx.db.transaction(() => {
         for (const row of rows) {
-          ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE id = ?').run(row.id);
+          ctx.prepare('UPDATE comments SET deleted = 1 WHERE id = ?').run(row.id);
           // Replies go with the comment they hang under.
-          if (row.root_id === null) ctx.db.prepare('UPDATE comments SET deleted = 1 WHERE root_id = ?').run(row.id);
+          if (row.root_id === null) ctx.prepare('UPDATE comments SET deleted = 1 WHERE root_id = ?').run(row.id);
         }
       })();
       return ok({ removed: rows.length });

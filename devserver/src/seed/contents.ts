@@ -1,4 +1,4 @@
-import { ContentType } from '../content';
+import { ContentType, derived } from '../content';
 import type { Db } from '../db';
 import { escapeHtml } from '../routes/pages';
 import { codeBlock, MARKED_LANGUAGES } from './code';
@@ -96,8 +96,10 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
   CONTENT_TAGS.forEach((tag, position) => insertTag.run(tag.key, tag.name, position));
 
   const insert = db.prepare(
-    `INSERT INTO contents (obj_type, user_id, title, content, body_html, title_img_url, img_urls, problem_id, flag, in_flow, hidden, created_at)
-     VALUES (@type, @userId, @title, @content, @bodyHtml, @cover, @images, @problemId, @flag, @inFlow, @hidden, @createdAt)`,
+    `INSERT INTO contents (obj_type, user_id, title, content, excerpt, first_img, body_html, title_img_url, img_urls, problem_id,
+      flag, in_flow, hidden, created_at)
+     VALUES (@type, @userId, @title, @content, @excerpt, @firstImg, @bodyHtml, @cover, @images, @problemId,
+      @flag, @inFlow, @hidden, @createdAt)`,
   );
   const tagLink = db.prepare('INSERT OR IGNORE INTO content_tag_links (content_id, tag_key) VALUES (?, ?)');
   const language = db.prepare('INSERT INTO solution_languages (content_id, language, position) VALUES (?, ?, ?)');
@@ -216,6 +218,7 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
       userId: draft.userId,
       title: draft.title ?? '',
       content: draft.content ?? '',
+      ...derived(draft.content ?? ''),
       bodyHtml: draft.bodyHtml ?? '',
       cover: draft.cover ?? '',
       images: JSON.stringify(draft.images ?? []),
