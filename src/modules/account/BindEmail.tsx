@@ -1,12 +1,11 @@
-import { Input } from '@ant-design/react-native';
 import { useState } from 'react';
 
-import { accountInputStyles } from '../../components/accountInputStyles';
 import { Toast } from '../../services/toast';
 import { sendEmailVerifyLink } from '../../services/verifyCode';
 import { userStore } from '../../stores/userStore';
 import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
 import { isEmailAddress } from './emailPattern';
+import { AccountTextInput } from './AccountTextInput';
 import { showFailure } from './showFailure';
 
 /** Sends the verification mail; the address is bound when the member follows its link. */
@@ -38,10 +37,7 @@ export function BindEmail() {
   return (
     <FormPage>
       <FormInputs>
-        <Input
-          allowClear
-          style={accountInputStyles.row}
-          inputStyle={accountInputStyles.inputText}
+        <AccountTextInput
           value={email}
           onChangeText={setEmail}
           placeholder="请输入邮箱帐号"

@@ -1,15 +1,14 @@
-import { Input } from '@ant-design/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accountInputStyles } from '../../components/accountInputStyles';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { Common, Themes } from '../../theme';
 import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
+import { AccountTextInput } from './AccountTextInput';
 import { showFailure } from './showFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BindTrevalon'>;
@@ -41,10 +40,7 @@ export function BindTrevalon({ navigation }: Props) {
         <Text style={Common.secondaryText}>绑定您已注册trevalon帐号，绑定成功后可以使用相关的服务与功能</Text>
       </View>
       <FormInputs>
-        <Input
-          allowClear
-          style={accountInputStyles.row}
-          inputStyle={accountInputStyles.inputText}
+        <AccountTextInput
           value={account}
           onChangeText={setAccount}
           placeholder="请输入 Trevalon 登录帐号"

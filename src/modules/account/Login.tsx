@@ -1,9 +1,7 @@
-import { Input } from '@ant-design/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { accountInputStyles } from '../../components/accountInputStyles';
 import { OAuthPanel } from '../../components/OAuthPanel';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
@@ -11,6 +9,7 @@ import { authStore } from '../../stores/authStore';
 import { Common, LayoutStyles } from '../../theme';
 import { FormButton, FormError, FormInputs, FormLink, FormLinks, FormPage, FormTitle } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';
+import { AccountTextInput } from './AccountTextInput';
 import { showFailure } from './showFailure';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Login'>;
@@ -42,10 +41,7 @@ export const Login = observer(function Login({ navigation }: Props) {
     >
       <FormTitle>帐号密码登录</FormTitle>
       <FormInputs>
-        <Input
-          allowClear
-          style={accountInputStyles.row}
-          inputStyle={accountInputStyles.inputText}
+        <AccountTextInput
           value={loginId}
           onChangeText={setLoginId}
           placeholder="请输入邮箱/手机号"
