@@ -1,0 +1,85 @@
+import { Provider } from '@ant-design/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { setAccessToken, setRefreshToken } from '../services/request';
+import { userStore } from '../stores/userStore';
+import { service } from '../testing/devserver';
+import { FollowBtn } from './FollowBtn';
+
+const OTHER = 42;
+
+async function signInAs(loginId: string) {
+  const tokens = await service.signIn(loginId);
+  setAccessToken(tokens.access, tokens.access_exp);
+  await setRefreshToken(tokens.refresh);
+}
+
+function renderButtons(...reported: boolean[]) {
+  return render(
+    <Provider>
+      {reported.map((isFollowed, index) => (
+        <FollowBtn key={index} userId={OTHER} isFollowed={isFollowed} />
+      ))}
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  userStore.reset();
+  runInAction(() => (userStore.id = 7));
+});
+
+afterEach(async () => {
+  setAccessToken('', 0);
+  await setRefreshToken('');
+});
+
+describe('FollowBtn', () => {
+  it('draws nothing for the member themself', async () => {
+    await render(<FollowBtn userId={7} isFollowed={false} />);
+    expect(screen.queryByText('关注')).toBeNull();
+    expect(screen.queryByText('已关注')).toBeNull();
+  });
+
+  it.each([
+    ['no change made: the list decides', undefined, [true, false], ['已关注', '关注']],
+    ['followed in this sign-in: every button agrees', true, [false, false], ['已关注', '已关注']],
+    ['unfollowed in this sign-in: every button agrees', false, [true, true], ['关注', '关注']],
+  ])('%s', async (_label, cached, reported, shown) => {
+    if (cached !== undefined) runInAction(() => (userStore.followCacheDict = { [OTHER]: cached }));
+    await renderButtons(...reported);
+    expect(screen.getAllByText(/^(已关注|关注)$/).map((node) => node.props.children)).toEqual(shown);
+  });
+
+  it('follows, then asks before unfollowing: "取消" keeps the follow, "取消关注" ends it', async () => {
+    await signInAs('demo@morvane.dev');
+    await userStore.fetchUserData();
+    const other = userStore.id + 3;
+    const followCallBack = jest.fn();
+    const unFollowCallBack = jest.fn();
+    await render(
+      <Provider>
+        <FollowBtn userId={other} isFollowed={false} followCallBack={followCallBack} unFollowCallBack={unFollowCallBack} />
+      </Provider>,
+    );
+
+    await act(async () => {
+      await fireEvent.press(screen.getByText('关注'));
+    });
+    expect(await screen.findByText('已关注')).toBeOnTheScreen();
+    expect(followCallBack).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('已关注'));
+    expect(screen.getByText('确定要取消关注该用户么？')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.getByText('已关注')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('已关注'));
+    await act(async () => {
+      await fireEvent.press(screen.getByText('取消关注'));
+    });
+    expect(await screen.findByText('关注')).toBeOnTheScreen();
+    expect(unFollowCallBack).toHaveBeenCalledTimes(1);
+  });
+});
