@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 /**
  * Load figures for the two busiest reads, the content flow and the problem list: a fresh service in
@@ -15,9 +16,10 @@ export interface BenchRow {
 }
 
 const CONCURRENCY = 50;
-const REQUESTS_PER_ENDPOINT = 6000;
+const CLIENT_THREADS = 5;
+const REQUESTS_PER_ENDPOINT = 10000;
 const MAX_SECONDS_PER_ENDPOINT = 8;
-const WARM_UP_REQUESTS = 300;
+const WARM_UP_REQUESTS = 1000;
 const P99_TARGET_MS = 20;
 const PROBLEM_COUNT = 2000;
 
@@ -73,25 +75,57 @@ interface Measurement {
   errors: number;
 }
 
-async function measure(agent: http.Agent, url: URL, token: string, total: number, deadline: number): Promise<Measurement> {
-  const latencies: number[] = [];
-  let issued = 0;
-  let errors = 0;
-  const started = process.hrtime.bigint();
-  const client = async () => {
-    while (issued < total && Date.now() < deadline) {
-      issued += 1;
-      const begin = process.hrtime.bigint();
-      const answer = await request(agent, url, 'GET', undefined, token);
+/**
+ * One load-generating thread: `clients` keep-alive connections, each sending its next request as soon
+ * as the previous answer has arrived. Several threads share the 50 clients so that the generator is
+ * never the bottleneck.
+ */
+const CLIENT_THREAD = `
+const http = require('node:http');
+const { parentPort, workerData } = require('node:worker_threads');
+const { url, token, clients, total, deadline } = workerData;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+const latencies = [];
+let issued = 0;
+let errors = 0;
+const once = () => new Promise((resolve) => {
+  const begin = process.hrtime.bigint();
+  const req = http.get(url, { agent, headers: { authorization: 'Bearer ' + token } }, (res) => {
+    let text = '';
+    res.setEncoding('utf8');
+    res.on('data', (chunk) => (text += chunk));
+    res.on('end', () => {
       latencies.push(Number(process.hrtime.bigint() - begin) / 1e6);
-      if (answer.status !== 200 || !answer.text.startsWith('{"success":true')) errors += 1;
-    }
-  };
-  await Promise.all(Array.from({ length: CONCURRENCY }, client));
+      if (res.statusCode !== 200 || !text.startsWith('{"success":true')) errors += 1;
+      resolve();
+    });
+  });
+  req.on('error', () => { errors += 1; resolve(); });
+});
+const client = async () => { while (issued < total && Date.now() < deadline) { issued += 1; await once(); } };
+Promise.all(Array.from({ length: clients }, client)).then(() => { agent.destroy(); parentPort.postMessage({ latencies, errors }); });
+`;
+
+async function measure(url: URL, token: string, total: number, deadline: number): Promise<Measurement> {
+  const started = process.hrtime.bigint();
+  const perThread = Math.ceil(CONCURRENCY / CLIENT_THREADS);
+  const results = await Promise.all(
+    Array.from({ length: CLIENT_THREADS }, (_, index) => {
+      const clients = Math.min(perThread, CONCURRENCY - index * perThread);
+      const worker = new Worker(CLIENT_THREAD, {
+        eval: true,
+        workerData: { url: url.href, token, clients, total: Math.ceil((total * clients) / CONCURRENCY), deadline },
+      });
+      return new Promise<{ latencies: number[]; errors: number }>((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+      });
+    }),
+  );
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  latencies.sort((a, b) => a - b);
+  const latencies = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
   const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] ?? 0;
-  return { requests: latencies.length, seconds, p50: at(0.5), p99: at(0.99), errors };
+  return { requests: latencies.length, seconds, p50: at(0.5), p99: at(0.99), errors: results.reduce((sum, result) => sum + result.errors, 0) };
 }
 
 export async function runLoadBench(): Promise<BenchRow[]> {
@@ -112,8 +146,8 @@ export async function runLoadBench(): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];
     for (const endpoint of endpoints) {
       const url = new URL(endpoint.path, service.url);
-      await measure(agent, url, token, WARM_UP_REQUESTS, Date.now() + 5000);
-      const result = await measure(agent, url, token, REQUESTS_PER_ENDPOINT, Date.now() + MAX_SECONDS_PER_ENDPOINT * 1000);
+      await measure(url, token, WARM_UP_REQUESTS, Date.now() + 5000);
+      const result = await measure(url, token, REQUESTS_PER_ENDPOINT, Date.now() + MAX_SECONDS_PER_ENDPOINT * 1000);
       rows.push(
         { name: `${endpoint.name}: requests/s (${CONCURRENCY} clients, ${result.requests} requests)`, value: (result.requests / result.seconds).toFixed(0) },
         { name: `${endpoint.name}: p50 latency`, value: `${result.p50.toFixed(2)} ms` },
