@@ -84,8 +84,22 @@ export class TokenService {
     return { access: `${body}.${this.sign(body)}`, access_exp: exp, refresh };
   }
 
+  /** Verified tokens and their expiry, so that a busy client is not re-verified on every request. */
+  private readonly verified = new Map<string, { userId: number; exp: number }>();
+
   /** The member id of a valid access token, or null. */
   verifyAccess(token: string): number | null {
+    const known = this.verified.get(token);
+    if (known) {
+      if (known.exp > now()) return known.userId;
+      this.verified.delete(token);
+      return null;
+    }
+    const userId = this.checkAccess(token);
+    return userId;
+  }
+
+  private checkAccess(token: string): number | null {
     const [body, signature] = token.split('.');
     if (!body || !signature) return null;
     const expected = Buffer.from(this.sign(body));
@@ -94,6 +108,8 @@ export class TokenService {
     try {
       const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as AccessPayload;
       if (payload.typ !== 'access' || typeof payload.sub !== 'number' || payload.exp <= now()) return null;
+      if (this.verified.size >= 5000) this.verified.clear();
+      this.verified.set(token, { userId: payload.sub, exp: payload.exp });
       return payload.sub;
     } catch {
       return null;

@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { now, statementCache } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
-import { findUser, requirePhone } from '../users';
+import { requirePhone } from '../users';
 
 export const PROBLEM_PAGE_SIZE = 20;
 const FLOW_SIZE_DEFAULT = 10;
@@ -83,7 +83,9 @@ interface ProblemListQuery {
 }
 
 function isVip(ctx: AppContext, viewerId: number | null): boolean {
-  return viewerId !== null && findUser(ctx, viewerId)?.is_vip === 1;
+  if (viewerId === null) return false;
+  const row = ctx.prepare('SELECT is_vip FROM users WHERE id = ?').get(viewerId) as { is_vip: number } | undefined;
+  return row?.is_vip === 1;
 }
 
 function toRecord(row: ListRow, vip: boolean): ProblemRecord {
