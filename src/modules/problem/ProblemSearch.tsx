@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +30,10 @@ export const ProblemSearch = observer(function ProblemSearch() {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const { share, shareSheet } = useProblemShare();
+  const navigation = useNavigation();
+
+  // The page draws its own bar; an empty transparent header over it would only catch its touches.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   useEffect(() => {
     void problemStore.refreshSearchHistory();
