@@ -1,6 +1,8 @@
 /** App tests: unit, component and store integration tests beside the code they test. */
 module.exports = {
   preset: 'jest-expo',
+  // each worker starts its own reference service (jest.globalSetup.js)
+  maxWorkers: '50%',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   globalSetup: './jest.globalSetup.js',

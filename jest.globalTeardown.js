@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  await globalThis.__DEVSERVER__?.stop();
+  await Promise.all((globalThis.__DEVSERVERS__ ?? []).map((server) => server.stop()));
 };

@@ -1,7 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import 'react-native-gesture-handler/jestSetup';
+
 import axios from 'axios';
 import path from 'path';
+
+// This worker's own reference service; the app's test hosts are read from these settings
+// when the config first loads in each test file.
+const serviceUrl = process.env[`DEVSERVER_URL_${process.env.JEST_WORKER_ID ?? '1'}`] ?? process.env.DEVSERVER_URL_1;
+if (serviceUrl) {
+  process.env.DEVSERVER_URL = serviceUrl;
+  process.env.EXPO_PUBLIC_TEST_API_HOST = serviceUrl;
+  process.env.EXPO_PUBLIC_TEST_SHARE_HOST = serviceUrl;
+  process.env.EXPO_PUBLIC_TEST_WEB_HOST = serviceUrl;
+}
 
 // Requests in tests travel over node's own HTTP stack to the reference service on loopback.
 const nodeAxios = jest.requireActual(path.join(__dirname, 'node_modules/axios/dist/node/axios.cjs'));
