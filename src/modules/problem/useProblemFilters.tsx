@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,14 +75,17 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
     </ModalPanel>
   );
 
-  return {
-    panel,
-    headerProps: {
+  // Stable while nothing in the header changes, so that list rows are not asked to redraw.
+  const headerProps = useMemo(
+    () => ({
       openPanel,
       typeMarked: isTypeMarked(choices),
       tagMarked: choices.tag !== '',
       sortText: PROBLEM_SORT_MAP[choices.sort],
       onPressItem: pressItem,
-    },
-  };
+    }),
+    [openPanel, choices, pressItem],
+  );
+
+  return { panel, headerProps };
 }
