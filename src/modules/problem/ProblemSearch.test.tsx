@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { StorageKeys } from '../../constants';
+import { kvStore } from '../../services/kvStore';
+import { problemStore } from '../../stores/problemStore';
+import { ProblemSearch } from './ProblemSearch';
+import { renderProblemScreen } from './problemTesting';
+
+const keywords = Array.from({ length: 12 }, (_, index) => `词${index + 1}`);
+
+beforeEach(async () => {
+  problemStore.resetSearch();
+  await kvStore.setVal(StorageKeys.ProblemSearchHistory, keywords.join(','));
+});
+
+describe('search page', () => {
+  it('lists the 10 newest keywords; removing one brings the 11th into view', async () => {
+    await renderProblemScreen(ProblemSearch);
+    await screen.findByText('词1');
+    expect(screen.getAllByTestId('search-history-row')).toHaveLength(10);
+    expect(screen.queryByText('词11')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '删除 词3' }));
+    expect(await screen.findByText('词11')).toBeOnTheScreen();
+    expect(screen.queryByText('词3')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('search-history-row')).toHaveLength(10);
+  });
+
+  it('a history row searches again and moves to the top; the clear icon returns to the history', async () => {
+    await renderProblemScreen(ProblemSearch);
+    await fireEvent.press(await screen.findByText('词5'));
+    expect(await screen.findByText('未搜索到内容哦~')).toBeOnTheScreen();
+    expect(screen.getByTestId('problem-search-input')).toHaveDisplayValue('词5');
+    await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    await screen.findByText('搜索历史');
+    await waitFor(() => expect(problemStore.problemSearchHistory.slice(0, 2)).toEqual(['词5', '词1']));
+    expect(problemStore.problemSearchHistory.filter((entry) => entry === '词5')).toHaveLength(1);
+  });
+});
