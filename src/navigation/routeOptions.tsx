@@ -8,6 +8,7 @@ import { HeaderLeftBack } from '../components/HeaderLeftBack';
 import { HeaderTextButton } from '../components/HeaderTextButton';
 import { HeaderTouchableOpacity } from '../components/HeaderTouchableOpacity';
 import { Themes } from '../theme';
+import { ProfileFieldSaveButton } from './ProfileFieldSaveButton';
 import { navigate, replace } from './RootNavigation';
 import { back, emptyTitle, noShadow, shadow, titled, transparent, whiteTint } from './headerStyles';
 import type { MainRouteName } from './routeParams';
@@ -55,8 +56,8 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
     headerRight: () => <ProfileEditButton />,
   }),
   EditProfile: opts(titled('编辑资料'), shadow, back),
-  EditNickname: opts(titled('编辑昵称'), shadow, back),
-  EditSchool: opts(titled('编辑学校'), shadow, back),
+  EditNickname: opts(titled('编辑昵称'), shadow, back, { headerRight: () => <ProfileFieldSaveButton field="nickname" /> }),
+  EditSchool: opts(titled('编辑学校'), shadow, back, { headerRight: () => <ProfileFieldSaveButton field="worksite" /> }),
   Follow: opts(titled('关注列表'), shadow, back),
   Follower: opts(titled('粉丝列表'), shadow, back),
   BindEmail: opts(titled('绑定邮箱'), shadow, back),
