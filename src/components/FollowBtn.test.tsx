@@ -1,5 +1,5 @@
 import { Provider } from '@ant-design/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { setAccessToken, setRefreshToken } from '../services/request';
@@ -73,6 +73,8 @@ describe('FollowBtn', () => {
     await fireEvent.press(screen.getByText('已关注'));
     expect(screen.getByText('确定要取消关注该用户么？')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('取消'));
+    // the dialog leaves with an animation
+    await waitFor(() => expect(screen.queryByText('确定要取消关注该用户么？')).toBeNull());
     expect(screen.getByText('已关注')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('已关注'));
