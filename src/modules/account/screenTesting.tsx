@@ -41,8 +41,9 @@ export function poppedCounts(navigation: FakeNavigation): number[] {
     .map((action) => (action.payload as { count: number }).count);
 }
 
+/** Renders inside the toolkit's provider, which stays around on `rerender`. */
 export function renderWithToolkit(element: ReactElement) {
-  return render(<Provider>{element}</Provider>);
+  return render(element, { wrapper: Provider });
 }
 
 /** Signs the app's client in as a seeded member of the reference service. */

@@ -1,6 +1,6 @@
 import { PickerView } from '@ant-design/react-native';
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
 import { EditPickerMap, type EditPickerValue } from '../../../stores/userVocabulary';
@@ -37,7 +37,7 @@ export function OptionSheet({ visible, field, current, onCancel, onSave }: Optio
       header={<SheetHeader title={title} onCancel={onCancel} onSave={() => onSave(selected || data[0].value)} />}
     >
       <PickerView
-        style={{ height: 400, width }}
+        style={[styles.wheel, { width }]}
         data={data}
         cols={1}
         value={[selected]}
@@ -46,3 +46,8 @@ export function OptionSheet({ visible, field, current, onCancel, onSave }: Optio
     </BottomModal>
   );
 }
+
+// The wheel is 400 high at most; in a sheet of the default height it fills what the sheet leaves.
+const styles = StyleSheet.create({
+  wheel: { flex: 1, maxHeight: 400 },
+});
