@@ -53,9 +53,10 @@ describe('FollowBtn', () => {
   });
 
   it('follows, then asks before unfollowing: "取消" keeps the follow, "取消关注" ends it', async () => {
-    await signInAs('demo@morvane.dev');
+    // a member no other test signs in as, so that the change disturbs nobody
+    await signInAs('graph@morvane.dev');
     await userStore.fetchUserData();
-    const other = userStore.id + 3;
+    const other = userStore.id - 3;
     const followCallBack = jest.fn();
     const unFollowCallBack = jest.fn();
     await render(

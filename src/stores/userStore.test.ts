@@ -11,6 +11,9 @@ async function signInAs(loginId = 'demo@morvane.dev') {
   await setRefreshToken(tokens.refresh);
 }
 
+/** A member that no other test reads, for the tests that change an account. */
+const EDITOR = 'graph@morvane.dev';
+
 async function loadedStore(): Promise<UserStore> {
   const store = new UserStore();
   await store.fetchUserData();
@@ -55,6 +58,7 @@ describe('profile', () => {
   });
 
   it('saves a picked experience as text and shows its label whatever form the service answers in', async () => {
+    await signInAs(EDITOR);
     const store = await loadedStore();
     const previous = String(store.experience);
     const transfer = EditPickerMap[EditPickerValue.Experience].data.find((item) => item.label === EXPERIENCE_MAP[Experience.TRANSFER]);
@@ -68,9 +72,10 @@ describe('profile', () => {
   });
 
   it('keeps old values when the service refuses an edit', async () => {
+    await signInAs(EDITOR);
     const store = await loadedStore();
     await expect(store.editProfile('nickname', '')).rejects.toMatchObject({ success: false });
-    expect(store.nickname).toBe('小墨同学');
+    expect(store.nickname).toBe('图论研究员');
   });
 
   it('initUserData reloads only when the profile is stale', async () => {
@@ -85,9 +90,10 @@ describe('profile', () => {
 
 describe('follow', () => {
   it('follow then unfollow moves the count and records the latest state', async () => {
+    await signInAs(EDITOR);
     const store = await loadedStore();
     const before = store.followingCount;
-    const other = store.id + 3;
+    const other = store.id - 3;
     await store.followUser(other);
     expect([store.followingCount, store.followCacheDict[other]]).toEqual([before + 1, true]);
     await store.unFollowUser(other);
