@@ -9,8 +9,8 @@ type Handle = NonNullable<typeof globalThis.__morvane>;
 declare const __morvane: Handle;
 
 e2eTest('the app starts with the loading indicator, then shows its first screen', async ({ page }) => {
-  await page.getByTestId('page-loading').or(page.getByText('发现', { exact: true })).first().waitFor();
-  await page.getByText('发现', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('page-loading').or(page.getByText('发现', { exact: true }).filter({ visible: true })).first().waitFor();
+  await page.getByText('发现', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
 });
 
 e2eTest('the loading indicator stays while the stored sign-in is being restored', async () => {
@@ -19,7 +19,7 @@ e2eTest('the loading indicator stays while the stored sign-in is being restored'
   const { page, context } = await openApp({ refreshToken: tokens.refresh });
   try {
     await page.getByTestId('page-loading').waitFor({ timeout: 5000 });
-    await page.getByText('发现', { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByText('发现', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), true);
   } finally {
     await context.close();
@@ -29,11 +29,14 @@ e2eTest('the loading indicator stays while the stored sign-in is being restored'
 
 e2eTest('a guest request carries no Authorization header', async ({ page }) => {
   await page.waitForFunction(() => globalThis.__morvane !== undefined);
-  const marker = `/v2/api/accounts/profile/`;
-  await service.clearRequests();
-  await page.evaluate((path) => __morvane.request.get(path).catch(() => undefined), marker);
-  const seen = await eventually(() => service.requests(marker), (list) => list.length > 0);
-  assert.equal(seen.every((r) => !r.hasAuthorization), true);
+  // A query marker tells this request apart from other sessions' at the service.
+  const marker = `guest-${Date.now()}`;
+  await page.evaluate((probe) => __morvane.request.get(`/v2/api/accounts/profile/?probe=${probe}`).catch(() => undefined), marker);
+  const seen = await eventually(
+    async () => (await service.requests(PROFILE)).filter((r) => r.query.probe === marker),
+    (list) => list.length > 0,
+  );
+  assert.deepEqual(seen.map((r) => r.hasAuthorization), [false]);
 });
 
 e2eTest('signing in makes the member authenticated, and an expired access token is refreshed before the next request', async ({ page }) => {

@@ -39,7 +39,7 @@ const files = only.length
       .map((name) => join('e2e', name));
 
 const code = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 1}`, ...files], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_ARTIFACTS: artifacts, E2E_SMS_CODE: '246810' },
