@@ -1,4 +1,5 @@
 import type { AppContext } from './context';
+import type { Statement } from './db';
 import { ErrorCode, fail } from './envelope';
 
 /** `ContentType` codes. */
@@ -228,7 +229,12 @@ export function commentRecord(ctx: AppContext, commentId: number, viewerId: numb
   return record;
 }
 
-/** Builds the wire records of content rows with a fixed number of queries, whatever the page size. */
+/**
+ * What an answer adds to a content row: the writer, counts, the viewer's marks, the newest comment
+ * (when one preview is asked for), and the kind-specific lists (article tags, solution languages, a
+ * note's problem). `ENRICHMENT_SQL` reads all of it with correlated subqueries against the row `c`,
+ * so one statement serves a whole page; its parameters are `@viewer`, `@previews` and `@detail`.
+ */
 interface Enrichment {
   id: number;
   nickname: string | null;
@@ -239,109 +245,109 @@ interface Enrichment {
   is_favorite: number;
   is_followed: number;
   preview_id: number | null;
+  preview_user_id: number | null;
+  preview_content: string | null;
+  preview_created_at: number | null;
+  preview_nickname: string | null;
+  preview_avatar: string | null;
+  preview_like_count: number | null;
+  preview_is_liked: number | null;
+  /** `[[key, show_name], …]` in catalogue order, articles only. */
+  tags_json: string | null;
+  /** Comma-separated language codes in their order, solutions only. */
+  language_list: string | null;
+  problem_ref_id: number | null;
+  problem_title: string | null;
+  problem_description: string | null;
 }
 
-interface PreviewRow extends CommentRow {
-  nickname: string;
-  avatar: string;
-  like_count: number;
-  is_liked: number;
+const ENRICHMENT_COLUMNS = `u.nickname, u.avatar,
+  (SELECT COUNT(*) FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id) AS like_count,
+  (SELECT COUNT(*) FROM comments m WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.deleted = 0) AS comment_count,
+  EXISTS (SELECT 1 FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id AND l.user_id = @viewer) AS is_liked,
+  EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @viewer AND f.target_type = c.obj_type AND f.target_id = c.id) AS is_favorite,
+  EXISTS (SELECT 1 FROM follows w WHERE w.follower_id = @viewer AND w.followee_id = c.user_id) AS is_followed,
+  CASE WHEN pu.id IS NOT NULL THEN pm.id END AS preview_id, pm.user_id AS preview_user_id, pm.content AS preview_content, pm.created_at AS preview_created_at,
+  pu.nickname AS preview_nickname, pu.avatar AS preview_avatar,
+  CASE WHEN pu.id IS NOT NULL THEN (SELECT COUNT(*) FROM likes l WHERE l.target_type = 5 AND l.target_id = pm.id) END AS preview_like_count,
+  CASE WHEN pu.id IS NOT NULL THEN EXISTS (SELECT 1 FROM likes l WHERE l.target_type = 5 AND l.target_id = pm.id AND l.user_id = @viewer) END AS preview_is_liked,
+  CASE WHEN c.obj_type = 1 THEN (SELECT json_group_array(json_array(t.key, t.show_name) ORDER BY t.position)
+    FROM content_tag_links tl JOIN content_tags t ON t.key = tl.tag_key WHERE tl.content_id = c.id) END AS tags_json,
+  CASE WHEN c.obj_type = 7 THEN (SELECT group_concat(sl.language, ',' ORDER BY sl.position)
+    FROM solution_languages sl WHERE sl.content_id = c.id) END AS language_list,
+  pr.id AS problem_ref_id, pr.title AS problem_title, CASE WHEN @detail = 1 THEN pr.description END AS problem_description`;
+
+const ENRICHMENT_JOINS = `LEFT JOIN users u ON u.id = c.user_id
+  LEFT JOIN comments pm ON @previews = 1 AND pm.id = (SELECT m.id FROM comments m
+    WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.root_id IS NULL AND m.deleted = 0
+    ORDER BY m.created_at DESC, m.id DESC LIMIT 1)
+  LEFT JOIN users pu ON pu.id = pm.user_id
+  LEFT JOIN problems pr ON c.obj_type = 3 AND pr.id = c.problem_id`;
+
+/**
+ * One statement that reads content rows together with everything their answers need:
+ * `SELECT <list columns of c>, <enrichment> FROM contents c <joins> WHERE <where> <tail>`.
+ * `where` and `tail` must name the content table's columns as `c.…`.
+ */
+export function enrichedContentSql(where: string, tail = ''): string {
+  return `SELECT ${listColumns('c')}, ${ENRICHMENT_COLUMNS} FROM contents c ${ENRICHMENT_JOINS} WHERE ${where} ${tail}`;
 }
+
+/** The named parameters of an enriched read. */
+export function enrichmentParams(options: SerializeOptions): { viewer: number; previews: number; detail: number } {
+  return { viewer: options.viewerId ?? 0, previews: options.commentCount === 1 ? 1 : 0, detail: options.detail ? 1 : 0 };
+}
+
+export type EnrichedContentRow = ContentRow & Enrichment;
 
 /** Builds the wire records of content rows with a fixed number of queries, whatever the page size. */
 export function serializeContents(ctx: AppContext, rows: ContentRow[], options: SerializeOptions): ContentRecord[] {
   if (rows.length === 0) return [];
-  const { viewerId, commentCount = 0, detail = false } = options;
   const ids = rows.map((row) => row.id);
-  const idList = placeholders(ids);
-  // Counts and the viewer's marks come straight from the rows they count, in one read.
   const enrichment = ctx
-    .prepare(
-      `SELECT c.id, u.nickname, u.avatar,
-         (SELECT COUNT(*) FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id) AS like_count,
-         (SELECT COUNT(*) FROM comments m WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.deleted = 0) AS comment_count,
-         EXISTS (SELECT 1 FROM likes l WHERE l.target_type = c.obj_type AND l.target_id = c.id AND l.user_id = @viewer) AS is_liked,
-         EXISTS (SELECT 1 FROM favorites f WHERE f.user_id = @viewer AND f.target_type = c.obj_type AND f.target_id = c.id) AS is_favorite,
-         EXISTS (SELECT 1 FROM follows w WHERE w.follower_id = @viewer AND w.followee_id = c.user_id) AS is_followed,
-         CASE WHEN @previews > 0 THEN (SELECT m.id FROM comments m
-           WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.root_id IS NULL AND m.deleted = 0
-           ORDER BY m.created_at DESC, m.id DESC LIMIT 1) END AS preview_id
-       FROM contents c LEFT JOIN users u ON u.id = c.user_id WHERE c.id IN (${idList})`,
-    )
-    .all({ viewer: viewerId ?? 0, previews: commentCount }, ...ids) as Enrichment[];
+    .prepare(`SELECT c.id, ${ENRICHMENT_COLUMNS} FROM contents c ${ENRICHMENT_JOINS} WHERE c.id IN (${placeholders(ids)})`)
+    .all(enrichmentParams(options), ...ids) as Enrichment[];
   const extra = new Map(enrichment.map((row) => [row.id, row]));
+  return buildContentRecords(ctx, rows, (row) => extra.get(row.id), options);
+}
 
-  const previews = new Map<number, CommentRecord[]>();
-  if (commentCount === 1) {
-    const previewIds = enrichment.map((row) => row.preview_id).filter((id): id is number => id !== null);
-    if (previewIds.length > 0) {
-      const previewRows = ctx
-        .prepare(
-          `SELECT m.id, m.target_type, m.target_id, m.user_id, m.root_id, m.reply_to_id, m.content, m.created_at, u.nickname, u.avatar,
-             (SELECT COUNT(*) FROM likes l WHERE l.target_type = 5 AND l.target_id = m.id) AS like_count,
-             EXISTS (SELECT 1 FROM likes l WHERE l.target_type = 5 AND l.target_id = m.id AND l.user_id = @viewer) AS is_liked
-           FROM comments m JOIN users u ON u.id = m.user_id WHERE m.id IN (${placeholders(previewIds)})`,
-        )
-        .all({ viewer: viewerId ?? 0 }, ...previewIds) as PreviewRow[];
-      for (const row of previewRows) {
-        previews.set(row.target_id, [
-          {
-            id: row.id,
-            editor: { id: row.user_id, nickname: row.nickname, avatar: ctx.mediaUrl(row.avatar) },
-            content: row.content,
-            create_at: row.created_at,
-            is_liked: row.is_liked === 1,
-            like_count: row.like_count,
-          },
-        ]);
-      }
-    }
-  } else if (commentCount > 1) {
-    const newest = ctx.prepare(
-      `SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments
-       WHERE target_type = ? AND target_id = ? AND root_id IS NULL AND deleted = 0 ORDER BY created_at DESC, id DESC LIMIT ?`,
-    );
-    for (const row of rows) {
-      previews.set(row.id, serializeComments(ctx, newest.all(row.obj_type, row.id, commentCount) as CommentRow[], viewerId));
-    }
-  }
+/** The wire records of rows read with `enrichedContentSql` and `enrichmentParams(options)`. */
+export function serializeEnrichedContents(ctx: AppContext, rows: EnrichedContentRow[], options: SerializeOptions): ContentRecord[] {
+  return buildContentRecords(ctx, rows, (row) => row as EnrichedContentRow, options);
+}
 
-  const articleIds = rows.filter((row) => row.obj_type === ContentType.Article).map((row) => row.id);
-  const tags = new Map<number, TagRecord[]>();
-  if (articleIds.length > 0) {
-    const tagRows = ctx
-      .prepare(
-        `SELECT l.content_id, t.key, t.show_name FROM content_tag_links l JOIN content_tags t ON t.key = l.tag_key
-         WHERE l.content_id IN (${placeholders(articleIds)}) ORDER BY t.position`,
-      )
-      .all(...articleIds) as { content_id: number; key: string; show_name: string }[];
-    for (const row of tagRows) {
-      tags.set(row.content_id, [...(tags.get(row.content_id) ?? []), { key: row.key, show_name: row.show_name }]);
-    }
-  }
-
-  const solutionIds = rows.filter((row) => row.obj_type === ContentType.Solution).map((row) => row.id);
-  const languages = new Map<number, number[]>();
-  if (solutionIds.length > 0) {
-    const languageRows = ctx
-      .prepare(
-        `SELECT content_id, language FROM solution_languages WHERE content_id IN (${placeholders(solutionIds)}) ORDER BY position`,
-      )
-      .all(...solutionIds) as { content_id: number; language: number }[];
-    for (const row of languageRows) languages.set(row.content_id, [...(languages.get(row.content_id) ?? []), row.language]);
-  }
-
-  const problemIds = [...new Set(rows.filter((row) => row.obj_type === ContentType.Note).map((row) => row.problem_id ?? 0))];
-  const problems = new Map<number, { id: number; title: string; description: string }>();
-  if (problemIds.length > 0) {
-    const problemRows = ctx
-      .prepare(`SELECT id, title, description FROM problems WHERE id IN (${placeholders(problemIds)})`)
-      .all(...problemIds) as { id: number; title: string; description: string }[];
-    for (const row of problemRows) problems.set(row.id, row);
-  }
-
+function buildContentRecords<R extends ContentRow>(
+  ctx: AppContext,
+  rows: R[],
+  enrichmentOf: (row: R) => Enrichment | undefined,
+  options: SerializeOptions,
+): ContentRecord[] {
+  if (rows.length === 0) return [];
+  const { viewerId, commentCount = 0, detail = false } = options;
+  let newest: Statement | null = null;
   return rows.map((row) => {
-    const more = extra.get(row.id);
+    const more = enrichmentOf(row);
+    let comments: CommentRecord[] = [];
+    if (commentCount === 1) {
+      if (more && more.preview_id !== null) {
+        comments = [
+          {
+            id: more.preview_id,
+            editor: { id: more.preview_user_id!, nickname: more.preview_nickname!, avatar: ctx.mediaUrl(more.preview_avatar!) },
+            content: more.preview_content!,
+            create_at: more.preview_created_at!,
+            is_liked: more.preview_is_liked === 1,
+            like_count: more.preview_like_count!,
+          },
+        ];
+      }
+    } else if (commentCount > 1) {
+      newest ??= ctx.prepare(
+        `SELECT id, target_type, target_id, user_id, root_id, reply_to_id, content, created_at FROM comments
+         WHERE target_type = ? AND target_id = ? AND root_id IS NULL AND deleted = 0 ORDER BY created_at DESC, id DESC LIMIT ?`,
+      );
+      comments = serializeComments(ctx, newest.all(row.obj_type, row.id, commentCount) as CommentRow[], viewerId);
+    }
     const record: ContentRecord = {
       obj_type: row.obj_type,
       id: row.id,
@@ -356,37 +362,39 @@ export function serializeContents(ctx: AppContext, rows: ContentRow[], options: 
       like_count: more?.like_count ?? 0,
       comment_count: more?.comment_count ?? 0,
       is_favorite: more?.is_favorite === 1,
-      comments: previews.get(row.id) ?? [],
+      comments,
     };
     switch (row.obj_type) {
       case ContentType.Article:
         record.title = row.title;
         record.content_overview = row.excerpt;
         record.title_img_url = ctx.mediaUrl(row.title_img_url);
-        record.tags = tags.get(row.id) ?? [];
+        record.tags = more?.tags_json
+          ? (JSON.parse(more.tags_json) as [string, string][]).map(([key, show_name]) => ({ key, show_name }))
+          : [];
         break;
       case ContentType.LightContent:
         record.content = row.content;
         record.img_url_line = (JSON.parse(row.img_urls) as string[]).map((url) => ctx.mediaUrl(url));
         break;
       case ContentType.Note: {
-        const problem = problems.get(row.problem_id ?? 0);
         record.title = row.title;
         record.content_overview = row.excerpt;
         record.first_img_url = ctx.mediaUrl(row.first_img);
         record.problem_id = row.problem_id ?? 0;
-        record.problem = problem
-          ? detail
-            ? { id: problem.id, title: problem.title, description: overview(problem.description, 120) }
-            : { id: problem.id, title: problem.title }
-          : undefined;
+        record.problem =
+          more && more.problem_ref_id !== null
+            ? detail
+              ? { id: more.problem_ref_id, title: more.problem_title!, description: overview(more.problem_description!, 120) }
+              : { id: more.problem_ref_id, title: more.problem_title! }
+            : undefined;
         if (detail) record.content = row.content;
         break;
       }
       case ContentType.Solution:
         record.title = row.title;
         record.content_overview = row.excerpt;
-        record.languages = languages.get(row.id) ?? [];
+        record.languages = more?.language_list ? more.language_list.split(',').map(Number) : [];
         record.problem_id = row.problem_id ?? 0;
         record.flag = row.flag;
         if (detail) record.content = row.content;

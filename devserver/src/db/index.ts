@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
-import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
+import { INDEX_SQL, SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 
 export type Db = Database.Database;
 
@@ -39,6 +39,7 @@ export function openDatabase(dataDir: string, reset: boolean): OpenedDatabase {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   if (created) db.exec(SCHEMA_SQL);
+  db.exec(INDEX_SQL);
   return { db, created };
 }
 

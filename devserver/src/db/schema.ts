@@ -241,3 +241,19 @@ CREATE TABLE uploads (
   created_at INTEGER NOT NULL
 );
 `;
+
+/**
+ * Indexes for the hot reads, created with IF NOT EXISTS on every open so that databases seeded
+ * before they existed get them too. The partial ones hold exactly the rows those reads count or
+ * page through, so counts are read from the index alone and pages start at their first row.
+ */
+export const INDEX_SQL = `
+CREATE INDEX IF NOT EXISTS contents_public_flow ON contents(created_at DESC, id DESC)
+  WHERE in_flow = 1 AND deleted = 0 AND hidden = 0;
+CREATE INDEX IF NOT EXISTS contents_live_solutions ON contents(problem_id, obj_type, deleted, hidden)
+  WHERE obj_type = 7 AND deleted = 0 AND hidden = 0;
+CREATE INDEX IF NOT EXISTS comments_live ON comments(target_type, target_id, deleted)
+  WHERE deleted = 0;
+CREATE INDEX IF NOT EXISTS comments_live_top ON comments(target_type, target_id, created_at DESC, id DESC)
+  WHERE deleted = 0 AND root_id IS NULL;
+`;

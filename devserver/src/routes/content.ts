@@ -4,11 +4,14 @@ import {
   CONTENT_KINDS,
   ContentType,
   derived,
-  listColumns,
+  enrichedContentSql,
+  enrichmentParams,
   parseIdList,
   serializeContents,
+  serializeEnrichedContents,
   visibleContent,
   type ContentRow,
+  type EnrichedContentRow,
 } from '../content';
 import type { AppContext } from '../context';
 import { now, statementCache } from '../db';
@@ -97,37 +100,39 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const size = query.flow_size ?? FLOW_SIZE_DEFAULT;
     const upward = query.up_or_down === 'up' && cursor !== null;
 
-    const where = ['deleted = 0', 'hidden = 0'];
+    const where = ['c.deleted = 0', 'c.hidden = 0'];
     const params: (string | number)[] = [];
     // A member's own list shows everything they published; the public flow only what was meant for it.
     if (userId !== null) {
-      where.push('user_id = ?');
+      where.push('c.user_id = ?');
       params.push(userId);
     } else {
-      where.push('in_flow = 1');
+      where.push('c.in_flow = 1');
     }
     if (type !== null) {
-      where.push('obj_type = ?');
+      where.push('c.obj_type = ?');
       params.push(type);
     }
     if (tag) {
-      where.push('id IN (SELECT content_id FROM content_tag_links WHERE tag_key = ?)');
+      where.push('c.id IN (SELECT content_id FROM content_tag_links WHERE tag_key = ?)');
       params.push(tag);
     }
     if (cursor) {
-      where.push(upward ? '(created_at > ? OR (created_at = ? AND id > ?))' : '(created_at < ? OR (created_at = ? AND id < ?))');
-      params.push(cursor.t, cursor.t, cursor.i);
+      where.push(upward ? '(c.created_at, c.id) > (?, ?)' : '(c.created_at, c.id) < (?, ?)');
+      params.push(cursor.t, cursor.i);
     }
-    const order = upward ? 'created_at ASC, id ASC' : 'created_at DESC, id DESC';
-    const sql = `SELECT ${listColumns()} FROM contents WHERE ${where.join(' AND ')} ORDER BY ${order} LIMIT ?`;
-    const rows = flowStatement(sql).all(...params, size) as ContentRow[];
+    const order = upward ? 'c.created_at ASC, c.id ASC' : 'c.created_at DESC, c.id DESC';
+    // The page and everything its records need, in one statement.
+    const options = { viewerId, commentCount: query.comment_count ?? 0 };
+    const sql = enrichedContentSql(where.join(' AND '), `ORDER BY ${order} LIMIT ?`);
+    const rows = flowStatement(sql).all(enrichmentParams(options), ...params, size) as EnrichedContentRow[];
     if (upward) rows.reverse();
 
     const last = upward ? rows[0] : rows[rows.length - 1];
     const endIdentity = last
       ? encodeCursor({ t: last.created_at, i: last.id, tag, type: typeText, user: userText })
       : (query.flow_identity ?? null);
-    const data = serializeContents(ctx, rows, { viewerId, commentCount: query.comment_count ?? 0 });
+    const data = serializeEnrichedContents(ctx, rows, options);
     return ok(data, { end_identity: endIdentity });
   });
 

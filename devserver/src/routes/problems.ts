@@ -58,7 +58,7 @@ const ORDER_BY: Record<number, string> = {
 };
 
 const LIST_COLUMNS = `p.id, p.title, p.level, p.status, p.requires_vip, p.accepted_rate,
-  (SELECT COUNT(*) FROM contents s WHERE s.problem_id = p.id AND s.obj_type = 7 AND s.deleted = 0 AND s.hidden = 0) AS solution_count,
+  (SELECT COUNT(*) FROM contents s INDEXED BY contents_live_solutions WHERE s.problem_id = p.id AND s.obj_type = 7 AND s.deleted = 0 AND s.hidden = 0) AS solution_count,
   EXISTS (SELECT 1 FROM problem_sheet ps WHERE ps.user_id = @viewer AND ps.problem_id = p.id) AS in_sheet`;
 
 interface ListRow {
