@@ -67,7 +67,8 @@ export class TokenService {
     private readonly accessTtl: number,
     private readonly refreshTtl: number,
   ) {
-    this.prepare = statementCache(db);}
+    this.prepare = statementCache(db);
+  }
 
   private sign(body: string): string {
     return crypto.createHmac('sha256', this.secret).update(body).digest('base64url');
@@ -161,7 +162,13 @@ export class TokenService {
     return userId !== null && this.exists(userId) ? userId : null;
   }
 
+  /** Members seen to exist; members are never deleted, so a yes stays true for the life of the service. */
+  private readonly existing = new Set<number>();
+
   private exists(userId: number): boolean {
-    return this.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+    if (this.existing.has(userId)) return true;
+    const found = this.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+    if (found) this.existing.add(userId);
+    return found;
   }
 }

@@ -55,11 +55,19 @@ function matches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** What the hook keeps per request; path and query are worked out only when the log is read. */
+interface RawLogEntry {
+  method: string;
+  url: string;
+  hasAuthorization: boolean;
+  at: number;
+}
 
 export class ControlCenter {
   private faults: Fault[] = [];
-  private log: LoggedRequest[] = [];
+  /** A ring of the newest LOG_LIMIT requests: `logStart` is the oldest entry once the ring is full. */
+  private log: RawLogEntry[] = [];
+  private logStart = 0;
   private held = new Set<{ reply: FastifyReply; timer: NodeJS.Timeout }>();
 
   addFault(fault: Fault): void {
@@ -71,11 +79,20 @@ export class ControlCenter {
   }
 
   requests(path?: string): LoggedRequest[] {
-    return path ? this.log.filter((entry) => matches(path, entry.path)) : [...this.log];
+    const ordered = [...this.log.slice(this.logStart), ...this.log.slice(0, this.logStart)];
+    const entries = ordered.map((entry) => ({
+      method: entry.method,
+      path: pathOf(entry.url),
+      query: queryOf(entry.url),
+      hasAuthorization: entry.hasAuthorization,
+      at: entry.at,
+    }));
+    return path ? entries.filter((entry) => matches(path, entry.path)) : entries;
   }
 
   clearRequests(): void {
     this.log = [];
+    this.logStart = 0;
   }
 
   /** Answers every held ("timeout") request so that the server can close. */
@@ -100,24 +117,30 @@ export class ControlCenter {
     return fault;
   }
 
-  /** onRequest hook: logs the request, then applies a matching fault (if any). */
-  async intercept(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    const path = pathOf(request.url);
-    if (path.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return;
-    this.log.push({
-      method: request.method,
-      path,
-      query: queryOf(request.url),
-      hasAuthorization: Boolean(request.headers.authorization),
-      at: Date.now(),
-    });
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  private record(entry: RawLogEntry): void {
+    if (this.log.length < LOG_LIMIT) {
+      this.log.push(entry);
+      return;
+    }
+    this.log[this.logStart] = entry;
+    this.logStart = (this.logStart + 1) % LOG_LIMIT;
+  }
 
-    const fault = this.takeFault(request.method, path);
-    if (!fault) return;
+  /**
+   * onRequest hook: logs the request, then applies a matching fault (if any). Without faults it
+   * finishes synchronously, so an ordinary request pays for one log entry and nothing else.
+   */
+  intercept(request: FastifyRequest, reply: FastifyReply, done: () => void): void {
+    const url = request.url;
+    if (url.startsWith(CONTROL_PREFIX) || request.method === 'OPTIONS') return done();
+    this.record({ method: request.method, url, hasAuthorization: Boolean(request.headers.authorization), at: Date.now() });
+    if (this.faults.length === 0) return done();
+
+    const fault = this.takeFault(request.method, pathOf(url));
+    if (!fault) return done();
     switch (fault.kind) {
       case 'slow':
-        await delay(fault.delayMs ?? 3000);
+        setTimeout(done, fault.delayMs ?? 3000);
         return;
       case 'timeout': {
         // Hold the request without answering; the socket is dropped when the hold ends or on close.
@@ -134,14 +157,17 @@ export class ControlCenter {
           clearTimeout(entry.timer);
           this.held.delete(entry);
         });
-        return reply;
+        return;
       }
       case 'http500':
-        return reply.code(500).send(failure(500, fault.detail ?? '服务器内部错误'));
+        reply.code(500).send(failure(500, fault.detail ?? '服务器内部错误'));
+        return;
       case 'malformed':
-        return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"success": tru');
+        reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"success": tru');
+        return;
       case 'fail':
-        return reply.code(200).send(failure(fault.code ?? 500, fault.detail ?? '服务暂时不可用'));
+        reply.code(200).send(failure(fault.code ?? 500, fault.detail ?? '服务暂时不可用'));
+        return;
     }
   }
 }

@@ -96,7 +96,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
     maxAge: '1h',
   });
 
-  app.addHook('onRequest', (request, reply) => control.intercept(request, reply));
+  app.addHook('onRequest', (request, reply, done) => control.intercept(request, reply, done));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
