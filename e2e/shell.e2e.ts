@@ -3,25 +3,29 @@ import assert from 'node:assert/strict';
 import { e2eTest, members, openApp, service, serviceUrl } from './harness';
 
 const DIALOG_TITLE = '用户协议和隐私政策';
-const REFRESH = '/v2/api-token-refresh/';
+
+/** Records, from the page's first script on, when the loading indicator and the tab bar first appear. */
+function watchStartUp() {
+  const seen: Record<string, number> = {};
+  (globalThis as unknown as { __startUp: Record<string, number> }).__startUp = seen;
+  new MutationObserver(() => {
+    for (const id of ['page-loading', 'tab-Trevalon']) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
 
 e2eTest(
   'first start: the loading indicator, then the tab bar with the consent dialog over it',
-  async () => {
-    // A slow restore of the stored sign-in keeps the loading indicator up long enough to see it.
-    const tokens = await service.signIn();
-    await service.addFault({ path: REFRESH, kind: 'slow', delayMs: 2000, times: 1 });
-    const { page, context } = await openApp({ agreed: false, refreshToken: tokens.refresh });
-    try {
-      await page.getByTestId('page-loading').waitFor({ timeout: 5000 });
-      assert.equal(await page.getByText(DIALOG_TITLE).count(), 0);
-      await page.getByText(DIALOG_TITLE).waitFor({ timeout: 20000 });
-      await page.getByText('发现', { exact: true }).first().waitFor();
-      await page.getByText('《隐私政策》').waitFor();
-    } finally {
-      await context.close();
-      await service.clearFaults();
-    }
+  async ({ page, context }) => {
+    await context.addInitScript(watchStartUp);
+    // nothing is stored yet, so the reload is a first start too, now watched from its first script
+    await page.reload();
+    await page.getByText(DIALOG_TITLE).waitFor({ timeout: 20000 });
+    await page.getByText('《隐私政策》').waitFor();
+    const seen = await page.evaluate(() => (globalThis as unknown as { __startUp: Record<string, number> }).__startUp);
+    assert.ok(seen['page-loading'] !== undefined, 'the loading indicator showed');
+    assert.ok(seen['page-loading'] < seen['tab-Trevalon'], 'before the tab bar');
   },
   { agreed: false },
 );
