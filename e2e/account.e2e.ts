@@ -94,6 +94,7 @@ e2eTest('a new member registers with the code the service sent, signs out from s
   await text(page, '登出成功').waitFor();
   assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), false);
   await text(page, '清理缓存').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
 
   await openLogin(page);
   await signIn(page, phone, PASSWORD);
