@@ -124,8 +124,10 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const order = upward ? 'c.created_at ASC, c.id ASC' : 'c.created_at DESC, c.id DESC';
     // The page and everything its records need, in one statement.
     const options = { viewerId, commentCount: query.comment_count ?? 0 };
-    const sql = enrichedContentSql(where.join(' AND '), `ORDER BY ${order} LIMIT ?`);
-    const rows = flowStatement(sql).all(enrichmentParams(options), ...params, size) as EnrichedContentRow[];
+    // The page size is written into the statement (1 to 50, checked by the schema): SQLite plans a
+    // literal LIMIT much better than a bound one here, and there are only fifty of them.
+    const sql = enrichedContentSql(where.join(' AND '), `ORDER BY ${order} LIMIT ${Math.trunc(size)}`);
+    const rows = flowStatement(sql).all(enrichmentParams(options), ...params) as EnrichedContentRow[];
     if (upward) rows.reverse();
 
     const last = upward ? rows[0] : rows[rows.length - 1];

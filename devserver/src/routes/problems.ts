@@ -180,10 +180,11 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
         params.keyword = `%${escapeLike(keyword)}%`;
         params.keywordId = keyword;
       }
-      params.limit = PROBLEM_PAGE_SIZE + 1;
       params.offset = (page - 1) * PROBLEM_PAGE_SIZE;
+      // A literal LIMIT (SQLite plans it better than a bound one); the offset stays bound so that
+      // paging does not prepare a statement per page.
       const sql = `SELECT ${LIST_COLUMNS} FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
-        ORDER BY ${order} LIMIT @limit OFFSET @offset`;
+        ORDER BY ${order} LIMIT ${PROBLEM_PAGE_SIZE + 1} OFFSET @offset`;
       const rows = cached(sql).all(params) as ListRow[];
       const vip = isVip(ctx, viewerId);
       const data = rows.slice(0, PROBLEM_PAGE_SIZE).map((row) => toRecord(row, vip));
