@@ -75,3 +75,25 @@ export function statementCache(db: Db): (sql: string) => Statement {
     return statement;
   };
 }
+
+const rowBuilders = new WeakMap<Statement, (values: unknown[]) => unknown>();
+
+/**
+ * `statement.all(...params)` as objects, read as arrays and named in JavaScript. The driver names
+ * each value of each row natively, which on wide rows costs more than the query itself; a raw read
+ * plus one compiled object literal per row gives the same objects for a fraction of that. The
+ * statement is switched to raw mode for good, so it must be one that is only read through here.
+ */
+export function allObjects<T>(statement: Statement, ...params: unknown[]): T[] {
+  let build = rowBuilders.get(statement);
+  if (!build) {
+    const names = statement.columns().map((column) => column.name);
+    // Names come from the service's own SQL; JSON.stringify quotes them as property keys.
+    build = new Function('v', `return { ${names.map((name, index) => `${JSON.stringify(name)}: v[${index}]`).join(', ')} };`) as (
+      values: unknown[],
+    ) => unknown;
+    statement.raw(true);
+    rowBuilders.set(statement, build);
+  }
+  return (statement.all(...params) as unknown[][]).map(build) as T[];
+}

@@ -14,7 +14,7 @@ import {
   type EnrichedContentRow,
 } from '../content';
 import type { AppContext } from '../context';
-import { now, statementCache } from '../db';
+import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
 import { readMultipart, storePicture } from '../uploads';
@@ -127,7 +127,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     // The page size is written into the statement (1 to 50, checked by the schema): SQLite plans a
     // literal LIMIT much better than a bound one here, and there are only fifty of them.
     const sql = enrichedContentSql(where.join(' AND '), `ORDER BY ${order} LIMIT ${Math.trunc(size)}`);
-    const rows = flowStatement(sql).all(enrichmentParams(options), ...params) as EnrichedContentRow[];
+    const rows = allObjects<EnrichedContentRow>(flowStatement(sql), enrichmentParams(options), ...params);
     if (upward) rows.reverse();
 
     const last = upward ? rows[0] : rows[rows.length - 1];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ContentType, derived, listColumns, serializeContents, visibleContent, type ContentRow } from '../content';
 import type { AppContext } from '../context';
-import { now, statementCache } from '../db';
+import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
 import { requirePhone } from '../users';
@@ -185,7 +185,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       // paging does not prepare a statement per page.
       const sql = `SELECT ${LIST_COLUMNS} FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
         ORDER BY ${order} LIMIT ${PROBLEM_PAGE_SIZE + 1} OFFSET @offset`;
-      const rows = cached(sql).all(params) as ListRow[];
+      const rows = allObjects<ListRow>(cached(sql), params);
       const vip = isVip(ctx, viewerId);
       const data = rows.slice(0, PROBLEM_PAGE_SIZE).map((row) => toRecord(row, vip));
       const next = rows.length > PROBLEM_PAGE_SIZE ? nextUrl(ctx, '/v2/api/problems/', { ...query }, page + 1) : null;
