@@ -1,6 +1,7 @@
 // End-to-end run: export the web app against a fresh reference service, serve it, drive it in Chromium.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevserver } from './devserverProcess.mjs';
@@ -9,8 +10,9 @@ import { freePort } from './freePort.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const artifacts = join(root, 'e2e/artifacts');
-const outputDir = join(root, 'dist-e2e');
+const artifacts = process.env.E2E_ARTIFACTS ?? join(root, 'e2e/artifacts');
+// Each run exports into its own folder: the service's address is baked into the build.
+const outputDir = mkdtempSync(join(tmpdir(), 'morvane-web-'));
 const only = process.argv.slice(2);
 
 rmSync(artifacts, { recursive: true, force: true });
@@ -49,5 +51,6 @@ const code = await new Promise((resolve) => {
 
 await web.stop();
 await service.stop();
+rmSync(outputDir, { recursive: true, force: true });
 if (readdirSync(artifacts).length) console.log(`[e2e] failure screenshots: ${artifacts}`);
 process.exit(code);
