@@ -29,11 +29,11 @@ interface Started {
   dataDir: string;
 }
 
-function startService(): Promise<Started> {
+function startService(answerCache: boolean): Promise<Started> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'morvane-bench-'));
   const main = path.join(__dirname, '..', 'src', 'main.ts');
   const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', '--data-dir', dataDir, '--reset'], {
-    env: { ...process.env, DEVSERVER_PROBLEM_COUNT: String(PROBLEM_COUNT) },
+    env: { ...process.env, DEVSERVER_PROBLEM_COUNT: String(PROBLEM_COUNT), DEVSERVER_ANSWER_CACHE: answerCache ? '1' : '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -128,9 +128,21 @@ async function measure(url: URL, token: string, total: number, deadline: number)
   return { requests: latencies.length, seconds, p50: at(0.5), p99: at(0.99), errors: results.reduce((sum, result) => sum + result.errors, 0) };
 }
 
+/**
+ * Both endpoints against the service as it normally runs (finished answers kept until the next
+ * write), then against a service with that cache off, so that the figures of the queries themselves
+ * stay visible.
+ */
 export async function runLoadBench(): Promise<BenchRow[]> {
-  const service = await startService();
+  const rows: BenchRow[] = [];
+  for (const answerCache of [true, false]) rows.push(...(await benchService(answerCache)));
+  return rows;
+}
+
+async function benchService(answerCache: boolean): Promise<BenchRow[]> {
+  const service = await startService(answerCache);
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  const mode = answerCache ? '' : ' (answer cache off)';
   try {
     const login = await request(
       agent,
@@ -146,13 +158,14 @@ export async function runLoadBench(): Promise<BenchRow[]> {
     const rows: BenchRow[] = [];
     for (const endpoint of endpoints) {
       const url = new URL(endpoint.path, service.url);
+      const name = `${endpoint.name}${mode}`;
       await measure(url, token, WARM_UP_REQUESTS, Date.now() + 5000);
       const result = await measure(url, token, REQUESTS_PER_ENDPOINT, Date.now() + MAX_SECONDS_PER_ENDPOINT * 1000);
       rows.push(
-        { name: `${endpoint.name}: requests/s (${CONCURRENCY} clients, ${result.requests} requests)`, value: (result.requests / result.seconds).toFixed(0) },
-        { name: `${endpoint.name}: p50 latency`, value: `${result.p50.toFixed(2)} ms` },
-        { name: `${endpoint.name}: p99 latency`, value: `${result.p99.toFixed(2)} ms`, target: `< ${P99_TARGET_MS} ms` },
-        { name: `${endpoint.name}: failed answers`, value: String(result.errors), target: '0' },
+        { name: `${name}: requests/s (${CONCURRENCY} clients, ${result.requests} requests)`, value: (result.requests / result.seconds).toFixed(0) },
+        { name: `${name}: p50 latency`, value: `${result.p50.toFixed(2)} ms` },
+        { name: `${name}: p99 latency`, value: `${result.p99.toFixed(2)} ms`, target: `< ${P99_TARGET_MS} ms` },
+        { name: `${name}: failed answers`, value: String(result.errors), target: '0' },
       );
     }
     return rows;

@@ -21,6 +21,8 @@ export interface DevServerSettings {
   /** Extra browser origins allowed by CORS besides loopback ones. */
   corsOrigins: string[];
   quiet: boolean;
+  /** Keep finished answers of the content flow and the problem list until the next write (see AnswerCache). */
+  answerCache: boolean;
 }
 
 export interface StartOptions {
@@ -35,6 +37,8 @@ export interface StartOptions {
   problemCount?: number;
   /** Overrides `DEVSERVER_PUBLIC_URL`. */
   publicUrl?: string;
+  /** Overrides `DEVSERVER_ANSWER_CACHE`. */
+  answerCache?: boolean;
 }
 
 export const DEVELOPMENT_SECRET = 'morvane-devserver-development-secret';
@@ -66,5 +70,6 @@ export function resolveSettings(options: StartOptions, env: NodeJS.ProcessEnv = 
       .map((origin) => origin.trim())
       .filter(Boolean),
     quiet: options.quiet ?? false,
+    answerCache: options.answerCache ?? !/^(0|off|false|no)$/i.test(env.DEVSERVER_ANSWER_CACHE?.trim() ?? ''),
   };
 }

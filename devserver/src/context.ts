@@ -1,3 +1,4 @@
+import type { AnswerCache } from './answerCache';
 import type { TokenService } from './auth';
 import type { DevServerSettings } from './config';
 import type { Db, Statement } from './db';
@@ -11,6 +12,8 @@ export interface AppContext {
   settings: DevServerSettings;
   tokens: TokenService;
   sms: SmsService;
+  /** Finished answers of the hottest reads, retired by any write. */
+  answers: AnswerCache;
   /** Absolute base of the service as clients reach it, without a trailing slash. */
   baseUrl(): string;
   /** Absolute URL for a stored picture path such as `/media/seed/cover-3.png`; absolute URLs pass. */

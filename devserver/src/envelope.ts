@@ -13,6 +13,9 @@ export interface Envelope<T = unknown> {
   count?: number;
 }
 
+/** The content type Fastify gives JSON answers; set by handlers that answer with finished JSON text. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
 export interface Paging {
   next?: string | null;
   end_identity?: string | null;

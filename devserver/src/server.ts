@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { AnswerCache } from './answerCache';
 import { TokenService } from './auth';
 import { resolveSettings, type DevServerSettings, type StartOptions } from './config';
 import { absoluteMedia, type AppContext } from './context';
@@ -65,6 +66,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
     settings,
     tokens,
     sms,
+    answers: new AnswerCache(db, settings.answerCache),
     baseUrl,
     mediaUrl: (stored) => absoluteMedia(baseUrl(), stored),
     print,

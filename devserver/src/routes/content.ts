@@ -15,7 +15,7 @@ import {
 } from '../content';
 import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
-import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
+import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
 import { readMultipart, storePicture } from '../uploads';
 import { requirePhone } from '../users';
@@ -87,9 +87,13 @@ const DETAIL_ROUTES: [string, number][] = [
 export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const flowStatement = statementCache(ctx.db);
 
-  app.get<{ Querystring: FlowQuery }>('/v2/api/content_flow/', { schema: { querystring: flowQuerySchema } }, async (request) => {
+  app.get<{ Querystring: FlowQuery }>('/v2/api/content_flow/', { schema: { querystring: flowQuerySchema } }, async (request, reply) => {
     const viewerId = ctx.tokens.optionalMember(request);
-    const query = request.query;
+    reply.type(JSON_CONTENT_TYPE);
+    return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => JSON.stringify(contentFlow(request.query, viewerId)));
+  });
+
+  function contentFlow(query: FlowQuery, viewerId: number | null) {
     const cursor = query.flow_identity ? decodeCursor(query.flow_identity) : null;
     const tag = query.content_tag ?? cursor?.tag ?? '';
     const typeText = query.content_type ?? cursor?.type ?? '';
@@ -136,7 +140,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
       : (query.flow_identity ?? null);
     const data = serializeEnrichedContents(ctx, rows, options);
     return ok(data, { end_identity: endIdentity });
-  });
+  }
 
   app.get<{ Params: { type: number; id: number }; Querystring: { comment_count?: number } }>(
     '/v2/api/content_flow/:type/:id/',

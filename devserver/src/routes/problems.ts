@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ContentType, derived, listColumns, serializeContents, visibleContent, type ContentRow } from '../content';
 import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
-import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
+import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
 import { requirePhone } from '../users';
 
@@ -144,54 +144,58 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const viewerId = ctx.tokens.optionalMember(request);
-      const query = request.query;
-      const level = codeFilter(query.problem_level, [1, 2, 3, 4, 5], 'problem_level');
-      const status = codeFilter(query.problem_status, [1, 4], 'problem_status');
-      const userStatus = codeFilter(query.user_status, [1, 2, 3], 'user_status');
-      const order = ORDER_BY[codeFilter(query.order_by, [0, 1, 2, 3, 4, 5], 'order_by') ?? 0];
-      const tags = (query.tags ?? '').split(',').map((tag) => tag.trim()).filter(Boolean);
-      const keyword = (query.keyword ?? '').trim();
-      const page = query.page ?? 1;
-
-      const where: string[] = [];
-      const params: Record<string, string | number> = { viewer: viewerId ?? 0 };
-      if (level !== null) {
-        where.push('p.level = @level');
-        params.level = level;
-      }
-      if (status !== null) {
-        where.push('p.status = @status');
-        params.status = status;
-      }
-      tags.forEach((tag, index) => {
-        where.push(`EXISTS (SELECT 1 FROM problem_tag_links t WHERE t.problem_id = p.id AND t.tag_key = @tag${index})`);
-        params[`tag${index}`] = tag;
-      });
-      if (userStatus === 3) {
-        where.push('NOT EXISTS (SELECT 1 FROM problem_user_status u WHERE u.user_id = @viewer AND u.problem_id = p.id AND u.status IN (1, 2))');
-      } else if (userStatus !== null) {
-        where.push('EXISTS (SELECT 1 FROM problem_user_status u WHERE u.user_id = @viewer AND u.problem_id = p.id AND u.status = @userStatus)');
-        params.userStatus = userStatus;
-      }
-      if (keyword) {
-        where.push("(p.title LIKE @keyword ESCAPE '\\' OR CAST(p.id AS TEXT) = @keywordId)");
-        params.keyword = `%${escapeLike(keyword)}%`;
-        params.keywordId = keyword;
-      }
-      params.offset = (page - 1) * PROBLEM_PAGE_SIZE;
-      // A literal LIMIT (SQLite plans it better than a bound one); the offset stays bound so that
-      // paging does not prepare a statement per page.
-      const sql = `SELECT ${LIST_COLUMNS} FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
-        ORDER BY ${order} LIMIT ${PROBLEM_PAGE_SIZE + 1} OFFSET @offset`;
-      const rows = allObjects<ListRow>(cached(sql), params);
-      const vip = isVip(ctx, viewerId);
-      const data = rows.slice(0, PROBLEM_PAGE_SIZE).map((row) => toRecord(row, vip));
-      const next = rows.length > PROBLEM_PAGE_SIZE ? nextUrl(ctx, '/v2/api/problems/', { ...query }, page + 1) : null;
-      return ok(data, { next });
+      reply.type(JSON_CONTENT_TYPE);
+      return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => JSON.stringify(problemList(request.query, viewerId)));
     },
   );
+
+  function problemList(query: ProblemListQuery, viewerId: number | null) {
+    const level = codeFilter(query.problem_level, [1, 2, 3, 4, 5], 'problem_level');
+    const status = codeFilter(query.problem_status, [1, 4], 'problem_status');
+    const userStatus = codeFilter(query.user_status, [1, 2, 3], 'user_status');
+    const order = ORDER_BY[codeFilter(query.order_by, [0, 1, 2, 3, 4, 5], 'order_by') ?? 0];
+    const tags = (query.tags ?? '').split(',').map((tag) => tag.trim()).filter(Boolean);
+    const keyword = (query.keyword ?? '').trim();
+    const page = query.page ?? 1;
+
+    const where: string[] = [];
+    const params: Record<string, string | number> = { viewer: viewerId ?? 0 };
+    if (level !== null) {
+      where.push('p.level = @level');
+      params.level = level;
+    }
+    if (status !== null) {
+      where.push('p.status = @status');
+      params.status = status;
+    }
+    tags.forEach((tag, index) => {
+      where.push(`EXISTS (SELECT 1 FROM problem_tag_links t WHERE t.problem_id = p.id AND t.tag_key = @tag${index})`);
+      params[`tag${index}`] = tag;
+    });
+    if (userStatus === 3) {
+      where.push('NOT EXISTS (SELECT 1 FROM problem_user_status u WHERE u.user_id = @viewer AND u.problem_id = p.id AND u.status IN (1, 2))');
+    } else if (userStatus !== null) {
+      where.push('EXISTS (SELECT 1 FROM problem_user_status u WHERE u.user_id = @viewer AND u.problem_id = p.id AND u.status = @userStatus)');
+      params.userStatus = userStatus;
+    }
+    if (keyword) {
+      where.push("(p.title LIKE @keyword ESCAPE '\\' OR CAST(p.id AS TEXT) = @keywordId)");
+      params.keyword = `%${escapeLike(keyword)}%`;
+      params.keywordId = keyword;
+    }
+    params.offset = (page - 1) * PROBLEM_PAGE_SIZE;
+    // A literal LIMIT (SQLite plans it better than a bound one); the offset stays bound so that
+    // paging does not prepare a statement per page.
+    const sql = `SELECT ${LIST_COLUMNS} FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
+      ORDER BY ${order} LIMIT ${PROBLEM_PAGE_SIZE + 1} OFFSET @offset`;
+    const rows = allObjects<ListRow>(cached(sql), params);
+    const vip = isVip(ctx, viewerId);
+    const data = rows.slice(0, PROBLEM_PAGE_SIZE).map((row) => toRecord(row, vip));
+    const next = rows.length > PROBLEM_PAGE_SIZE ? nextUrl(ctx, '/v2/api/problems/', { ...query }, page + 1) : null;
+    return ok(data, { next });
+  }
 
   app.get('/v2/api/problems/random', async (request) => {
     const viewerId = ctx.tokens.optionalMember(request);
