@@ -1,13 +1,42 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { AUTHOR, DEMO, serveForTests } from './helpers';
+import { AUTHOR, DEMO, VIP, serveForTests } from './helpers';
 
 // The content flow and the problem list keep finished answers until the next write; these cases
 // check that a kept answer is never one the data, the viewer or the test controls would not give.
 const server = serveForTests();
 const FLOW = '/v2/api/content_flow/?comment_count=1&flow_size=10';
 const PROBLEMS = '/v2/api/problems/?';
+
+// The lists are read with one statement and written by compiled writers; the single-item routes
+// read and write the same records the general way, so the two must agree to the character.
+describe('list answers against single-item answers', () => {
+  it('give every flow record exactly as its own route does, for each kind and viewer', async () => {
+    const demo = await server.login(DEMO);
+    for (const token of [undefined, demo]) {
+      const { data } = await server.call('GET', '/v2/api/content_flow/?comment_count=1&flow_size=50', { token });
+      assert.equal(new Set((data as any[]).map((item) => item.obj_type)).size, 4, 'all four kinds');
+      for (const item of data as any[]) {
+        const single = await server.call('GET', `/v2/api/content_flow/${item.obj_type}/${item.id}/?comment_count=1`, { token });
+        assert.equal(JSON.stringify(item), JSON.stringify(single.data), `${item.obj_type}/${item.id}`);
+      }
+    }
+  });
+
+  it('give every problem-list field of the problem detail', async () => {
+    const vip = await server.login(VIP);
+    const detailOnly = new Set(['comment_count', 'tags', 'description', 'notice', 'example', 'challenge', 'reference_problems']);
+    for (const token of [undefined, vip]) {
+      const { data } = await server.call('GET', '/v2/api/problems/?order_by=4', { token });
+      for (const item of (data as any[]).slice(0, 5)) {
+        const { data: detail } = await server.call('GET', `/v2/api/problems/${item.id}/`, { token });
+        const listed = Object.fromEntries(Object.entries(detail).filter(([key]) => !detailOnly.has(key)));
+        assert.equal(JSON.stringify(item), JSON.stringify(listed), String(item.id));
+      }
+    }
+  });
+});
 
 describe('kept answers', () => {
   it('are retired by every kind of write, whoever makes it', async () => {

@@ -17,6 +17,7 @@ import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
+import { writeFlowAnswer } from '../serializers';
 import { readMultipart, storePicture } from '../uploads';
 import { requirePhone } from '../users';
 
@@ -90,7 +91,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get<{ Querystring: FlowQuery }>('/v2/api/content_flow/', { schema: { querystring: flowQuerySchema } }, async (request, reply) => {
     const viewerId = ctx.tokens.optionalMember(request);
     reply.type(JSON_CONTENT_TYPE);
-    return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => JSON.stringify(contentFlow(request.query, viewerId)));
+    return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => writeFlowAnswer(contentFlow(request.query, viewerId)));
   });
 
   function contentFlow(query: FlowQuery, viewerId: number | null) {

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
+import { writeProblemListAnswer } from '../serializers';
 import { requirePhone } from '../users';
 
 export const PROBLEM_PAGE_SIZE = 20;
@@ -147,7 +148,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
     async (request, reply) => {
       const viewerId = ctx.tokens.optionalMember(request);
       reply.type(JSON_CONTENT_TYPE);
-      return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => JSON.stringify(problemList(request.query, viewerId)));
+      return ctx.answers.answer(`${viewerId ?? 0} ${request.url}`, () => writeProblemListAnswer(problemList(request.query, viewerId)));
     },
   );
 
