@@ -106,16 +106,18 @@ export async function openCold(browser: Browser, url: string, selector: string):
   await context.addInitScript((wanted: string) => {
     localStorage.setItem('@Global:appAgreementConfirmed', 'true');
     const probe = globalThis as unknown as { __firstVisible?: number };
-    const check = () => {
-      const element = document.querySelector(wanted);
-      const box = element?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && probe.__firstVisible === undefined) probe.__firstVisible = performance.now();
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    // Polled on a timer (frames are not painted in a headless page that nobody looks at).
+    const timer = setInterval(() => {
+      const box = document.querySelector(wanted)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        probe.__firstVisible = performance.now();
+        clearInterval(timer);
+      }
+    }, 4);
   }, selector);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => (globalThis as unknown as { __firstVisible?: number }).__firstVisible !== undefined, undefined, { timeout: 60000 });
+  await page.waitForFunction(() => (globalThis as unknown as { __firstVisible?: number }).__firstVisible !== undefined, undefined, { timeout: 60000, polling: 50 });
   const firstVisibleMs = await page.evaluate(() => (globalThis as unknown as { __firstVisible: number }).__firstVisible);
   return { page, firstVisibleMs };
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 
 import { request, type ApiEnvelope } from '../services/request';
 import type { ProblemRecord } from './problemTypes';
@@ -20,7 +20,12 @@ export class ProblemSheetStore {
   private owner = 0;
 
   constructor() {
-    makeAutoObservable<ProblemSheetStore, 'owner'>(this, { owner: false, problemCachedSheet: false }, { autoBind: true });
+    makeAutoObservable<ProblemSheetStore, 'owner'>(
+      this,
+      // the sheet is replaced by a copy on every change, never edited in place
+      { owner: false, problemCachedSheet: false, problemSheet: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** The membership rule: a cached outcome wins over what the record says. */

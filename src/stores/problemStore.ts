@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { StorageKeys } from '../constants';
 import type { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../constants/problem';
@@ -44,7 +44,18 @@ export class ProblemStore {
   constructor() {
     makeAutoObservable<ProblemStore, 'listGeneration' | 'pendingPage' | 'timerDay'>(
       this,
-      { listGeneration: false, pendingPage: false, timerDay: false },
+      {
+        // Records are plain data and lists are replaced on every change, never edited in place:
+        // watching the reference is enough, and 2,000 records cost no observable wrappers.
+        problemList: observableRef,
+        problemTags: observableRef,
+        problemSearchResult: observableRef,
+        problemSearchHistory: observableRef,
+        problemDetail: observableRef,
+        listGeneration: false,
+        pendingPage: false,
+        timerDay: false,
+      },
       { autoBind: true },
     );
   }

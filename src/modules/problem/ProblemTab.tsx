@@ -76,7 +76,7 @@ export const ProblemTab = observer(function ProblemTab() {
         ListFooterComponent={ProblemListFooter}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={hasInit && loading} onRefresh={problemStore.refresh} />}
-        initialNumToRender={12}
+        initialNumToRender={10}
         windowSize={11}
         {...scrollRest}
         style={styles.list}
