@@ -10,7 +10,8 @@ import type { Db } from './db';
  * be stored here.
  */
 export class AnswerCache {
-  private readonly answers = new Map<string, string>();
+  /** Kept as UTF-8 bytes, so that a kept answer is neither measured nor encoded again when sent. */
+  private readonly answers = new Map<string, Buffer>();
   private version = '';
   private readonly changes;
   private readonly dataVersion;
@@ -37,12 +38,12 @@ export class AnswerCache {
    * The stored answer for the key, or a fresh one from `build` (stored for the current version).
    * `build` runs synchronously, so no write can slip in between reading the version and storing.
    */
-  answer(key: string, build: () => string): string {
+  answer(key: string, build: () => string): string | Buffer {
     if (!this.enabled) return build();
     this.current();
     const stored = this.answers.get(key);
     if (stored !== undefined) return stored;
-    const built = build();
+    const built = Buffer.from(build());
     if (this.answers.size >= this.limit) this.answers.delete(this.answers.keys().next().value!);
     this.answers.set(key, built);
     return built;

@@ -189,10 +189,12 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
     params.offset = (page - 1) * PROBLEM_PAGE_SIZE;
     // A literal LIMIT (SQLite plans it better than a bound one); the offset stays bound so that
     // paging does not prepare a statement per page.
-    const sql = `SELECT ${LIST_COLUMNS} FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
+    // The viewer's VIP flag rides along (an uncorrelated subquery, read once per statement).
+    const sql = `SELECT ${LIST_COLUMNS}, (SELECT v.is_vip FROM users v WHERE v.id = @viewer) AS viewer_vip
+      FROM problems p ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
       ORDER BY ${order} LIMIT ${PROBLEM_PAGE_SIZE + 1} OFFSET @offset`;
-    const rows = allObjects<ListRow>(cached(sql), params);
-    const vip = isVip(ctx, viewerId);
+    const rows = allObjects<ListRow & { viewer_vip: number | null }>(cached(sql), params);
+    const vip = viewerId !== null && rows.length > 0 && rows[0].viewer_vip === 1;
     const data = rows.slice(0, PROBLEM_PAGE_SIZE).map((row) => toRecord(row, vip));
     const next = rows.length > PROBLEM_PAGE_SIZE ? nextUrl(ctx, '/v2/api/problems/', { ...query }, page + 1) : null;
     return ok(data, { next });
