@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { Themes } from './themes';
@@ -29,7 +29,8 @@ export const Common = StyleSheet.create({
   secondaryText: { fontSize: Themes.font_size_caption, lineHeight: 18, color: Themes.color_text_secondary },
   linkText: { color: Themes.color_link },
   errorTextSm: { fontSize: Themes.font_size_caption_sm, lineHeight: 16, color: Themes.brand_error },
-  inputText: { fontSize: Themes.input_font_size, color: Themes.color_text_base },
+  // Browsers draw their own focus ring around fields; the field's row already shows focus.
+  inputText: { fontSize: Themes.input_font_size, color: Themes.color_text_base, ...Platform.select<TextStyle>({ web: { outlineWidth: 0 } }) },
   headerShadow: shadow('#1d2129', 2, 8, 0.06, 3),
   cardShadow: shadow('#1d2129', 4, 12, 0.08, 2),
   primaryBtnShadow: shadow(Themes.brand_primary, 4, 10, 0.28, 4),
