@@ -1,12 +1,16 @@
-import { Modal } from '@ant-design/react-native';
+import { IconOutline } from '@ant-design/icons-react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Common, Themes } from '../theme';
+import { SlideUpModal } from './SlideUpModal';
 
 export interface BottomModalProps {
   visible: boolean;
+  /** the head's content; `title` gives the usual one instead */
   header?: ReactNode;
+  /** a centred title with a close icon on its left, which cancels like a tap on the shade */
+  title?: string;
   onCancel: () => void;
   /** a fraction of the screen height */
   height?: number;
@@ -14,26 +18,27 @@ export interface BottomModalProps {
 }
 
 /** A full-width sheet that slides up from the bottom; a tap on the shade outside it cancels. */
-export function BottomModal({ visible, header, onCancel, height = 0.4, children }: BottomModalProps) {
+export function BottomModal({ visible, header, title, onCancel, height = 0.4, children }: BottomModalProps) {
   const window = useWindowDimensions();
+  const head = title !== undefined ? <TitleHeader title={title} onClose={onCancel} /> : header;
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      maskClosable
-      onClose={onCancel}
-      onRequestClose={() => {
-        onCancel();
-        return true;
-      }}
-      style={styles.sheet}
-    >
+    <SlideUpModal visible={visible} onCancel={onCancel} style={styles.sheet}>
       <View style={{ height: window.height * height }} testID="bottom-modal">
-        {header ? <View style={styles.header}>{header}</View> : null}
+        {head ? <View style={styles.header}>{head}</View> : null}
         <View style={styles.content}>{children}</View>
       </View>
-    </Modal>
+    </SlideUpModal>
+  );
+}
+
+function TitleHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.titleHeader}>
+      <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
+        <IconOutline name="close" size={20} color={Themes.color_text_base} />
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+    </View>
   );
 }
 
@@ -49,5 +54,8 @@ const styles = StyleSheet.create({
     ...Common.headerShadow,
     zIndex: 1,
   },
+  titleHeader: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
   content: { flex: 1, paddingVertical: 24 },
 });

@@ -1,7 +1,8 @@
-import { Button, Input } from '@ant-design/react-native';
+import { Button } from '@ant-design/react-native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { Themes } from '../theme';
 
@@ -24,10 +25,8 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
     <View>
       {picUrl ? (
         <View style={accountInputStyles.row}>
-          <Input
+          <AccountInput
             allowClear
-            style={accountInputStyles.input}
-            inputStyle={accountInputStyles.inputText}
             value={picCode}
             onChangeText={onPicCodeChange}
             placeholder="请输入图片验证码"
@@ -40,9 +39,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
         </View>
       ) : null}
       <View style={accountInputStyles.row}>
-        <Input
-          style={accountInputStyles.input}
-          inputStyle={accountInputStyles.inputText}
+        <AccountInput
           value={input}
           onChangeText={onChange}
           placeholder="请输入短信验证码"

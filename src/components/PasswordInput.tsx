@@ -1,9 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Input } from '@ant-design/react-native';
 import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { Themes } from '../theme';
 
@@ -17,10 +17,8 @@ export function PasswordInput({ newPassword = false, style, ...inputProps }: Pas
   const [shown, setShown] = useState(false);
   return (
     <View style={[accountInputStyles.row, style]}>
-      <Input
+      <AccountInput
         allowClear
-        style={accountInputStyles.input}
-        inputStyle={accountInputStyles.inputText}
         autoCapitalize="none"
         autoCorrect={false}
         textContentType={newPassword ? 'newPassword' : 'password'}

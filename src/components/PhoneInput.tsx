@@ -1,7 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Input } from '@ant-design/react-native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryEntry } from '../constants/countries';
@@ -28,9 +28,7 @@ export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, o
         <Text style={Common.inputText}>+{code}</Text>
         <IconOutline name="caret-down" size={10} color={Themes.color_text_caption} style={styles.arrow} />
       </Pressable>
-      <Input
-        style={accountInputStyles.input}
-        inputStyle={accountInputStyles.inputText}
+      <AccountInput
         value={phone}
         onChangeText={onChange}
         placeholder="请输入手机号"

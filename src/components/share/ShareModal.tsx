@@ -1,10 +1,10 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
-import { Modal } from '@ant-design/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Themes } from '../../theme';
+import { SlideUpModal } from '../SlideUpModal';
 import { MomentsLogo } from './MomentsLogo';
 
 export interface ShareModalProps {
@@ -44,18 +44,7 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
   ];
 
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      maskClosable
-      onClose={onCancel}
-      onRequestClose={() => {
-        onCancel();
-        return true;
-      }}
-      style={styles.panel}
-    >
+    <SlideUpModal visible={visible} onCancel={onCancel} style={styles.panel}>
       <View style={{ paddingBottom: bottom }} testID="share-modal">
         <Text style={styles.title}>{title}</Text>
         <View style={styles.targets}>
@@ -79,7 +68,7 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
           <Text style={styles.cancel}>取消</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </SlideUpModal>
   );
 }
 

@@ -27,7 +27,7 @@ export function FormInputs({ children }: { children: ReactNode }) {
   return <View style={LayoutStyles.inputItemWrapper}>{children}</View>;
 }
 
-export function FormError({ error }: { error: string }) {
+function FormError({ error }: { error: string }) {
   return <ErrorMessage style={styles.error} visible={error !== ''} error={error} />;
 }
 
@@ -39,13 +39,23 @@ export interface FormButtonProps {
 }
 
 /** The wide primary button: busy while its request is in flight, and disabled then. */
-export function FormButton({ text, loading = false, disabled, onPress }: FormButtonProps) {
+function FormButton({ text, loading = false, disabled, onPress }: FormButtonProps) {
   return (
     <View style={LayoutStyles.actionBtn}>
       <Button type="primary" loading={loading} disabled={disabled || loading} onPress={onPress}>
         {text}
       </Button>
     </View>
+  );
+}
+
+/** The error line, shown while it has text, and the form's one action under it. */
+export function FormSubmit({ error, ...button }: FormButtonProps & { error: string }) {
+  return (
+    <>
+      <FormError error={error} />
+      <FormButton {...button} />
+    </>
   );
 }
 

@@ -3,22 +3,18 @@ import { useState } from 'react';
 import { Toast } from '../../services/toast';
 import { sendEmailVerifyLink } from '../../services/verifyCode';
 import { userStore } from '../../stores/userStore';
-import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
-import { isEmailAddress } from './emailPattern';
+import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
-import { showFailure } from './showFailure';
+import { isEmailAddress } from './emailPattern';
+import { useAccountForm } from './useAccountForm';
 
 /** Sends the verification mail; the address is bound when the member follows its link. */
 export function BindEmail() {
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const form = useAccountForm({ clearsErrorOnSubmit: true });
 
-  async function bind() {
-    if (sending) return;
-    setSending(true);
-    setError('');
-    try {
+  function bind() {
+    void form.submit(async () => {
       if (!isEmailAddress(email)) {
         Toast.fail('邮件格式不正确');
         return;
@@ -27,11 +23,7 @@ export function BindEmail() {
       // Settings reload the profile next time, so the address shows once bound.
       userStore.setNeedRefresh(true);
       Toast.success('已发送验证邮件');
-    } catch (failure) {
-      showFailure(failure, setError);
-    } finally {
-      setSending(false);
-    }
+    });
   }
 
   return (
@@ -47,8 +39,7 @@ export function BindEmail() {
           textContentType="emailAddress"
         />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton text="立即绑定" loading={sending} disabled={!email} onPress={() => void bind()} />
+      <FormSubmit error={form.error} text="立即绑定" loading={form.loading} disabled={!email} onPress={bind} />
     </FormPage>
   );
 }

@@ -7,9 +7,9 @@ import type { MainStackParamList } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { Common, Themes } from '../../theme';
-import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
+import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
-import { showFailure } from './showFailure';
+import { useAccountForm } from './useAccountForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BindTrevalon'>;
 
@@ -17,21 +17,15 @@ type Props = NativeStackScreenProps<MainStackParamList, 'BindTrevalon'>;
 export function BindTrevalon({ navigation }: Props) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
+  const form = useAccountForm();
 
-  async function bind() {
-    setLoading(true);
-    try {
+  function bind() {
+    void form.submit(async () => {
       await userStore.bindTrevalon(account, password);
       void userStore.fetchUserData().catch(() => undefined);
       Toast.success('绑定成功');
       navigation.goBack();
-    } catch (failure) {
-      showFailure(failure, setError);
-    } finally {
-      setLoading(false);
-    }
+    });
   }
 
   return (
@@ -47,17 +41,9 @@ export function BindTrevalon({ navigation }: Props) {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <PasswordInput
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setError('');
-          }}
-          placeholder="请输入密码"
-        />
+        <PasswordInput value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入密码" />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton text="立即绑定" loading={loading} disabled={!account || !password} onPress={() => void bind()} />
+      <FormSubmit error={form.error} text="立即绑定" loading={form.loading} disabled={!account || !password} onPress={bind} />
     </FormPage>
   );
 }

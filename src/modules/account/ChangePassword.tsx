@@ -5,9 +5,9 @@ import { PasswordInput } from '../../components/PasswordInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
-import { FormButton, FormError, FormInputs, FormPage } from './AccountForm';
+import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { newPasswordMessage } from './passwordRules';
-import { showFailure } from './showFailure';
+import { useAccountForm } from './useAccountForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ChangePassword'>;
 
@@ -15,39 +15,26 @@ export function ChangePassword({ navigation }: Props) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
+  const form = useAccountForm();
 
-  async function change() {
-    setLoading(true);
-    try {
+  function change() {
+    void form.submit(async () => {
       await userStore.changePassword(oldPassword, newPassword, confirmation);
       Toast.success('修改密码成功');
       navigation.goBack();
-    } catch (failure) {
-      showFailure(failure, setError);
-    } finally {
-      setLoading(false);
-    }
+    });
   }
 
   return (
     <FormPage>
       <FormInputs>
-        <PasswordInput
-          value={oldPassword}
-          onChangeText={(text) => {
-            setOldPassword(text);
-            setError('');
-          }}
-          placeholder="请输入当前密码"
-        />
+        <PasswordInput value={oldPassword} onChangeText={form.clearingError(setOldPassword)} placeholder="请输入当前密码" />
         <PasswordInput
           newPassword
           value={newPassword}
           onChangeText={(text) => {
             setNewPassword(text);
-            setError(newPasswordMessage(text, confirmation));
+            form.setError(newPasswordMessage(text, confirmation));
           }}
           placeholder="请输入不小于6位的新密码"
         />
@@ -56,17 +43,17 @@ export function ChangePassword({ navigation }: Props) {
           value={confirmation}
           onChangeText={(text) => {
             setConfirmation(text);
-            setError(newPasswordMessage(newPassword, text));
+            form.setError(newPasswordMessage(newPassword, text));
           }}
           placeholder="请确认新密码"
         />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton
+      <FormSubmit
+        error={form.error}
         text="修改密码"
-        loading={loading}
+        loading={form.loading}
         disabled={!oldPassword || !newPassword || !confirmation}
-        onPress={() => void change()}
+        onPress={change}
       />
     </FormPage>
   );

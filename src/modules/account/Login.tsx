@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { OAuthPanel } from '../../components/OAuthPanel';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
-import { Common, LayoutStyles } from '../../theme';
-import { FormButton, FormError, FormInputs, FormLink, FormLinks, FormPage, FormTitle } from './AccountForm';
-import { leaveSignIn } from './leaveSignIn';
+import { Common } from '../../theme';
+import { FormInputs, FormLink, FormLinks, FormTitle } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
-import { showFailure } from './showFailure';
+import { LoginButton } from './LoginButton';
+import { finishSignIn, SignInPage } from './SignInPage';
+import { useFormError } from './useAccountForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Login'>;
 
@@ -18,27 +18,16 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Login'>;
 export const Login = observer(function Login({ navigation }: Props) {
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  const form = useFormError();
 
   function login() {
-    setError('');
+    form.setError('');
     // No calling code: the service takes the number as a Chinese one.
-    authStore.login(loginId, password).then(
-      () => leaveSignIn(navigation),
-      (failure: unknown) => showFailure(failure, setError),
-    );
+    finishSignIn(authStore.login(loginId, password), navigation, form.setError);
   }
 
   return (
-    <FormPage
-      footer={
-        <OAuthPanel
-          style={LayoutStyles.oauthPanel}
-          onLogin={() => leaveSignIn(navigation)}
-          onError={(failure) => showFailure(failure, setError)}
-        />
-      }
-    >
+    <SignInPage navigation={navigation} setError={form.setError}>
       <FormTitle>帐号密码登录</FormTitle>
       <FormInputs>
         <AccountTextInput
@@ -50,26 +39,13 @@ export const Login = observer(function Login({ navigation }: Props) {
           keyboardType="email-address"
           textContentType="username"
         />
-        <PasswordInput
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setError('');
-          }}
-          placeholder="请输入登录密码"
-        />
+        <PasswordInput value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入登录密码" />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton
-        text="登录"
-        loading={authStore.isLoggingIn}
-        disabled={authStore.isLoggingIn || !loginId || !password}
-        onPress={login}
-      />
+      <LoginButton error={form.error} filled={loginId !== '' && password !== ''} onPress={login} />
       <FormLinks>
         <FormLink text="海外手机号登录" onPress={() => navigation.navigate('OverseaLogin')} />
         <FormLink text="忘记密码？" style={Common.linkText} onPress={() => navigation.navigate('Verify')} />
       </FormLinks>
-    </FormPage>
+    </SignInPage>
   );
 });

@@ -1,6 +1,5 @@
-import { IconOutline } from '@ant-design/icons-react-native';
 import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomModal } from '../../components/BottomModal';
 import { EventKeys } from '../../constants';
@@ -28,17 +27,8 @@ export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(funct
   const hide = () => setVisible(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), []);
 
-  const header = (
-    <View style={styles.header}>
-      <Pressable onPress={hide} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-        <IconOutline name="close" size={20} color={Themes.color_text_base} />
-      </Pressable>
-      <Text style={styles.title}>绑定手机号</Text>
-    </View>
-  );
-
   return (
-    <BottomModal visible={visible} header={header} onCancel={hide} height={0.9}>
+    <BottomModal visible={visible} title="绑定手机号" onCancel={hide} height={0.9}>
       {/* Mounted only while shown, so every raise starts from an empty form. */}
       {visible ? (
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -58,8 +48,5 @@ export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(funct
 });
 
 const styles = StyleSheet.create({
-  header: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
   intro: { marginHorizontal: Themes.h_spacing_md },
 });

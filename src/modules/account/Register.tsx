@@ -2,18 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
-import { CodeInput } from '../../components/CodeInput';
 import { HeaderTextButton } from '../../components/HeaderTextButton';
-import { OAuthPanel } from '../../components/OAuthPanel';
 import { PasswordInput } from '../../components/PasswordInput';
-import { PhoneInput } from '../../components/PhoneInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
-import { LayoutStyles } from '../../theme';
 import { AgreementLine } from './AgreementLine';
-import { FormButton, FormError, FormInputs, FormPage, FormTitle } from './AccountForm';
-import { leaveSignIn, returnToLogin } from './leaveSignIn';
-import { showFailure } from './showFailure';
+import { FormInputs, FormSubmit, FormTitle } from './AccountForm';
+import { returnToLogin } from './leaveSignIn';
+import { PhoneCodeInputs } from './PhoneCodeInputs';
+import { finishSignIn, SignInPage } from './SignInPage';
+import { useFormError } from './useAccountForm';
 import { useGuestCodeSender } from './useGuestCodeSender';
 import { usePhoneField } from './usePhoneField';
 
@@ -24,8 +22,8 @@ export const Register = observer(function Register({ navigation }: Props) {
   const phoneField = usePhoneField('86');
   const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const sender = useGuestCodeSender(setError);
+  const form = useFormError();
+  const sender = useGuestCodeSender(form.setError);
 
   // "登录帐号" goes back to the sign-in screen below instead of stacking another one.
   useLayoutEffect(() => {
@@ -33,53 +31,29 @@ export const Register = observer(function Register({ navigation }: Props) {
   }, [navigation]);
 
   function register() {
-    authStore.register(phoneField.code, phoneField.phone, verifyCode, password).then(
-      () => leaveSignIn(navigation),
-      (failure: unknown) => showFailure(failure, setError),
-    );
+    finishSignIn(authStore.register(phoneField.code, phoneField.phone, verifyCode, password), navigation, form.setError);
   }
 
   return (
-    <FormPage
-      footer={
-        <OAuthPanel
-          style={LayoutStyles.oauthPanel}
-          onLogin={() => leaveSignIn(navigation)}
-          onError={(failure) => showFailure(failure, setError)}
-        />
-      }
-    >
+    <SignInPage navigation={navigation} setError={form.setError}>
       <FormTitle>帐号注册</FormTitle>
       <FormInputs>
-        <PhoneInput {...phoneField.inputProps} />
-        <CodeInput
-          input={verifyCode}
-          onChange={(text) => {
-            setVerifyCode(text);
-            setError('');
-          }}
-          buttonText={sender.buttonText}
-          disabled={!phoneField.phone || sender.sending || sender.countingDown}
-          onSend={() => void sender.send(phoneField.code, phoneField.phone)}
-        />
+        <PhoneCodeInputs phoneField={phoneField} sender={sender} code={verifyCode} onCodeChange={form.clearingError(setVerifyCode)} />
         <PasswordInput
           newPassword
           value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setError('');
-          }}
+          onChangeText={form.clearingError(setPassword)}
           placeholder="请输入不少于6位的密码"
         />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton
+      <FormSubmit
+        error={form.error}
         text="注册"
         loading={authStore.isRegistering}
         disabled={authStore.isRegistering || !phoneField.phone || !verifyCode || !password}
         onPress={register}
       />
       <AgreementLine />
-    </FormPage>
+    </SignInPage>
   );
 });

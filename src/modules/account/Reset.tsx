@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { MainStackParamList } from '../../navigation/routeParams';
 import { resetPasswordByPhone } from '../../services/accountService';
-import { FormButton, FormError, FormInputs, FormPage, FormTitle } from './AccountForm';
+import { FormInputs, FormPage, FormSubmit, FormTitle } from './AccountForm';
 import { returnToLogin } from './leaveSignIn';
-import { showFailure } from './showFailure';
+import { useAccountForm } from './useAccountForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Reset'>;
 
@@ -14,19 +14,13 @@ type Props = NativeStackScreenProps<MainStackParamList, 'Reset'>;
 export function Reset({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
+  const form = useAccountForm();
 
-  async function reset() {
-    setLoading(true);
-    try {
+  function reset() {
+    void form.submit(async () => {
       await resetPasswordByPhone(password, confirmation, route.params.token);
       returnToLogin(navigation);
-    } catch (failure) {
-      showFailure(failure, setError);
-    } finally {
-      setLoading(false);
-    }
+    });
   }
 
   return (
@@ -36,24 +30,12 @@ export function Reset({ navigation, route }: Props) {
         <PasswordInput
           newPassword
           value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setError('');
-          }}
+          onChangeText={form.clearingError(setPassword)}
           placeholder="请设置不少于 6 位的新密码"
         />
-        <PasswordInput
-          newPassword
-          value={confirmation}
-          onChangeText={(text) => {
-            setConfirmation(text);
-            setError('');
-          }}
-          placeholder="请确认密码"
-        />
+        <PasswordInput newPassword value={confirmation} onChangeText={form.clearingError(setConfirmation)} placeholder="请确认密码" />
       </FormInputs>
-      <FormError error={error} />
-      <FormButton text="完成" loading={loading} disabled={!password || !confirmation} onPress={() => void reset()} />
+      <FormSubmit error={form.error} text="完成" loading={form.loading} disabled={!password || !confirmation} onPress={reset} />
     </FormPage>
   );
 }

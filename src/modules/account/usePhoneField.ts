@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import type { PhoneInputProps } from '../../components/PhoneInput';
 
+export type PhoneField = ReturnType<typeof usePhoneField>;
+
 /** A phone number with the calling code the screen holds and the picker it opens. */
 export function usePhoneField(initialCode: string) {
   const [code, setCode] = useState(initialCode);

@@ -1,4 +1,3 @@
-import { IconOutline } from '@ant-design/icons-react-native';
 import { Button } from '@ant-design/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -40,17 +39,8 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
     }
   }
 
-  const header = (
-    <View style={styles.header}>
-      <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-        <IconOutline name="close" size={20} color={Themes.color_text_base} />
-      </Pressable>
-      <Text style={styles.title}>Trevalon帐号关联</Text>
-    </View>
-  );
-
   return (
-    <BottomModal visible={visible} onCancel={onClose} height={0.6} header={header}>
+    <BottomModal visible={visible} title="Trevalon帐号关联" onCancel={onClose} height={0.6}>
       <View style={styles.body}>
         <Text style={[Common.baseText, styles.paragraph]}>
           您目前登录的帐号没有关联Trevalon帐号,无法使用Trevalon相关的服务。
@@ -73,9 +63,6 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
 }
 
 const styles = StyleSheet.create({
-  header: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
   body: { paddingHorizontal: Themes.h_spacing_md },
   paragraph: { marginBottom: 8 },
   create: { marginTop: 32 },

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+
+import { verifyPhoneNumber } from '../../services/accountService';
+import type { VerifyCodeMode } from '../../services/verifyCode';
+import { FormInputs, FormSubmit } from './AccountForm';
+import { PhoneCodeInputs } from './PhoneCodeInputs';
+import { useAccountForm } from './useAccountForm';
+import { useCaptchaSender } from './useCaptchaSender';
+import { usePhoneField } from './usePhoneField';
+
+export interface BoundNumber {
+  countryCode: string;
+  phoneNumber: string;
+}
+
+export interface PhoneBindingFormProps {
+  /** `bind` for a first number, `rebind` for the one replacing it */
+  mode: Extract<VerifyCodeMode, 'bind' | 'rebind'>;
+  hintOnCaptcha: boolean;
+  buttonText: string;
+  /** asked before anything goes out; answering false stops the press */
+  mayBind?: (typed: BoundNumber) => boolean;
+  /** after the service bound the number; the button stays busy until it settles */
+  onBound: (bound: BoundNumber) => Promise<void> | void;
+}
+
+/** A typed number (+86 first), the code sent to it with the captcha the service may ask for, and the bind request. */
+export function PhoneBindingForm({ mode, hintOnCaptcha, buttonText, mayBind, onBound }: PhoneBindingFormProps) {
+  const phoneField = usePhoneField('86');
+  const [verifyCode, setVerifyCode] = useState('');
+  const form = useAccountForm({ clearsErrorOnSubmit: true });
+  const sender = useCaptchaSender({ mode, setError: form.setError, hintOnCaptcha });
+
+  function bind() {
+    const typed = { countryCode: phoneField.code, phoneNumber: phoneField.phone };
+    if (mayBind && !mayBind(typed)) return;
+    void form.submit(async () => {
+      await verifyPhoneNumber(mode, { country_code: typed.countryCode, phone_number: typed.phoneNumber, verify_code: verifyCode });
+      await onBound(typed);
+    });
+  }
+
+  return (
+    <>
+      <FormInputs>
+        <PhoneCodeInputs phoneField={phoneField} sender={sender} code={verifyCode} onCodeChange={form.clearingError(setVerifyCode)} />
+      </FormInputs>
+      <FormSubmit
+        error={form.error}
+        text={buttonText}
+        loading={form.loading}
+        disabled={!phoneField.phone || !verifyCode || sender.captchaBlocking}
+        onPress={bind}
+      />
+    </>
+  );
+}
