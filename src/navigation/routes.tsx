@@ -6,27 +6,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
-import { BindEmail } from '../modules/account/BindEmail';
-import { BindNewPhone } from '../modules/account/BindNewPhone';
-import { BindPhone } from '../modules/account/BindPhone';
-import { BindSuccess } from '../modules/account/BindSuccess';
-import { BindTrevalon } from '../modules/account/BindTrevalon';
-import { ChangePassword } from '../modules/account/ChangePassword';
-import { Login } from '../modules/account/Login';
-import { OverseaLogin } from '../modules/account/OverseaLogin';
-import { Register } from '../modules/account/Register';
-import { Reset } from '../modules/account/Reset';
-import { Verify } from '../modules/account/Verify';
-import { VerifyPhone } from '../modules/account/VerifyPhone';
+import { lazyScreen } from './lazyScreen';
 import { Home } from '../modules/home/Home';
-import { ProblemSearch } from '../modules/problem/ProblemSearch';
-import { ProblemSheet } from '../modules/problem/ProblemSheet';
-import { PrivacyPolicy, UserAgreement } from '../modules/mine/legal';
-import { EditNickname } from '../modules/mine/profile/EditNickname';
-import { EditProfile } from '../modules/mine/profile/EditProfile';
-import { EditSchool } from '../modules/mine/profile/EditSchool';
-import { AboutUs } from '../modules/mine/settings/AboutUs';
-import { Config } from '../modules/mine/settings/Config';
 import type { MainStackParamList, RootStackParamList, RouteName, RouteParams } from './routeParams';
 
 /**
@@ -42,45 +23,45 @@ export type ScreenTable<P extends Record<string, object | undefined>> = {
 export const MainScreens: ScreenTable<MainStackParamList> = {
   Home: Home,
   // accounts
-  Login: Login,
-  OverseaLogin: OverseaLogin,
-  Register: Register,
-  Verify: Verify,
-  Reset: Reset,
+  Login: lazyScreen(() => import('../modules/account/Login').then((m) => m.Login)),
+  OverseaLogin: lazyScreen(() => import('../modules/account/OverseaLogin').then((m) => m.OverseaLogin)),
+  Register: lazyScreen(() => import('../modules/account/Register').then((m) => m.Register)),
+  Verify: lazyScreen(() => import('../modules/account/Verify').then((m) => m.Verify)),
+  Reset: lazyScreen(() => import('../modules/account/Reset').then((m) => m.Reset)),
   // content
   ContentDetail: UnderConstruction,
   PostContent: UnderConstruction,
   // problem bank
-  ProblemSheet: ProblemSheet,
+  ProblemSheet: lazyScreen(() => import('../modules/problem/ProblemSheet').then((m) => m.ProblemSheet)),
   ProblemDetail: UnderConstruction,
   NoteEdit: UnderConstruction,
-  ProblemSearch: ProblemSearch,
+  ProblemSearch: lazyScreen(() => import('../modules/problem/ProblemSearch').then((m) => m.ProblemSearch)),
   // personal area
   Profile: UnderConstruction,
-  EditProfile: EditProfile,
-  EditNickname: EditNickname,
-  EditSchool: EditSchool,
+  EditProfile: lazyScreen(() => import('../modules/mine/profile/EditProfile').then((m) => m.EditProfile)),
+  EditNickname: lazyScreen(() => import('../modules/mine/profile/EditNickname').then((m) => m.EditNickname)),
+  EditSchool: lazyScreen(() => import('../modules/mine/profile/EditSchool').then((m) => m.EditSchool)),
   Follow: UnderConstruction,
   Follower: UnderConstruction,
   // bindings
-  BindEmail: BindEmail,
-  BindPhone: BindPhone,
-  VerifyPhone: VerifyPhone,
-  BindNewPhone: BindNewPhone,
-  ChangePassword: ChangePassword,
-  BindTrevalon: BindTrevalon,
+  BindEmail: lazyScreen(() => import('../modules/account/BindEmail').then((m) => m.BindEmail)),
+  BindPhone: lazyScreen(() => import('../modules/account/BindPhone').then((m) => m.BindPhone)),
+  VerifyPhone: lazyScreen(() => import('../modules/account/VerifyPhone').then((m) => m.VerifyPhone)),
+  BindNewPhone: lazyScreen(() => import('../modules/account/BindNewPhone').then((m) => m.BindNewPhone)),
+  ChangePassword: lazyScreen(() => import('../modules/account/ChangePassword').then((m) => m.ChangePassword)),
+  BindTrevalon: lazyScreen(() => import('../modules/account/BindTrevalon').then((m) => m.BindTrevalon)),
   // settings and legal
-  Config: Config,
-  AboutUs: AboutUs,
-  PrivacyPolicy: PrivacyPolicy,
-  UserAgreement: UserAgreement,
+  Config: lazyScreen(() => import('../modules/mine/settings/Config').then((m) => m.Config)),
+  AboutUs: lazyScreen(() => import('../modules/mine/settings/AboutUs').then((m) => m.AboutUs)),
+  PrivacyPolicy: lazyScreen(() => import('../modules/mine/legal').then((m) => m.PrivacyPolicy)),
+  UserAgreement: lazyScreen(() => import('../modules/mine/legal').then((m) => m.UserAgreement)),
   Invite: UnderConstruction,
   Favorite: UnderConstruction,
   Publish: UnderConstruction,
 };
 
 export const RootScreens: Omit<ScreenTable<RootStackParamList>, 'Main'> = {
-  BindSuccess: BindSuccess,
+  BindSuccess: lazyScreen(() => import('../modules/account/BindSuccess').then((m) => m.BindSuccess)),
 };
 
 /** Header pieces of main-stack routes that other areas draw; `null` leaves the place empty. */

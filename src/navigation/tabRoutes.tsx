@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
 import { ProblemTab } from '../modules/problem/ProblemTab';
-import { Mine } from '../modules/mine/Mine';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
 import type { ScreenTable } from './routes';
 
@@ -12,7 +12,7 @@ export const TabScreens: ScreenTable<TabParamList> = {
   Trevalon: ProblemTab,
   Discover: UnderConstruction,
   Notification: UnderConstruction,
-  Mine: Mine,
+  Mine: lazyScreen(() => import('../modules/mine/Mine').then((m) => m.Mine)),
 };
 
 /**

@@ -1,0 +1,19 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { PageLoading } from '../components/PageLoading';
+
+/**
+ * A screen whose code loads when it is first opened. On the web each becomes its own bundle,
+ * so the first screen does not wait for the code of every other.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: NoInfer<P>) => React.JSX.Element {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
