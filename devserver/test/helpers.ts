@@ -5,6 +5,7 @@ import { after, before } from 'node:test';
 
 import { startDevServer } from '../src/server';
 import type { StartOptions } from '../src/config';
+import type { Envelope as ServiceEnvelope } from '../src/envelope';
 
 export const SMS_CODE = '246810';
 export const DEMO = { email: 'demo@morvane.dev', phone: '13800138000', password: 'morvane123', id: 1 };
@@ -13,15 +14,8 @@ export const NO_PHONE = { email: 'nophone@morvane.dev', password: 'morvane123', 
 export const AUTHOR = { email: 'ake@morvane.dev', password: 'morvane123', id: 5 };
 export const VIP = { email: 'bear@morvane.dev', password: 'morvane123', id: 3 };
 
-export interface Envelope<T = any> {
-  success: boolean;
-  code: number;
-  data: T;
-  detail: string;
-  next?: string | null;
-  end_identity?: string | null;
-  count?: number;
-}
+/** The service's envelope; `data` is loosely typed so that tests read answers without casts. */
+export type Envelope<T = any> = ServiceEnvelope<T>;
 
 export interface RequestOptions {
   body?: unknown;

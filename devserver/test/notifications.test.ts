@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { NotificationRecord as Notification } from '../src/routes/notifications';
 import { AUTHOR, DEMO, serveForTests } from './helpers';
 
 const server = serveForTests();
-
-interface Notification {
-  id: number;
-  unread: boolean;
-  action_type: number;
-  subject: string;
-  avatar: string;
-  action_time: number;
-  target_id: number | null;
-  target_content_type: number | null;
-  follower_id: number | null;
-}
 
 describe('notifications', () => {
   it('pages backwards by id_flag, 10 at a time, newest first, over every action type', async () => {

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { ProblemRecord as Problem } from '../src/routes/problems';
 import { AUTHOR, DEMO, NO_PHONE, VIP, serveForTests, type Envelope } from './helpers';
 
 const server = serveForTests();
-
-interface Problem {
-  id: number;
-  title: string;
-  level: number;
-  status: number;
-  is_locked: boolean;
-  is_in_problem_sheet: boolean;
-  accepted_rate: number;
-  solution_count: number;
-}
 
 async function everyPage(path: string, token?: string): Promise<{ pages: Envelope<Problem[]>[]; items: Problem[] }> {
   const pages: Envelope<Problem[]>[] = [await server.call('GET', path, { token })];
@@ -158,6 +148,7 @@ describe('solutions', () => {
       const pages: Envelope[] = [await server.call('GET', `/v2/api/solutions/?problem_id=1&flag=${flag}&language=0&flow_size=10`)];
       while (pages[pages.length - 1].data.length === 10) pages.push(await server.call('GET', pages[pages.length - 1].next!));
       const items = pages.flatMap((page) => page.data);
+      assert.equal(pages[pages.length - 1].next, null);
       assert.equal(items.length, counts['0'][field]);
       assert.ok(items.every((item) => item.obj_type === 7 && item.flag === flag && Array.isArray(item.languages)));
     }

@@ -4,6 +4,23 @@
  */
 export const SCHEMA_VERSION = 3;
 
+/**
+ * A tag catalogue of problems or of contents, its links to the tagged items (table `<item>s`), and
+ * the index that lists the items of one tag.
+ */
+const tagTables = (item: 'problem' | 'content', catalogueColumns = '') => `CREATE TABLE ${item}_tags (
+  key TEXT PRIMARY KEY,
+  show_name TEXT NOT NULL,
+${catalogueColumns}  position INTEGER NOT NULL
+);
+
+CREATE TABLE ${item}_tag_links (
+  ${item}_id INTEGER NOT NULL REFERENCES ${item}s(id),
+  tag_key TEXT NOT NULL REFERENCES ${item}_tags(key),
+  PRIMARY KEY (${item}_id, tag_key)
+);
+CREATE INDEX ${item}_tag_links_tag ON ${item}_tag_links(tag_key, ${item}_id);`;
+
 export const SCHEMA_SQL = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -95,19 +112,7 @@ CREATE TABLE problems (
 );
 CREATE INDEX problems_level ON problems(level, id);
 
-CREATE TABLE problem_tags (
-  key TEXT PRIMARY KEY,
-  show_name TEXT NOT NULL,
-  group_name TEXT NOT NULL,
-  position INTEGER NOT NULL
-);
-
-CREATE TABLE problem_tag_links (
-  problem_id INTEGER NOT NULL REFERENCES problems(id),
-  tag_key TEXT NOT NULL REFERENCES problem_tags(key),
-  PRIMARY KEY (problem_id, tag_key)
-);
-CREATE INDEX problem_tag_links_tag ON problem_tag_links(tag_key, problem_id);
+${tagTables('problem', '  group_name TEXT NOT NULL,\n')}
 
 CREATE TABLE problem_references (
   problem_id INTEGER NOT NULL REFERENCES problems(id),
@@ -155,18 +160,7 @@ CREATE INDEX contents_flow ON contents(created_at DESC, id DESC);
 CREATE INDEX contents_user ON contents(user_id, created_at DESC, id DESC);
 CREATE INDEX contents_problem ON contents(problem_id, obj_type, created_at DESC);
 
-CREATE TABLE content_tags (
-  key TEXT PRIMARY KEY,
-  show_name TEXT NOT NULL,
-  position INTEGER NOT NULL
-);
-
-CREATE TABLE content_tag_links (
-  content_id INTEGER NOT NULL REFERENCES contents(id),
-  tag_key TEXT NOT NULL REFERENCES content_tags(key),
-  PRIMARY KEY (content_id, tag_key)
-);
-CREATE INDEX content_tag_links_tag ON content_tag_links(tag_key, content_id);
+${tagTables('content')}
 
 CREATE TABLE solution_languages (
   content_id INTEGER NOT NULL REFERENCES contents(id),

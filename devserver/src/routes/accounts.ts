@@ -100,6 +100,19 @@ const phoneProperties = {
   phone_number: { type: 'string', pattern: '^[0-9]{4,15}$' },
 } as const;
 
+const verifyCodeProperty = { verify_code: { type: 'string', minLength: 1, maxLength: 10 } } as const;
+
+/** The body of a phone number with the code texted to it. */
+const phoneCodeSchema = {
+  schema: {
+    body: {
+      type: 'object',
+      required: ['country_code', 'phone_number', 'verify_code'],
+      properties: { ...phoneProperties, ...verifyCodeProperty },
+    },
+  },
+} as const;
+
 function checkPhone({ country_code: countryCode, phone_number: phoneNumber }: PhoneBody): void {
   if (countryCode === '86' && !/^1[0-9]{10}$/.test(phoneNumber)) badRequest('手机号格式不正确');
 }
@@ -173,7 +186,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
           required: ['country_code', 'phone_number', 'verify_code', 'password'],
           properties: {
             ...phoneProperties,
-            verify_code: { type: 'string', minLength: 1, maxLength: 10 },
+            ...verifyCodeProperty,
             password: { type: 'string', maxLength: 128 },
           },
         },
@@ -284,15 +297,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post<{ Querystring: SendQuery; Body: PhoneBody & { verify_code: string } }>(
     '/v2/api/accounts/verify_phone_number/',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['country_code', 'phone_number', 'verify_code'],
-          properties: { ...phoneProperties, verify_code: { type: 'string', minLength: 1, maxLength: 10 } },
-        },
-      },
-    },
+    phoneCodeSchema,
     async (request) => {
       const user = getUser(ctx, ctx.tokens.requireMember(request));
       const body = request.body;
@@ -322,15 +327,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.post<{ Body: PhoneBody & { verify_code: string } }>(
     '/v2/api/accounts/verify_phone_number_without_auth/',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['country_code', 'phone_number', 'verify_code'],
-          properties: { ...phoneProperties, verify_code: { type: 'string', minLength: 1, maxLength: 10 } },
-        },
-      },
-    },
+    phoneCodeSchema,
     async (request) => {
       const body = request.body;
       checkPhone(body);

@@ -17,12 +17,11 @@ import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
+import { FLOW_SIZE_DEFAULT, flowSizeProperty } from '../paging';
 import { writeFlowAnswer } from '../serializers';
 import { readMultipart, storePicture } from '../uploads';
 import { requirePhone } from '../users';
 
-export const FLOW_SIZE_DEFAULT = 10;
-const FLOW_SIZE_MAX = 50;
 export const LIGHT_SHARE_MAX_LENGTH = 140;
 export const LIGHT_SHARE_MAX_PICTURES = 9;
 
@@ -69,7 +68,7 @@ const flowQuerySchema = {
   properties: {
     content_tag: { type: 'string', maxLength: 40 },
     comment_count: { type: 'integer', minimum: 0, maximum: 5 },
-    flow_size: { type: 'integer', minimum: 1, maximum: FLOW_SIZE_MAX },
+    ...flowSizeProperty,
     up_or_down: { type: 'string', enum: ['up', 'down', ''] },
     flow_identity: { type: 'string', maxLength: 400 },
     content_type: { type: 'string', maxLength: 4 },

@@ -47,6 +47,14 @@ const EDITABLE: Record<string, Check> = {
   identity: oneOf(['1', '2', '3', '4', '5', '6'], '求职状态'),
 };
 
+/** `user_id` of the member followed, unfollowed or whose follow list is read. */
+const userIdObject = {
+  type: 'object',
+  required: ['user_id'],
+  properties: { user_id: { type: 'integer', minimum: 1 } },
+} as const;
+const userIdQuery = { schema: { querystring: userIdObject } };
+
 interface FollowEntry {
   id: number;
   avatar: string;
@@ -135,11 +143,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.post<{ Body: { user_id: number } }>(
     '/v2/api/follow/',
-    {
-      schema: {
-        body: { type: 'object', required: ['user_id'], properties: { user_id: { type: 'integer', minimum: 1 } } },
-      },
-    },
+    { schema: { body: userIdObject } },
     async (request) => {
       const followerId = ctx.tokens.requireMember(request);
       const followeeId = request.body.user_id;
@@ -157,23 +161,13 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
 
   app.delete<{ Querystring: { user_id: number } }>(
     '/v2/api/follow/',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['user_id'], properties: { user_id: { type: 'integer', minimum: 1 } } },
-      },
-    },
+    userIdQuery,
     async (request) => {
       const followerId = ctx.tokens.requireMember(request);
       ctx.prepare('DELETE FROM follows WHERE follower_id = ? AND followee_id = ?').run(followerId, request.query.user_id);
       return ok({ user_id: request.query.user_id, is_followed: false });
     },
   );
-
-  const listSchema = {
-    schema: {
-      querystring: { type: 'object', required: ['user_id'], properties: { user_id: { type: 'integer', minimum: 1 } } },
-    },
-  };
 
   const followList = (sql: string, userId: number, viewerId: number | null): FollowEntry[] => {
     getUser(ctx, userId);
@@ -186,7 +180,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
     }));
   };
 
-  app.get<{ Querystring: { user_id: number } }>('/v2/api/follow/following/', listSchema, async (request) =>
+  app.get<{ Querystring: { user_id: number } }>('/v2/api/follow/following/', userIdQuery, async (request) =>
     ok(
       followList(
         `SELECT u.id, u.avatar, u.nickname FROM follows f JOIN users u ON u.id = f.followee_id
@@ -197,7 +191,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
     ),
   );
 
-  app.get<{ Querystring: { user_id: number } }>('/v2/api/follow/followers/', listSchema, async (request) =>
+  app.get<{ Querystring: { user_id: number } }>('/v2/api/follow/followers/', userIdQuery, async (request) =>
     ok(
       followList(
         `SELECT u.id, u.avatar, u.nickname FROM follows f JOIN users u ON u.id = f.follower_id

@@ -5,11 +5,11 @@ import type { AppContext } from '../context';
 import { allObjects, now, statementCache } from '../db';
 import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
+import { flowSizeProperty, nextUrl, nextWhenFull, pageProperty, pageWindow } from '../paging';
 import { writeProblemListAnswer } from '../serializers';
 import { requirePhone } from '../users';
 
 export const PROBLEM_PAGE_SIZE = 20;
-const FLOW_SIZE_DEFAULT = 10;
 const NOTE_MAX_LENGTH = 20000;
 const LANGUAGE_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 const LOCKED_DESCRIPTION = '该题目属于阶梯训练，开通 Trevalon VIP 后可查看完整题目。';
@@ -109,19 +109,13 @@ function codeFilter(text: string | undefined, allowed: readonly number[], label:
   return value;
 }
 
-/** An absolute link to the following page: the same query with the page moved on. */
-function nextUrl(ctx: AppContext, path: string, query: Record<string, unknown>, page: number): string {
-  const params = new URLSearchParams();
-  for (const [name, value] of Object.entries(query)) {
-    if (name !== 'page' && value !== undefined) params.set(name, String(value));
-  }
-  params.set('page', String(page));
-  return `${ctx.baseUrl()}${path}?${params.toString()}`;
-}
-
 const escapeLike = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
 
-const pageProperty = { page: { type: 'integer', minimum: 1, maximum: 100000 } } as const;
+const problemIdSchema = {
+  schema: {
+    querystring: { type: 'object', required: ['problem_id'], properties: { problem_id: { type: 'integer', minimum: 1 } } },
+  },
+};
 
 /** The problem bank: list, random, tags, detail, sheet, solutions and notes. */
 export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -243,13 +237,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok(rows.map((row) => toRecord(row, vip)));
   });
 
-  const sheetSchema = {
-    schema: {
-      querystring: { type: 'object', required: ['problem_id'], properties: { problem_id: { type: 'integer', minimum: 1 } } },
-    },
-  };
-
-  app.post<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', sheetSchema, async (request) => {
+  app.post<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', problemIdSchema, async (request) => {
     const userId = ctx.tokens.requireMember(request);
     problemRow(ctx, request.query.problem_id);
     ctx
@@ -258,7 +246,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok({ problem_id: request.query.problem_id, is_in_problem_sheet: true });
   });
 
-  app.delete<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', sheetSchema, async (request) => {
+  app.delete<{ Querystring: { problem_id: number } }>('/v2/api/problem_sheet/', problemIdSchema, async (request) => {
     const userId = ctx.tokens.requireMember(request);
     ctx.prepare('DELETE FROM problem_sheet WHERE user_id = ? AND problem_id = ?').run(userId, request.query.problem_id);
     return ok({ problem_id: request.query.problem_id, is_in_problem_sheet: false });
@@ -275,7 +263,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
             problem_id: { type: 'integer', minimum: 1 },
             flag: { type: 'integer', enum: [1, 2] },
             language: { type: 'integer', minimum: 0, maximum: 8 },
-            flow_size: { type: 'integer', minimum: 1, maximum: 50 },
+            ...flowSizeProperty,
             ...pageProperty,
           },
         },
@@ -285,8 +273,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       const viewerId = ctx.tokens.optionalMember(request);
       const query = request.query;
       problemRow(ctx, query.problem_id);
-      const size = query.flow_size ?? FLOW_SIZE_DEFAULT;
-      const page = query.page ?? 1;
+      const { size, offset } = pageWindow(query);
       const rows = ctx
         .prepare(
           `SELECT ${listColumns('c')} FROM contents c WHERE c.obj_type = 7 AND c.problem_id = @problem AND c.deleted = 0 AND c.hidden = 0
@@ -299,21 +286,16 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
           flag: query.flag ?? 0,
           language: query.language ?? 0,
           limit: size,
-          offset: (page - 1) * size,
+          offset,
         }) as ContentRow[];
-      // A full page always links on, so that a client reading "fewer than a page" as the end gets there.
-      const next = rows.length === size ? nextUrl(ctx, '/v2/api/solutions/', { ...query }, page + 1) : null;
+      const next = nextWhenFull(ctx, '/v2/api/solutions/', query, rows.length);
       return ok(serializeContents(ctx, rows, { viewerId, commentCount: 1 }), { next });
     },
   );
 
   app.get<{ Querystring: { problem_id: number } }>(
     '/v2/api/solutions/count/',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['problem_id'], properties: { problem_id: { type: 'integer', minimum: 1 } } },
-      },
-    },
+    problemIdSchema,
     async (request) => {
       problemRow(ctx, request.query.problem_id);
       const rows = ctx
@@ -352,7 +334,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
             problem_id: { type: 'integer', minimum: 1 },
             user_id: { type: 'integer', minimum: 0 },
             is_detail: { type: 'string' },
-            flow_size: { type: 'integer', minimum: 1, maximum: 50 },
+            ...flowSizeProperty,
             ...pageProperty,
           },
         },
@@ -362,8 +344,7 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       const viewerId = ctx.tokens.optionalMember(request);
       const query = request.query;
       problemRow(ctx, query.problem_id);
-      const size = query.flow_size ?? FLOW_SIZE_DEFAULT;
-      const page = query.page ?? 1;
+      const { size, offset } = pageWindow(query);
       const filter = {
         problem: query.problem_id,
         // user_id 0 is how a guest asks for "my note": nobody's.
@@ -371,11 +352,10 @@ export function registerProblemRoutes(app: FastifyInstance, ctx: AppContext): vo
       };
       const where = `obj_type = 3 AND problem_id = @problem AND deleted = 0 AND hidden = 0 AND (@user = -1 OR user_id = @user)`;
       const rows = ctx
-        
         .prepare(`SELECT ${query.is_detail === 'true' ? '*' : listColumns()} FROM contents WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
-        .all({ ...filter, limit: size, offset: (page - 1) * size }) as ContentRow[];
+        .all({ ...filter, limit: size, offset }) as ContentRow[];
       const { n } = ctx.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${where}`).get(filter) as { n: number };
-      const next = rows.length === size ? nextUrl(ctx, '/v2/api/notes/', { ...query }, page + 1) : null;
+      const next = nextWhenFull(ctx, '/v2/api/notes/', query, rows.length);
       const data = serializeContents(ctx, rows, { viewerId, detail: query.is_detail === 'true', commentCount: 1 });
       return ok(data, { next, count: n });
     },

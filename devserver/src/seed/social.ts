@@ -1,6 +1,6 @@
 import { ContentType } from '../content';
 import type { Db } from '../db';
-import { ActionType } from '../notify';
+import { ActionType, type NewNotification } from '../notify';
 import type { SeededContent } from './contents';
 import { DEMO_USER_ID, SEED_MEMBERS } from './members';
 import { Random } from './random';
@@ -8,17 +8,8 @@ import { COMMENT_TEXTS, NOTIFY_NOTICES, REPLY_TEXTS } from './texts';
 
 const MEMBER_IDS = SEED_MEMBERS.map((_, index) => index + 1);
 
-interface PendingNotification {
-  userId: number;
-  actorId: number | null;
-  actionType: number;
-  content?: string;
-  quote?: string;
-  title?: string;
-  targetId?: number;
-  targetType?: number;
-  at: number;
-}
+/** Written in time order once every action is seeded, so that ids grow with time. */
+type PendingNotification = NewNotification & { at: number };
 
 /**
  * Follows, comments with replies and replies to replies, likes, favorites and notifications.
@@ -59,7 +50,7 @@ export function seedSocial(db: Db, items: SeededContent[], problemCount: number,
       const at = Math.min(createdAt - 60, since + random.int(300, 86400 * 3));
       const top = comment(targetType, targetId, writer, text, at);
       if (ownerId !== null) {
-        forDemo({ userId: ownerId, actorId: writer, actionType: ActionType.CommentCreate, content: text, targetId, targetType, at });
+        forDemo({ userId: ownerId, actorId: writer, actionType: ActionType.CommentCreate, content: text, targetId, targetContentType: targetType, at });
       }
       let previous = { id: top, writer, text };
       for (let r = 0; r < random.int(0, 3); r += 1) {
@@ -76,7 +67,7 @@ export function seedSocial(db: Db, items: SeededContent[], problemCount: number,
           content: replyText,
           quote: answered.text,
           targetId,
-          targetType,
+          targetContentType: targetType,
           at: replyAt,
         });
         previous = { id, writer: replier, text: replyText };
@@ -96,7 +87,7 @@ export function seedSocial(db: Db, items: SeededContent[], problemCount: number,
     for (const userId of likers) {
       const at = Math.min(createdAt - 10, item.createdAt + random.int(60, 86400));
       if (like.run(userId, item.type, item.id, at).changes === 1) {
-        forDemo({ userId: item.userId, actorId: userId, actionType: ActionType.Like, quote: item.quote, targetId: item.id, targetType: item.type, at });
+        forDemo({ userId: item.userId, actorId: userId, actionType: ActionType.Like, quote: item.quote, targetId: item.id, targetContentType: item.type, at });
       }
     }
   }
@@ -129,7 +120,7 @@ export function seedSocial(db: Db, items: SeededContent[], problemCount: number,
     .sort((a, b) => b.createdAt - a.createdAt)
     .slice(0, 8)
     .forEach((item) =>
-      pending.push({ userId: DEMO_USER_ID, actorId: item.userId, actionType: ActionType.Post, quote: item.quote, targetId: item.id, targetType: item.type, at: item.createdAt }),
+      pending.push({ userId: DEMO_USER_ID, actorId: item.userId, actionType: ActionType.Post, quote: item.quote, targetId: item.id, targetContentType: item.type, at: item.createdAt }),
     );
   NOTIFY_NOTICES.forEach((notice, index) =>
     pending.push({ userId: DEMO_USER_ID, actorId: null, actionType: ActionType.Notify, title: notice.title, content: notice.content, at: createdAt - 86400 * (index * 5 + 1) }),
@@ -151,7 +142,7 @@ export function seedSocial(db: Db, items: SeededContent[], problemCount: number,
       notification.quote ?? '',
       notification.title ?? '',
       notification.targetId ?? null,
-      notification.targetType ?? null,
+      notification.targetContentType ?? null,
       notification.at,
     ),
   );
