@@ -37,7 +37,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
   android: { package: 'com.morvane.app' },
   web: { bundler: 'metro', name: 'Morvane' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-image', 'expo-status-bar'],
   extra: settings,
 };
 
