@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import 'react-native-gesture-handler/jestSetup';
 
-import axios from 'axios';
+import axios, { type AxiosAdapter } from 'axios';
 import path from 'path';
 
 // This worker's own reference service; the app's test hosts are read from these settings
@@ -16,7 +16,13 @@ if (serviceUrl) {
 
 // Requests in tests travel over node's own HTTP stack to the reference service on loopback.
 const nodeAxios = jest.requireActual(path.join(__dirname, 'node_modules/axios/dist/node/axios.cjs'));
-axios.defaults.adapter = nodeAxios.getAdapter('http');
+const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+// axios labels every POST, PUT and PATCH as a form; the phone's XHR adapter drops that label when there
+// is no body, node's does not, and the service refuses a form it cannot read (415).
+axios.defaults.adapter = (config) => {
+  if (config.data === undefined) config.headers.delete('Content-Type');
+  return httpAdapter(config);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

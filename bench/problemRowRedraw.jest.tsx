@@ -11,7 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ProblemTab } from '../src/modules/problem/ProblemTab';
-import { renderProblemScreen } from '../src/modules/problem/problemTesting';
+import { renderProblemScreen } from '../src/testing/problemTesting';
 import { authStore } from '../src/stores';
 import { problemSheetStore } from '../src/stores/problemSheetStore';
 import { problemStore } from '../src/stores/problemStore';

@@ -9,6 +9,9 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { TokenPair } from '../devserver/src/auth';
+import type { Fault, LastSmsAnswer, LoggedRequest } from '../devserver/src/control';
+
 export const appUrl = required('E2E_APP_URL');
 export const serviceUrl = required('E2E_SERVICE_URL');
 /** The text-message code the service sends in end-to-end runs. */
@@ -109,14 +112,6 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
 
 // ---- the reference service's test controls -----------------------------------------
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  hasAuthorization: boolean;
-  at: number;
-}
-
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${serviceUrl}/__control/${path}`, {
     method,
@@ -128,20 +123,19 @@ async function control<T>(method: string, path: string, body?: unknown): Promise
 }
 
 export const service = {
-  requests: (path: string) => control<SeenRequest[]>('GET', `requests?path=${encodeURIComponent(path)}`),
+  requests: (path: string) => control<LoggedRequest[]>('GET', `requests?path=${encodeURIComponent(path)}`),
   clearRequests: () => control('DELETE', 'requests'),
-  addFault: (fault: { method?: string; path: string; kind: string; delayMs?: number; code?: number; detail?: string; times?: number }) =>
-    control('POST', 'faults', fault),
+  addFault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
-  lastSms: async (phone: string) => (await control<{ code: string | null }>('GET', `last-sms?phone=${encodeURIComponent(phone)}`)).code,
+  lastSms: async (phone: string) => (await control<LastSmsAnswer>('GET', `last-sms?phone=${encodeURIComponent(phone)}`)).code,
   /** Signs in directly at the service and answers the raw token data. */
-  async signIn(loginId: string = members.demo.email, password: string = members.demo.password) {
+  async signIn(loginId: string = members.demo.email, password: string = members.demo.password): Promise<TokenPair> {
     const response = await fetch(`${serviceUrl}/v2/api/accounts/login/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ login_id: loginId, password }),
     });
-    const answer = (await response.json()) as { success: boolean; detail: string; data: { access: string; access_exp: number; refresh: string } };
+    const answer = (await response.json()) as { success: boolean; detail: string; data: TokenPair };
     if (!answer.success) throw new Error(`sign-in failed: ${answer.detail}`);
     return answer.data;
   },

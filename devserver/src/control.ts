@@ -2,8 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './envelope';
 
-/** Test controls under `/__control/`: fault injection, a request log and text-message helpers. */
-export type FaultKind = 'slow' | 'timeout' | 'http500' | 'malformed' | 'fail';
+/**
+ * Test controls under `/__control/`: fault injection, a request log and text-message helpers. The types
+ * here are also the clients' (Jest's and the browser tests'), so they stay free of server imports.
+ */
+export const FAULT_KINDS = ['slow', 'timeout', 'http500', 'malformed', 'fail'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   method?: string;
@@ -23,6 +27,11 @@ export interface LoggedRequest {
   query: Record<string, string>;
   hasAuthorization: boolean;
   at: number;
+}
+
+/** `data` of `GET /__control/last-sms`. */
+export interface LastSmsAnswer {
+  code: string | null;
 }
 
 export interface SmsHooks {
@@ -178,7 +187,7 @@ const faultSchema = {
   properties: {
     method: { type: 'string' },
     path: { type: 'string', minLength: 1 },
-    kind: { type: 'string', enum: ['slow', 'timeout', 'http500', 'malformed', 'fail'] },
+    kind: { type: 'string', enum: FAULT_KINDS },
     delayMs: { type: 'integer', minimum: 0 },
     code: { type: 'integer' },
     detail: { type: 'string' },
@@ -232,7 +241,7 @@ export function registerControlRoutes(app: FastifyInstance, control: ControlCent
       scope.get<{ Querystring: { phone: string } }>(
         '/last-sms',
         { schema: { querystring: { type: 'object', required: ['phone'], properties: { phone: { type: 'string' } } } } },
-        async (request) => ({ success: true, code: 0, data: { code: sms.lastCode(request.query.phone) }, detail: '' }),
+        async (request) => ({ success: true, code: 0, data: { code: sms.lastCode(request.query.phone) } satisfies LastSmsAnswer, detail: '' }),
       );
       scope.get<{ Querystring: { key: string } }>(
         '/last-captcha',

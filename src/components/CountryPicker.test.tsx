@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithToolkit } from '../modules/account/screenTesting';
+import { renderWithToolkit } from '../testing/screenTesting';
 import { CountryPicker } from './CountryPicker';
 
 describe('CountryPicker', () => {

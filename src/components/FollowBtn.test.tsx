@@ -2,18 +2,11 @@ import { Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { setAccessToken, setRefreshToken } from '../services/request';
 import { userStore } from '../stores/userStore';
-import { service } from '../testing/devserver';
+import { signInAs, signOut } from '../testing/session';
 import { FollowBtn } from './FollowBtn';
 
 const OTHER = 42;
-
-async function signInAs(loginId: string) {
-  const tokens = await service.signIn(loginId);
-  setAccessToken(tokens.access, tokens.access_exp);
-  await setRefreshToken(tokens.refresh);
-}
 
 function renderButtons(...reported: boolean[]) {
   return render(
@@ -30,10 +23,7 @@ beforeEach(() => {
   runInAction(() => (userStore.id = 7));
 });
 
-afterEach(async () => {
-  setAccessToken('', 0);
-  await setRefreshToken('');
-});
+afterEach(signOut);
 
 describe('FollowBtn', () => {
   it('draws nothing for the member themself', async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAccessToken, setRefreshToken } from '../services/request';
 import { Toast } from '../services/toast';
 import { resetWeChatSdk, setWeChatSdkLoader, type WeChatAuthAnswer, type WeChatSdk } from '../services/wechat';
-import { renderWithToolkit } from '../modules/account/screenTesting';
+import { renderWithToolkit } from '../testing/screenTesting';
 import { OAuthPanel } from './OAuthPanel';
 
 let mockDevelopment = false;

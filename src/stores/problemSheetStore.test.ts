@@ -1,15 +1,9 @@
-import { request, setAccessToken, setRefreshToken } from '../services/request';
 import { service } from '../testing/devserver';
+import { signInAs } from '../testing/session';
 import { ProblemSheetStore } from './problemSheetStore';
 import type { ProblemRecord } from './problemTypes';
 
 const SHEET_PATH = '/v2/api/problem_sheet/';
-
-async function signInAs(loginId: string) {
-  const tokens = await service.signIn(loginId);
-  setAccessToken(tokens.access, tokens.access_exp);
-  await setRefreshToken(tokens.refresh);
-}
 
 function record(id: number, isInProblemSheet: boolean): ProblemRecord {
   return { id, title: `题目 ${id}`, level: 1, isLocked: false, isInProblemSheet, acceptedRate: 50, solutionCount: 0 };
@@ -17,13 +11,6 @@ function record(id: number, isInProblemSheet: boolean): ProblemRecord {
 
 /** A problem that is not in the demo member's sheet. */
 const OUTSIDE = 199;
-
-// Node's HTTP adapter labels a body-less POST as a form, which the reference service refuses (415);
-// the phone's XHR adapter sends no content type. Label it as the empty text it is.
-const post = request.post;
-jest.spyOn(request, 'post').mockImplementation((url, body, opts) =>
-  post(url, body, { ...opts, headers: { ...opts?.headers, 'Content-Type': 'text/plain' } }),
-);
 
 beforeEach(async () => {
   await service.reset();

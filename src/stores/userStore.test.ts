@@ -1,15 +1,9 @@
 import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
-import { setAccessToken, setRefreshToken } from '../services/request';
 import { service } from '../testing/devserver';
+import { signInAs } from '../testing/session';
 import { UserStore } from './userStore';
 import { EditPickerMap, EditPickerValue, EXPERIENCE_MAP, Experience, labelOf } from './userVocabulary';
-
-async function signInAs(loginId = 'demo@morvane.dev') {
-  const tokens = await service.signIn(loginId);
-  setAccessToken(tokens.access, tokens.access_exp);
-  await setRefreshToken(tokens.refresh);
-}
 
 /** A member that no other test reads, for the tests that change an account. */
 const EDITOR = 'graph@morvane.dev';

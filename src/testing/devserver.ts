@@ -1,5 +1,8 @@
 import path from 'path';
 
+import type { TokenPair } from '../../devserver/src/auth';
+import type { Fault, LastSmsAnswer, LoggedRequest } from '../../devserver/src/control';
+
 /**
  * The reference service that Jest's global setup started, for store integration tests:
  * its URL, its test controls, and a plain client that bypasses the app's own.
@@ -13,47 +16,29 @@ export function serviceUrl(): string {
   return url;
 }
 
-export interface FaultSpec {
-  method?: string;
-  path: string;
-  kind: 'slow' | 'timeout' | 'http500' | 'malformed' | 'fail';
-  delayMs?: number;
-  code?: number;
-  detail?: string;
-  times?: number;
-}
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  hasAuthorization: boolean;
-  at: number;
-}
-
 export const service = {
-  async addFault(fault: FaultSpec): Promise<void> {
+  async addFault(fault: Fault): Promise<void> {
     await http.post(`${serviceUrl()}/__control/faults`, fault);
   },
   async clearFaults(): Promise<void> {
     await http.delete(`${serviceUrl()}/__control/faults`);
   },
-  async requests(pathOrPrefix: string): Promise<SeenRequest[]> {
+  async requests(pathOrPrefix: string): Promise<LoggedRequest[]> {
     const { data } = await http.get(`${serviceUrl()}/__control/requests`, { params: { path: pathOrPrefix } });
-    return data.data as SeenRequest[];
+    return data.data as LoggedRequest[];
   },
   async clearRequests(): Promise<void> {
     await http.delete(`${serviceUrl()}/__control/requests`);
   },
   async lastSms(phone: string): Promise<string | null> {
     const { data } = await http.get(`${serviceUrl()}/__control/last-sms`, { params: { phone } });
-    return (data.data?.code ?? data.data ?? null) as string | null;
+    return (data.data as LastSmsAnswer).code;
   },
   /** Signs in without the app's client and answers the raw token data. */
-  async signIn(loginId = 'demo@morvane.dev', password = 'morvane123'): Promise<{ access: string; access_exp: number; refresh: string }> {
+  async signIn(loginId = 'demo@morvane.dev', password = 'morvane123'): Promise<TokenPair> {
     const { data } = await http.post(`${serviceUrl()}/v2/api/accounts/login/`, { login_id: loginId, password });
     if (!data.success) throw new Error(`sign-in failed: ${data.detail}`);
-    return data.data;
+    return data.data as TokenPair;
   },
   /** Clears faults and the request log between tests. */
   async reset(): Promise<void> {

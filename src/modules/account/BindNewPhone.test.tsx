@@ -5,7 +5,8 @@ import { verifyPhoneNumber } from '../../services/accountService';
 import { sendVerificationCode } from '../../services/verifyCode';
 import { service } from '../../testing/devserver';
 import { BindNewPhone } from './BindNewPhone';
-import { fakeNavigation, freshPhoneNumber, renderWithToolkit, screenProps, signInAsNewMember, signOut } from './screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps } from '../../testing/screenTesting';
+import { freshPhoneNumber, signInAsNewMember, signOut } from '../../testing/session';
 
 /** The service binds a new number only shortly after the current one was proven. */
 async function memberWhoProvedTheirNumber(): Promise<void> {

@@ -6,7 +6,8 @@ import { sendVerificationCode } from '../../services/verifyCode';
 import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { BindPhoneForm } from './BindPhoneForm';
-import { freshPhoneNumber, renderWithToolkit, shownError, signInAs, signOut } from './screenTesting';
+import { renderWithToolkit, shownError } from '../../testing/screenTesting';
+import { freshPhoneNumber, signInAs, signOut } from '../../testing/session';
 
 const BIND = '/v2/api/accounts/verify_phone_number/';
 

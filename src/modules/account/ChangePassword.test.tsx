@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ChangePassword } from './ChangePassword';
-import { fakeNavigation, renderWithToolkit, screenProps, shownError } from './screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
 
 const CURRENT = '请输入当前密码';
 const NEW = '请输入不小于6位的新密码';

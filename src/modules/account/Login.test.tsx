@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authStore } from '../../stores/authStore';
 import { Login } from './Login';
 import { OverseaLogin } from './OverseaLogin';
-import { fakeNavigation, poppedCounts, renderWithToolkit, screenProps, shownError, signOut } from './screenTesting';
+import { fakeNavigation, poppedCounts, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
+import { signOut } from '../../testing/session';
 
 beforeEach(signOut);
 afterAll(signOut);

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { EventBus } from '../../services/eventBus';
 import { request } from '../../services/request';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from './PhoneNumberBindModal';
-import { renderWithToolkit, signInAs, signOut } from './screenTesting';
+import { renderWithToolkit } from '../../testing/screenTesting';
+import { signInAs, signOut } from '../../testing/session';
 
 let listener = '';
 

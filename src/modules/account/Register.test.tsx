@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '../../constants';
 import { service } from '../../testing/devserver';
 import { Register } from './Register';
-import { fakeNavigation, freshPhoneNumber, poppedCounts, renderWithToolkit, screenProps, shownError, signOut } from './screenTesting';
+import { fakeNavigation, poppedCounts, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
+import { freshPhoneNumber, signOut } from '../../testing/session';
 
 const SMS_CODE = '246810';
 const SEND = '/v2/api/accounts/verify_code:send/';

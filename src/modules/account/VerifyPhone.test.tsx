@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { VerifyPhone } from './VerifyPhone';
-import { fakeNavigation, renderWithToolkit, screenProps, shownError, signInAsNewMember, signOut } from './screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
+import { signInAsNewMember, signOut } from '../../testing/session';
 
 const SEND = '/v2/api/accounts/verify_code:send/';
 const VERIFY = '/v2/api/accounts/verify_phone_number/';

@@ -9,7 +9,7 @@ import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
 import { service } from '../../testing/devserver';
 import { ProblemItem } from './ProblemItem';
-import { currentRoute, renderProblemScreen } from './problemTesting';
+import { currentRoute, renderProblemScreen } from '../../testing/problemTesting';
 
 function problem(overrides: Partial<ProblemRecord> = {}): ProblemRecord {
   return { id: 4, title: '四数之和', level: 4, isLocked: false, isInProblemSheet: false, acceptedRate: 56.7, solutionCount: 3, ...overrides };

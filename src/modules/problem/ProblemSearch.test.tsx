@@ -4,7 +4,7 @@ import { StorageKeys } from '../../constants';
 import { kvStore } from '../../services/kvStore';
 import { problemStore } from '../../stores/problemStore';
 import { ProblemSearch } from './ProblemSearch';
-import { renderProblemScreen } from './problemTesting';
+import { renderProblemScreen } from '../../testing/problemTesting';
 
 const keywords = Array.from({ length: 12 }, (_, index) => `词${index + 1}`);
 

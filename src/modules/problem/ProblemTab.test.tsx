@@ -6,7 +6,7 @@ import { service } from '../../testing/devserver';
 import { Themes } from '../../theme';
 import { ProblemListFooter } from './ProblemListFooter';
 import { ProblemTab } from './ProblemTab';
-import { renderProblemScreen } from './problemTesting';
+import { renderProblemScreen } from '../../testing/problemTesting';
 
 const LIST_PATH = '/v2/api/problems/';
 const listQueries = async () => (await service.requests(LIST_PATH)).map((entry) => Object.entries(entry.query));

@@ -15,7 +15,7 @@ import { ProblemListFooter } from './ProblemListFooter';
 import { ProblemSearchEntry } from './ProblemSearchEntry';
 import { useProblemFilters } from './useProblemFilters';
 import { useProblemShare } from './useProblemShare';
-import { useScrollRest } from './useScrollRest';
+import { useScrollRest } from '../../components/useScrollRest';
 
 // The two rows above the problems; the filter header (index 1) stays pinned.
 const ACTION_ROW = { row: 'action' } as const;

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 
 import type { HeaderTextButtonProps } from '../../../components/HeaderTextButton';
 import { userStore } from '../../../stores/userStore';
-import { fakeNavigation, renderWithToolkit, screenProps, shownError, signInAsNewMember, signOut } from '../../account/screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../../testing/screenTesting';
+import { signInAsNewMember, signOut } from '../../../testing/session';
 import { EditNickname } from './EditNickname';
 
 /** The "保存" button the screen last put into its header. */

@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { ActionSheet, Dialog } from '../../../services/dialog';
 import { userStore } from '../../../stores/userStore';
 import { service } from '../../../testing/devserver';
-import { fakeNavigation, renderWithToolkit, screenProps, signInAsNewMember, signOut } from '../../account/screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps } from '../../../testing/screenTesting';
+import { signInAsNewMember, signOut } from '../../../testing/session';
 import { EditProfile } from './EditProfile';
 
 jest.mock('expo-image-picker', () => ({

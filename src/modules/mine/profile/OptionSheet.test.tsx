@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EditPickerValue } from '../../../stores/userVocabulary';
-import { renderWithToolkit } from '../../account/screenTesting';
+import { renderWithToolkit } from '../../../testing/screenTesting';
 import { OptionSheet, type OptionSheetProps } from './OptionSheet';
 
 /** The toolkit adds the sheet to its portal a moment after it opens. */

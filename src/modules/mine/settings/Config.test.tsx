@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Cache } from '../../../services/imageCache';
 import { userStore } from '../../../stores/userStore';
-import { fakeNavigation, renderWithToolkit, screenProps } from '../../account/screenTesting';
+import { fakeNavigation, renderWithToolkit, screenProps } from '../../../testing/screenTesting';
 import { Config } from './Config';
 
 // Outside a navigator the page counts as focused once, when it opens.

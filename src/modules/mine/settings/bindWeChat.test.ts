@@ -1,7 +1,7 @@
 import { Toast } from '../../../services/toast';
 import { resetWeChatSdk, setWeChatSdkLoader, type WeChatAuthAnswer } from '../../../services/wechat';
 import { userStore } from '../../../stores/userStore';
-import { signInAsNewMember, signOut } from '../../account/screenTesting';
+import { signInAsNewMember, signOut } from '../../../testing/session';
 import { bindWeChat } from './bindWeChat';
 
 jest.mock('../../../services/env', () => ({ ...jest.requireActual('../../../services/env'), isDev: () => false }));

@@ -4,10 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import type { MainStackParamList } from '../../navigation/routeParams';
-
-import { request, setAccessToken, setRefreshToken } from '../../services/request';
-import { service } from '../../testing/devserver';
+import type { MainStackParamList } from '../navigation/routeParams';
 
 /** A navigation prop that records what the screen asked for; `routes` is the stack under it. */
 export function fakeNavigation(routes: string[] = ['Home']) {
@@ -46,18 +43,6 @@ export function renderWithToolkit(element: ReactElement) {
   return render(element, { wrapper: Provider });
 }
 
-/** Signs the app's client in as a seeded member of the reference service. */
-export async function signInAs(loginId: string, password = 'morvane123'): Promise<void> {
-  const tokens = await service.signIn(loginId, password);
-  setAccessToken(tokens.access, tokens.access_exp);
-  await setRefreshToken(tokens.refresh);
-}
-
-export async function signOut(): Promise<void> {
-  setAccessToken('', 0);
-  await setRefreshToken('');
-}
-
 /** The form's error line as the member sees it: its text while shown, else the empty text. */
 export function shownError(): string {
   const line = screen.queryByTestId('error-message');
@@ -71,24 +56,4 @@ export function shownError(): string {
 function textOf(node: { children?: unknown[] } | string): string {
   if (typeof node === 'string') return node;
   return (node.children ?? []).map((child) => textOf(child as { children?: unknown[] } | string)).join('');
-}
-
-/** A number nobody has used in this run of the service. */
-export function freshPhoneNumber(): string {
-  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-}
-
-/** Registers a new member at the reference service and signs the app's client in as them. */
-export async function signInAsNewMember(): Promise<string> {
-  const phone = freshPhoneNumber();
-  await request.post('/v2/api/accounts/verify_code:send/', { country_code: '86', phone_number: phone }, { withToken: false });
-  const code = await service.lastSms(phone);
-  const { data } = await request.post<{ access: string; accessExp: number; refresh: string }>(
-    '/v2/api/accounts/phone_register/',
-    { country_code: '86', phone_number: phone, verify_code: code, password: 'morvane123' },
-    { withToken: false },
-  );
-  setAccessToken(data.access, data.accessExp);
-  await setRefreshToken(data.refresh);
-  return phone;
 }

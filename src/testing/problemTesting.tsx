@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/RootNavigation';
+import { navigationRef } from '../navigation/RootNavigation';
 
 const Stack = createNativeStackNavigator();
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
