@@ -6,7 +6,7 @@ import { failure } from './envelope';
  * Test controls under `/__control/`: fault injection, a request log and text-message helpers. The types
  * here are also the clients' (Jest's and the browser tests'), so they stay free of server imports.
  */
-export const FAULT_KINDS = ['slow', 'timeout', 'http500', 'malformed', 'fail'] as const;
+export const FAULT_KINDS = ['slow', 'timeout', 'http500', 'malformed', 'fail', 'answer'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -17,6 +17,8 @@ export interface Fault {
   delayMs?: number;
   code?: number;
   detail?: string;
+  /** For `answer`: the JSON body sent instead of the route's own (keys as on the wire). */
+  body?: Record<string, unknown>;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -177,6 +179,10 @@ export class ControlCenter {
       case 'fail':
         reply.code(200).send(failure(fault.code ?? 500, fault.detail ?? '服务暂时不可用'));
         return;
+      case 'answer':
+        // A canned answer, for what the real routes never say (a page that repeats its cursor).
+        reply.code(200).send(fault.body ?? {});
+        return;
     }
   }
 }
@@ -191,6 +197,7 @@ const faultSchema = {
     delayMs: { type: 'integer', minimum: 0 },
     code: { type: 'integer' },
     detail: { type: 'string' },
+    body: { type: 'object' },
     times: { type: 'integer', minimum: 1 },
   },
   additionalProperties: false,

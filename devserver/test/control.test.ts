@@ -36,6 +36,13 @@ describe('fault injection', () => {
     await assert.rejects(fetch(`${server.url}/v2/api/tags/home/`, { signal: AbortSignal.timeout(400) }), /timeout|abort/i);
   });
 
+  it('sends a canned answer in place of the route\'s own', async () => {
+    const body = { success: true, code: 0, data: [], detail: '', end_identity: 'same' };
+    await server.control('POST', 'faults', { path: '/v2/api/content_flow/', kind: 'answer', body, times: 1 });
+    assert.deepEqual(await server.call('GET', '/v2/api/content_flow/?flow_size=10'), body);
+    assert.notEqual((await server.call('GET', '/v2/api/content_flow/?flow_size=10')).data.length, 0, 'the fault was used up');
+  });
+
   it('refuses an unknown fault kind', async () => {
     const answer = await server.control('POST', 'faults', { path: BANNERS, kind: 'explode' });
     assert.equal(answer.success, false);

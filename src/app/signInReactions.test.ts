@@ -5,15 +5,21 @@ import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { setAccessToken, setRefreshToken } from '../services/request';
 import { authStore, userStore } from '../stores';
+import { discoverStore, recommendedTag } from '../stores/discoverStore';
+import { likeStore } from '../stores/likeStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { service } from '../testing/devserver';
 import { installSignInReactions } from './signInReactions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+const BANK = ['/v2/api/problems/', '/v2/api/tags/problems/'];
+const FEED = ['/v2/api/tags/home/', '/v2/api/banner/', '/v2/api/content_flow/'];
+const PROFILE = '/v2/api/accounts/profile/';
+
 /** What reached the reference service, as "path" entries, plus the crash reporter's users. */
 async function seen(): Promise<string[]> {
-  const paths = ['/v2/api/problems/', '/v2/api/tags/problems/', '/v2/api/accounts/profile/'];
+  const paths = [...BANK, ...FEED, PROFILE];
   const requests = await Promise.all(paths.map((path) => service.requests(path)));
   return paths.filter((_path, index) => requests[index].length > 0);
 }
@@ -41,10 +47,10 @@ async function signIn() {
 }
 
 describe('start-up reaction', () => {
-  it('a guest gets the problem bank and no profile', async () => {
+  it('a guest gets the problem bank and the feed, and no profile', async () => {
     runInAction(() => (authStore.hasInit = true));
     await settle();
-    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/']);
+    expect(await seen()).toEqual([...BANK, ...FEED]);
     expect(crashUsers).toEqual([]);
   });
 
@@ -52,7 +58,7 @@ describe('start-up reaction', () => {
     await signIn();
     runInAction(() => Object.assign(authStore, { hasInit: true, isAuthenticated: true }));
     await settle();
-    expect(await seen()).toContain('/v2/api/accounts/profile/');
+    expect(await seen()).toEqual(expect.arrayContaining([...FEED, PROFILE]));
     await service.clearRequests();
     runInAction(() => (authStore.hasInit = false));
     runInAction(() => (authStore.hasInit = true));
@@ -71,13 +77,13 @@ describe('start-up reaction', () => {
 });
 
 describe('sign-in events', () => {
-  it('UserLogin forgets the previous member’s sheet, reloads the bank and identifies the member without waiting for isAuthenticated', async () => {
+  it('UserLogin forgets the previous member’s sheet, reloads the bank and the feed and identifies the member without waiting for isAuthenticated', async () => {
     runInAction(() => problemSheetStore.problemCachedSheet.set(7, true));
     await signIn();
     EventBus.emit(EventKeys.UserLogin);
     expect(problemSheetStore.problemCachedSheet.size).toBe(0);
     await settle();
-    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/', '/v2/api/accounts/profile/']);
+    expect(await seen()).toEqual([...BANK, ...FEED, PROFILE]);
     expect(crashUsers).toEqual([String(userStore.id)]);
   });
 
@@ -89,11 +95,25 @@ describe('sign-in events', () => {
     expect(crashUsers).toEqual([]);
   });
 
-  it('UserLogout reloads the bank, resets the profile and clears the crash reporter user', async () => {
+  it('UserLogout reloads the bank, returns the feed to "推荐" reloaded, resets the profile and clears the crash reporter user', async () => {
     runInAction(() => (userStore.id = 42));
+    discoverStore.setCurrentTag({ key: 'career', showName: '求职' });
+    discoverStore.setHeaderInverse(true);
     EventBus.emit(EventKeys.UserLogout);
     await settle();
-    expect(await seen()).toEqual(['/v2/api/problems/', '/v2/api/tags/problems/']);
+    expect(await seen()).toEqual([...BANK, '/v2/api/content_flow/']);
+    expect((await service.requests('/v2/api/content_flow/'))[0].query.content_tag).toBe('');
+    expect([discoverStore.currentTag, discoverStore.headerInverse]).toEqual([recommendedTag, false]);
     expect([userStore.id, crashUsers]).toEqual([0, [null]]);
+  });
+
+  it('a like answered after sign-out is not cached for anyone', async () => {
+    await signIn();
+    await userStore.fetchUserData();
+    await service.addFault({ path: '/v2/api/like/', kind: 'slow', delayMs: 300, times: 1 });
+    const pending = likeStore.unlike(3, 2);
+    EventBus.emit(EventKeys.UserLogout);
+    await pending;
+    expect(likeStore.likeCacheDict.size).toBe(0);
   });
 });

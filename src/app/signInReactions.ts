@@ -7,7 +7,8 @@ import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
 import { Tracker } from '../services/tracker';
-import { authStore, userStore } from '../stores';
+import { authStore, commentStore, favoriteStore, likeStore, userStore } from '../stores';
+import { discoverStore } from '../stores/discoverStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { problemStore } from '../stores/problemStore';
 
@@ -23,9 +24,23 @@ function identifyMember(): void {
     .catch((error: unknown) => Logger.log('[signInReactions] 获取用户信息失败', error));
 }
 
+/** The feed's tags, banners and first page, one after the other without waiting; each reports its own failures. */
+function loadFeed(): void {
+  void discoverStore.initTags();
+  void discoverStore.initBanner();
+  void discoverStore.initContent();
+}
+
+/** Reactions and threads held for one member; answers still coming for the previous one are dropped. */
+function forgetMemberReactions(): void {
+  likeStore.forgetMember();
+  favoriteStore.forgetMember();
+  commentStore.forgetMember();
+}
+
 function onStart(): void {
   void problemStore.initProblemList().catch(() => undefined);
-  // feed: discoverStore.initTags(), initBanner(), initContent() join here, in this order
+  loadFeed();
   if (!authStore.isAuthenticated) return;
   // notifications: notificationStore.subscribeNotificaiton() joins here
   identifyMember();
@@ -34,16 +49,18 @@ function onStart(): void {
 function onUserLogin(): void {
   // The sheet and its cached outcomes were the previous member's.
   problemSheetStore.forgetMember();
+  forgetMemberReactions();
   problemStore.refresh();
-  // feed: discoverStore.initTags(), initBanner(), initContent() join here, in this order
+  loadFeed();
   // notifications: notificationStore.subscribeNotificaiton() joins here
   // UserLogin comes before authStore marks itself signed in: nothing here may read isAuthenticated.
   identifyMember();
 }
 
 function onUserLogout(): void {
+  forgetMemberReactions();
   problemStore.refresh();
-  // feed: discoverStore.refresh() joins here
+  void discoverStore.refresh();
   // notifications: notificationStore.reset(), then unsubscribeNotificaiton() join here
   userStore.reset();
   CrashReport.setUser(null);
@@ -73,7 +90,10 @@ export function createAppStateHandler(initial: AppStateStatus | null): (next: Ap
   return (next) => {
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       Logger.log('App has come to the foreground!');
-      // notifications: when authStore.isAuthenticated, notificationStore.subscribeNotificaiton() joins here
+      // Polling is a member's: a guest returning to the foreground starts nothing.
+      if (authStore.isAuthenticated) {
+        // notifications: notificationStore.subscribeNotificaiton() joins here
+      }
     } else {
       Logger.log('App is not active.');
       // notifications: notificationStore.unsubscribeNotificaiton() joins here

@@ -2,3 +2,7 @@
 export { uiStore } from './uiStore';
 export { authStore } from './authStore';
 export { userStore } from './userStore';
+export { likeStore } from './likeStore';
+export { favoriteStore } from './favoriteStore';
+export { commonStore } from './commonStore';
+export { commentStore } from './commentStore';

@@ -1,0 +1,23 @@
+/** Kinds of content: the number is a record's `objType` and travels as `target_type`, `content_type` and the detail route's `type`. */
+export enum ContentType {
+  Article = 1,
+  LightContent = 2,
+  Note = 3,
+  /** declared by the service; the client neither requests nor renders it */
+  AD = 4,
+  /** a comment or a reply: the like target of every comment row */
+  Comment = 5,
+  /** declared by the service; never sent */
+  Reply = 6,
+  Solution = 7,
+  /** a problem: the target of its discussion thread */
+  Problem = 8,
+}
+
+/** The labels the filter tabs give the four kinds that lists show. */
+export const CONTENT_TYPE_MAP: Partial<Record<ContentType, string>> = {
+  [ContentType.Article]: '文章',
+  [ContentType.LightContent]: '动态',
+  [ContentType.Note]: '笔记',
+  [ContentType.Solution]: '题解',
+};

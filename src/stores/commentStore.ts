@@ -1,0 +1,115 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import type { CommentRecord } from './contentTypes';
+import { LatestRequest } from './latestRequest';
+
+/** What a thread belongs to: a content item or a problem (`target_type` is a `ContentType`). */
+export interface CommentTarget {
+  targetId: number;
+  targetType: number;
+}
+
+const sameTarget = (a: CommentTarget | null, b: CommentTarget) => a?.targetId === b.targetId && a.targetType === b.targetType;
+
+/** The one comment thread on screen: load, send, delete, and whether its input bar is open. */
+export class CommentStore {
+  loading = false;
+  sending = false;
+  /** the top-level comments of the thread on screen, each with its replies */
+  commentList: CommentRecord[] = [];
+  /** whose thread `commentList` holds */
+  threadTarget: CommentTarget | null = null;
+  commentFooterVisible = false;
+
+  /** A thread opened after another supersedes the other's request still in flight. */
+  private threadRequests = new LatestRequest();
+  private loadingTarget: CommentTarget | null = null;
+  // TODO(member generation): swap for the shared member generation once it lands in src/stores.
+  private memberGeneration = 0;
+
+  constructor() {
+    makeAutoObservable<CommentStore, 'threadRequests' | 'loadingTarget' | 'memberGeneration'>(
+      this,
+      { commentList: observableRef, threadTarget: observableRef, threadRequests: false, loadingTarget: false, memberGeneration: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Refused while the same thread is loading; another thread's load is superseded. */
+  fetchComment(targetId: number, targetType: number): Promise<ApiEnvelope<CommentRecord[]>> {
+    if (this.loading && sameTarget(this.loadingTarget, { targetId, targetType })) return Promise.reject('正在获取评论');
+    return this.loadThread({ targetId, targetType });
+  }
+
+  /** Sends a comment, or a reply when `replyToId` is given; never rejects once sent (failures are toasted here). */
+  sendComment(
+    targetId: number,
+    targetType: number,
+    content: string,
+    replyToId?: number | null,
+  ): Promise<ApiEnvelope<CommentRecord> | undefined> {
+    if (this.sending) return Promise.reject('正在发送中');
+    this.sending = true;
+    const target = { targetId, targetType };
+    const isReply = replyToId !== undefined && replyToId !== null;
+    const body = { target_id: targetId, target_type: targetType, content, ...(isReply ? { reply_to_id: replyToId } : {}) };
+    const generation = this.memberGeneration;
+    return request
+      .post<CommentRecord>('/v2/api/comments/', body)
+      .then(async (answer) => {
+        // A reply lands inside its thread: the whole thread is fetched again, as part of the send.
+        if (isReply) await this.loadThread(target);
+        else if (generation === this.memberGeneration && sameTarget(this.threadTarget, target)) {
+          runInAction(() => (this.commentList = [...this.commentList, answer.data]));
+        }
+        return answer;
+      })
+      .catch((error: ApiError) => {
+        toastResponseError(error);
+        return undefined;
+      })
+      .finally(() => runInAction(() => (this.sending = false)));
+  }
+
+  /** The caller reloads the thread afterwards. */
+  deleteComment(commentId: number): Promise<ApiEnvelope> {
+    return request.delete(`/v2/api/comments/?comment_ids=${commentId}`);
+  }
+
+  setCommentFooterVisible(visible: boolean): void {
+    this.commentFooterVisible = visible;
+  }
+
+  /** Sign-in and sign-out: answers to requests made for the previous member are dropped. */
+  forgetMember(): void {
+    this.memberGeneration += 1;
+  }
+
+  private loadThread(target: CommentTarget): Promise<ApiEnvelope<CommentRecord[]>> {
+    const isLatest = this.threadRequests.begin();
+    const generation = this.memberGeneration;
+    this.loading = true;
+    this.loadingTarget = target;
+    return request
+      .get<CommentRecord[]>(`/v2/api/comments/?target_type=${target.targetType}&target_id=${target.targetId}`)
+      .then((answer) => {
+        if (isLatest() && generation === this.memberGeneration) {
+          runInAction(() => {
+            this.commentList = answer.data ?? [];
+            this.threadTarget = target;
+          });
+        }
+        return answer;
+      })
+      .finally(() => {
+        if (!isLatest()) return;
+        runInAction(() => {
+          this.loading = false;
+          this.loadingTarget = null;
+        });
+      });
+  }
+}
+
+export const commentStore = new CommentStore();

@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import type { ContentRecord } from './contentTypes';
+
+export interface FavoriteAnswer {
+  favoriteId: number;
+  isFavorite: boolean;
+}
+
+type FavoriteTarget = Pick<ContentRecord, 'id' | 'objType'>;
+
+/** The member's favorites: collect, uncollect, the whole list, and clearing it. */
+export class FavoriteStore {
+  loading = false;
+  /** content records that also carry `favoriteId` */
+  favorites: ContentRecord[] = [];
+
+  // TODO(member generation): swap for the shared member generation once it lands in src/stores.
+  private memberGeneration = 0;
+
+  constructor() {
+    makeAutoObservable<FavoriteStore, 'memberGeneration'>(
+      this,
+      { favorites: observableRef, memberGeneration: false },
+      { autoBind: true },
+    );
+  }
+
+  /** All kinds when no type (or 0) is given. Refused while a list request runs. */
+  fetchFavorite(contentType?: number | string): Promise<ApiEnvelope<ContentRecord[]>> {
+    if (this.loading) return Promise.reject('正在获取收藏');
+    this.loading = true;
+    const generation = this.memberGeneration;
+    const query = contentType ? `?content_type=${contentType}` : '';
+    return request
+      .get<ContentRecord[]>(`/v2/api/favorite/${query}`)
+      .then((answer) => {
+        if (generation === this.memberGeneration) runInAction(() => (this.favorites = answer.data ?? []));
+        return answer;
+      })
+      .finally(() => {
+        if (generation === this.memberGeneration) runInAction(() => (this.loading = false));
+      });
+  }
+
+  favorite(targetId: number, targetType: number): Promise<ApiEnvelope<FavoriteAnswer>> {
+    return request.post<FavoriteAnswer>(`/v2/api/favorite/?target_id=${targetId}&target_type=${targetType}`);
+  }
+
+  /** Sends even for items not in the list; removes the first matching entry of each. */
+  unfavorite(items: FavoriteTarget[]): Promise<ApiEnvelope> {
+    const ids = items.map((item) => item.id).join(',');
+    const types = items.map((item) => item.objType).join(',');
+    const generation = this.memberGeneration;
+    return request.delete(`/v2/api/favorite/?target_ids=${ids}&target_types=${types}`).then((answer) => {
+      if (generation !== this.memberGeneration) return answer;
+      runInAction(() => {
+        let favorites = this.favorites;
+        for (const item of items) {
+          const at = favorites.findIndex((entry) => entry.id === item.id && entry.objType === item.objType);
+          if (at !== -1) favorites = [...favorites.slice(0, at), ...favorites.slice(at + 1)];
+        }
+        this.favorites = favorites;
+      });
+      return answer;
+    });
+  }
+
+  clearAllFavorites(): Promise<ApiEnvelope> {
+    const generation = this.memberGeneration;
+    return request.delete('/v2/api/favorite/all/').then((answer) => {
+      if (generation === this.memberGeneration) runInAction(() => (this.favorites = []));
+      return answer;
+    });
+  }
+
+  /** Reloads one favorite in place; failures are reported here. */
+  updateFavoriteContent(favoriteId: number): Promise<ApiEnvelope<ContentRecord> | undefined> {
+    const generation = this.memberGeneration;
+    return request.get<ContentRecord>(`/v2/api/favorite/${favoriteId}/`).then(
+      (answer) => {
+        if (generation !== this.memberGeneration || !answer.data) return answer;
+        runInAction(() => {
+          const at = this.favorites.findIndex((entry) => entry.favoriteId === favoriteId);
+          if (at === -1) return;
+          const favorites = [...this.favorites];
+          favorites[at] = answer.data;
+          this.favorites = favorites;
+        });
+        return answer;
+      },
+      (error: ApiError) => {
+        toastResponseError(error);
+        return undefined;
+      },
+    );
+  }
+
+  /** Sign-in and sign-out: the list was the previous member's, and answers for them are dropped. */
+  forgetMember(): void {
+    this.memberGeneration += 1;
+    this.favorites = [];
+    this.loading = false;
+  }
+}
+
+export const favoriteStore = new FavoriteStore();
