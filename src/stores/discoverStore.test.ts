@@ -5,7 +5,6 @@ import type { ContentRecord } from './contentTypes';
 import { DiscoverStore, FLOW_END_TEXT, recommendedTag } from './discoverStore';
 
 const FLOW_PATH = '/v2/api/content_flow/';
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const keys = (items: ContentRecord[]) => items.map((item) => `${item.objType}-${item.id}`);
 
 /** A light share as the service writes it (snake_case); the client converts the keys. */
