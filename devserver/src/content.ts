@@ -1,18 +1,9 @@
 import type { AppContext } from './context';
 import type { Statement } from './db';
+import { ContentType } from './contentType';
 import { ErrorCode, fail } from './envelope';
 
-/** `ContentType` codes. */
-export const ContentType = {
-  Article: 1,
-  LightContent: 2,
-  Note: 3,
-  Comment: 5,
-  Solution: 7,
-  Problem: 8,
-} as const;
-
-export const CONTENT_KINDS: readonly number[] = [ContentType.Article, ContentType.LightContent, ContentType.Note, ContentType.Solution];
+export { CONTENT_KINDS, ContentType } from './contentType';
 
 export interface ContentRow {
   id: number;
@@ -96,7 +87,7 @@ export interface SerializeOptions {
 export function listColumns(alias = ''): string {
   const a = alias ? `${alias}.` : '';
   const plain = ['id', 'obj_type', 'user_id', 'title', 'excerpt', 'first_img', 'title_img_url', 'img_urls', 'problem_id', 'flag', 'in_flow', 'hidden', 'deleted', 'created_at'];
-  return `${plain.map((column) => a + column).join(', ')}, CASE WHEN ${a}obj_type = 2 THEN ${a}content ELSE '' END AS content, '' AS body_html`;
+  return `${plain.map((column) => a + column).join(', ')}, CASE WHEN ${a}obj_type = ${ContentType.LightContent} THEN ${a}content ELSE '' END AS content, '' AS body_html`;
 }
 
 /** The excerpt and first picture stored beside a body. */
@@ -162,7 +153,7 @@ export function serializeComments(ctx: AppContext, rows: CommentRow[], viewerId:
   const users = usersById(ctx, rows.map((row) => row.user_id));
   const likes = countBy(
     ctx,
-    `SELECT target_id AS k, COUNT(*) AS n FROM likes WHERE target_type = 5 AND target_id IN (${placeholders(ids)}) GROUP BY target_id`,
+    `SELECT target_id AS k, COUNT(*) AS n FROM likes WHERE target_type = ${ContentType.Comment} AND target_id IN (${placeholders(ids)}) GROUP BY target_id`,
     ids,
   );
   const liked = new Set(
@@ -170,7 +161,7 @@ export function serializeComments(ctx: AppContext, rows: CommentRow[], viewerId:
       ? []
       : (
           ctx
-            .prepare(`SELECT target_id FROM likes WHERE user_id = ? AND target_type = 5 AND target_id IN (${placeholders(ids)})`)
+            .prepare(`SELECT target_id FROM likes WHERE user_id = ? AND target_type = ${ContentType.Comment} AND target_id IN (${placeholders(ids)})`)
             .all(viewerId, ...ids) as { target_id: number }[]
         ).map((row) => row.target_id),
   );
@@ -269,11 +260,11 @@ const ENRICHMENT_COLUMNS = `u.nickname, u.avatar,
   EXISTS (SELECT 1 FROM follows w WHERE w.follower_id = @viewer AND w.followee_id = c.user_id) AS is_followed,
   CASE WHEN pu.id IS NOT NULL THEN pm.id END AS preview_id, pm.user_id AS preview_user_id, pm.content AS preview_content, pm.created_at AS preview_created_at,
   pu.nickname AS preview_nickname, pu.avatar AS preview_avatar,
-  CASE WHEN pu.id IS NOT NULL THEN (SELECT COUNT(*) FROM likes l WHERE l.target_type = 5 AND l.target_id = pm.id) END AS preview_like_count,
-  CASE WHEN pu.id IS NOT NULL THEN EXISTS (SELECT 1 FROM likes l WHERE l.target_type = 5 AND l.target_id = pm.id AND l.user_id = @viewer) END AS preview_is_liked,
-  CASE WHEN c.obj_type = 1 THEN (SELECT json_group_array(json_array(t.key, t.show_name) ORDER BY t.position)
+  CASE WHEN pu.id IS NOT NULL THEN (SELECT COUNT(*) FROM likes l WHERE l.target_type = ${ContentType.Comment} AND l.target_id = pm.id) END AS preview_like_count,
+  CASE WHEN pu.id IS NOT NULL THEN EXISTS (SELECT 1 FROM likes l WHERE l.target_type = ${ContentType.Comment} AND l.target_id = pm.id AND l.user_id = @viewer) END AS preview_is_liked,
+  CASE WHEN c.obj_type = ${ContentType.Article} THEN (SELECT json_group_array(json_array(t.key, t.show_name) ORDER BY t.position)
     FROM content_tag_links tl JOIN content_tags t ON t.key = tl.tag_key WHERE tl.content_id = c.id) END AS tags_json,
-  CASE WHEN c.obj_type = 7 THEN (SELECT group_concat(sl.language, ',' ORDER BY sl.position)
+  CASE WHEN c.obj_type = ${ContentType.Solution} THEN (SELECT group_concat(sl.language, ',' ORDER BY sl.position)
     FROM solution_languages sl WHERE sl.content_id = c.id) END AS language_list,
   pr.id AS problem_ref_id, pr.title AS problem_title, CASE WHEN @detail = 1 THEN pr.description END AS problem_description`;
 
@@ -282,7 +273,7 @@ const ENRICHMENT_JOINS = `LEFT JOIN users u ON u.id = c.user_id
     WHERE m.target_type = c.obj_type AND m.target_id = c.id AND m.root_id IS NULL AND m.deleted = 0
     ORDER BY m.created_at DESC, m.id DESC LIMIT 1)
   LEFT JOIN users pu ON pu.id = pm.user_id
-  LEFT JOIN problems pr ON c.obj_type = 3 AND pr.id = c.problem_id`;
+  LEFT JOIN problems pr ON c.obj_type = ${ContentType.Note} AND pr.id = c.problem_id`;
 
 /**
  * One statement that reads content rows together with everything their answers need:

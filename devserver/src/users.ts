@@ -1,3 +1,4 @@
+import { ContentType } from './content';
 import type { AppContext } from './context';
 import { ErrorCode, fail } from './envelope';
 
@@ -96,7 +97,7 @@ function counts(ctx: AppContext, userId: number): Counts {
         (SELECT COUNT(*) FROM follows WHERE followee_id = @id) AS followers_count,
         (SELECT COUNT(*) FROM likes l JOIN contents c ON c.id = l.target_id AND c.obj_type = l.target_type
            WHERE c.user_id = @id AND c.deleted = 0)
-        + (SELECT COUNT(*) FROM likes l JOIN comments m ON m.id = l.target_id AND l.target_type = 5
+        + (SELECT COUNT(*) FROM likes l JOIN comments m ON m.id = l.target_id AND l.target_type = ${ContentType.Comment}
            WHERE m.user_id = @id AND m.deleted = 0) AS like_count`,
     )
     .get({ id: userId }) as Counts;

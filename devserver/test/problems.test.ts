@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { ProblemRecord as Problem } from '../src/routes/problems';
+import type { ProblemRecord as Problem } from '../src/problems';
 import { AUTHOR, DEMO, NO_PHONE, VIP, serveForTests, type Envelope } from './helpers';
 
 const server = serveForTests();

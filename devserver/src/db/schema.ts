@@ -1,3 +1,5 @@
+import { ContentType } from '../contentType';
+
 /**
  * Tables of the service. Counts (likes, comments, followers, solutions) are never stored: they are
  * computed from these rows when an answer is built.
@@ -245,7 +247,7 @@ export const INDEX_SQL = `
 CREATE INDEX IF NOT EXISTS contents_public_flow ON contents(created_at DESC, id DESC)
   WHERE in_flow = 1 AND deleted = 0 AND hidden = 0;
 CREATE INDEX IF NOT EXISTS contents_live_solutions ON contents(problem_id, obj_type, deleted, hidden)
-  WHERE obj_type = 7 AND deleted = 0 AND hidden = 0;
+  WHERE obj_type = ${ContentType.Solution} AND deleted = 0 AND hidden = 0;
 CREATE INDEX IF NOT EXISTS comments_live ON comments(target_type, target_id, deleted)
   WHERE deleted = 0;
 CREATE INDEX IF NOT EXISTS comments_live_top ON comments(target_type, target_id, created_at DESC, id DESC)

@@ -6,6 +6,7 @@ import { now } from '../db';
 import { ErrorCode, badRequest, fail, ok } from '../envelope';
 import { ActionType, notify } from '../notify';
 import { readMultipart, storePicture } from '../uploads';
+import { enteredPasswordProperty } from '../schemas';
 import { getUser, isFollowing, ownProfile, type TrevalonRow } from '../users';
 
 type Check = (value: unknown) => string;
@@ -100,7 +101,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
           required: ['tv_username_or_email', 'tv_password'],
           properties: {
             tv_username_or_email: { type: 'string', minLength: 1, maxLength: 100 },
-            tv_password: { type: 'string', minLength: 1, maxLength: 128 },
+            tv_password: enteredPasswordProperty,
           },
         },
       },

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ContentType, type ContentRow } from '../content';
 import type { AppContext } from '../context';
-import { problemDetail } from './problems';
+import { problemDetail } from '../problems';
 
 /** The share-page host (`/article`, `/light`, `/note`, `/solution`, `/problem`), the article body and the invitation page. */
 export function escapeHtml(text: string): string {
