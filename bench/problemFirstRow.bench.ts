@@ -1,51 +1,60 @@
 /**
- * Time from navigation to the first problem row visible in Chromium, cold (fresh context each run),
- * median of several runs, beside the same figure for a bare Expo web page of this stack.
- * Run with `npm run bench problemFirstRow`.
+ * Cold start to the first problem row in Chromium: the app against the three references of
+ * `problemWeb.ts`, built in the same run, in alternating rounds (fresh context each time), with
+ * where the app's time goes. `BENCH_ROUNDS` (default 15) and `BENCH_LATENCY_MS` (network
+ * emulation, every request) change the run. Run with `npm run bench problemFirstRow`.
  */
-import type { Page } from 'playwright-core';
-
-import { median, openCold, startWebSession } from './problemWeb';
+import { goal, median, openCold, PAGE_LABELS, REFERENCES, spread, startWebSession, type Milestones, type PageName } from './problemWeb';
 import type { BenchRow } from './types';
 
-const RUNS = 7;
+const ROUNDS = Math.max(11, Number(process.env.BENCH_ROUNDS ?? 15));
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+const PAGES: PageName[] = ['app', ...REFERENCES];
+const GOAL_RATIO = 1.5;
 
-/** Where the time goes: the bundle evaluated (DOMContentLoaded, the script is deferred), the first list request sent and answered. */
-async function milestones(page: Page): Promise<{ scriptDone: number; listSent: number; listAnswered: number }> {
-  return page.evaluate(() => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/v2/api/problems/'));
-    return { scriptDone: navigation.domContentLoadedEventEnd, listSent: list?.startTime ?? NaN, listAnswered: list?.responseEnd ?? NaN };
-  });
-}
+const STEPS: { key: keyof Milestones; label: string }[] = [
+  { key: 'bundleEvaluated', label: 'start-up scripts evaluated (DOMContentLoaded)' },
+  { key: 'requestIssued', label: 'first list request issued by the code' },
+  { key: 'requestSent', label: 'first list request sent by the browser' },
+  { key: 'answer', label: 'first list answer received' },
+  { key: 'firstRow', label: 'first problem row drawn' },
+];
 
 export async function run(): Promise<BenchRow[]> {
   const session = await startWebSession();
+  const runs = Object.fromEntries(PAGES.map((name) => [name, [] as Milestones[]])) as Record<PageName, Milestones[]>;
   try {
-    const app: number[] = [];
-    const bare: number[] = [];
-    const steps: { scriptDone: number; listSent: number; listAnswered: number }[] = [];
-    // Alternate the two pages so that a slow moment of the machine affects both alike.
-    for (let turn = 0; turn < RUNS; turn += 1) {
-      const appRun = await openCold(session.browser, session.appUrl, '[data-testid="problem-1"]');
-      app.push(appRun.firstVisibleMs);
-      steps.push(await milestones(appRun.page));
-      await appRun.page.context().close();
-      const bareRun = await openCold(session.browser, session.bareUrl, '[data-testid="first-row"]');
-      bare.push(bareRun.firstVisibleMs);
-      await bareRun.page.context().close();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Each round opens every page once, starting one page later each time, so that a slow
+      // moment of the machine and the order itself fall on all pages alike.
+      for (let turn = 0; turn < PAGES.length; turn += 1) {
+        const name = PAGES[(round + turn) % PAGES.length];
+        const { page, milestones } = await openCold(session.browser, session.urls[name], { latencyMs: LATENCY_MS });
+        runs[name].push(milestones);
+        await page.context().close();
+      }
     }
-    const appMedian = median(app);
-    const bareMedian = median(bare);
-    return [
-      { name: `first problem row visible, cold, median of ${RUNS}`, value: `${appMedian.toFixed(0)} ms` },
-      { name: `bare Expo web page first text visible, cold, median of ${RUNS}`, value: `${bareMedian.toFixed(0)} ms` },
-      { name: 'problem tab / bare page', value: `${(appMedian / bareMedian).toFixed(2)}×`, target: '≤ 1.5×' },
-      { name: 'of which: app bundle evaluated (DOMContentLoaded)', value: `${median(steps.map((step) => step.scriptDone)).toFixed(0)} ms` },
-      { name: 'of which: first list request sent', value: `${median(steps.map((step) => step.listSent)).toFixed(0)} ms` },
-      { name: 'of which: first list answer received', value: `${median(steps.map((step) => step.listAnswered)).toFixed(0)} ms` },
-    ];
   } finally {
     await session.stop();
   }
+
+  const first = (name: PageName) => runs[name].map((m) => m.firstRow);
+  const ratio = (name: PageName) => runs.app.map((m, index) => m.firstRow / runs[name][index].firstRow);
+  const condition = `cold, ${ROUNDS} alternating rounds${LATENCY_MS ? `, ${LATENCY_MS} ms emulated latency per request` : ''}`;
+  const rows: BenchRow[] = PAGES.map((name) => ({ name: `first problem row: ${PAGE_LABELS[name]}, ${condition}`, value: spread(first(name)) }));
+  for (const name of REFERENCES) {
+    const ratios = ratio(name);
+    rows.push({
+      name: `app / ${PAGE_LABELS[name]} (per round)`,
+      value: spread(ratios, '×', 2),
+      target: name === 'list' ? goal(`≤ ${GOAL_RATIO}×`, median(ratios) <= GOAL_RATIO) : undefined,
+    });
+  }
+  for (const { key, label } of STEPS) {
+    const others = REFERENCES.filter((name) => name !== 'bare' || key === 'bundleEvaluated' || key === 'firstRow')
+      .map((name) => `${name === 'list' ? '(b)' : name === 'navigation' ? '(c)' : '(a)'} ${median(runs[name].map((m) => m[key])).toFixed(0)}`)
+      .join(', ');
+    rows.push({ name: `app breakdown: ${label}`, value: `${median(runs.app.map((m) => m[key])).toFixed(0)} ms (${others})` });
+  }
+  return rows;
 }

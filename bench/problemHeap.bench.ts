@@ -1,34 +1,41 @@
 /**
- * JavaScript heap of the problem tab after scrolling through all 2,000 problems, beside the heap
- * after the first page (both after a full collection). Run with `npm run bench problemHeap`.
+ * Heap growth of the problem tab from its first page to the end of all 2,000 problems, against
+ * reference (b) of `problemWeb.ts` (a plain FlatList of the same rows) scrolling the same list.
+ * Run with `npm run bench problemHeap`.
  */
-import { heapAfterCollection, openCold, PROBLEM_COUNT, startWebSession } from './problemWeb';
+import type { Browser } from 'playwright-core';
+
+import { goal, heapAfterCollection, openCold, PROBLEM_COUNT, scrollToEnd, startWebSession } from './problemWeb';
 import type { BenchRow } from './types';
+
+const GOAL_RATIO = 1.5;
+
+async function growth(browser: Browser, url: string) {
+  const { page } = await openCold(browser, url);
+  await page.waitForTimeout(500);
+  const firstPage = await heapAfterCollection(page);
+  const lastVisible = await scrollToEnd(page);
+  const rows = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="problem-"]')].filter((row) => /^problem-\d+$/.test(row.getAttribute('data-testid') ?? '')).length);
+  const end = await heapAfterCollection(page);
+  await page.context().close();
+  return { firstPage, end, growth: end - firstPage, lastVisible, rows };
+}
 
 export async function run(): Promise<BenchRow[]> {
   const session = await startWebSession();
   try {
-    const { page } = await openCold(session.browser, session.appUrl, '[data-testid="problem-1"]');
-    await page.waitForTimeout(500);
-    const firstPage = await heapAfterCollection(page);
-
-    const end = page.getByText('我也是有底线的', { exact: true });
-    await page.mouse.move(195, 500);
-    const started = Date.now();
-    while (!(await end.isVisible())) {
-      if (Date.now() - started > 240000) throw new Error('did not reach the end of the list in 4 minutes');
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-    }
-    const last = await page.getByTestId(`problem-${PROBLEM_COUNT}`).isVisible();
-    const rowsInPage = await page.locator('[data-testid^="problem-menu-"]').count();
-    const allProblems = await heapAfterCollection(page);
-    await page.context().close();
+    const app = await growth(session.browser, session.urls.app);
+    const list = await growth(session.browser, session.urls.list);
+    const mb = (value: number) => `${value.toFixed(1)} MB`;
     return [
-      { name: 'heap after the first page', value: `${firstPage.toFixed(1)} MB` },
-      { name: `heap after scrolling through all ${PROBLEM_COUNT} problems`, value: `${allProblems.toFixed(1)} MB` },
-      { name: 'all problems / first page', value: `${(allProblems / firstPage).toFixed(2)}×`, target: '< 1.5×' },
-      { name: 'rows in the page at the end (virtualised)', value: `${rowsInPage}${last ? `, problem ${PROBLEM_COUNT} visible` : ''}` },
+      { name: 'app heap: first page → all problems', value: `${mb(app.firstPage)} → ${mb(app.end)}` },
+      { name: '(b) FlatList heap: first page → all problems', value: `${mb(list.firstPage)} → ${mb(list.end)}` },
+      {
+        name: `heap growth scrolling all ${PROBLEM_COUNT} problems: app / (b)`,
+        value: `${(app.growth / list.growth).toFixed(2)}× (${mb(app.growth)} / ${mb(list.growth)})`,
+        target: goal(`< ${GOAL_RATIO}×`, app.growth / list.growth < GOAL_RATIO),
+      },
+      { name: 'rows mounted at the end (virtualised): app, (b)', value: `${app.rows}, ${list.rows}${app.lastVisible ? `, problem ${PROBLEM_COUNT} visible` : ''}` },
     ];
   } finally {
     await session.stop();

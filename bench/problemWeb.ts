@@ -1,12 +1,16 @@
 /**
- * Shared by the problem-bank web benchmarks: the exported app against a reference service seeded
- * with 2,000 problems, a bare Expo web page of the same stack to compare with, and Chromium.
+ * Shared by the web benchmarks: the exported app and three honest references built with the
+ * same toolchain in the same run, a reference service seeded with 2,000 problems, and Chromium.
+ *
+ * References: (a) the stack's bare page (one text); (b) the first problem page from the same
+ * service in a FlatList, no navigation; (c) the same list inside the navigation library's
+ * bottom tabs and native stacks. Every page draws its first problem row as `problem-1`.
  */
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevserver } from '../scripts/devserverProcess.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
@@ -14,118 +18,212 @@ import { freePort } from '../scripts/freePort.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 export const PROBLEM_COUNT = 2000;
+export const FIRST_ROW = '[data-testid="problem-1"]';
 const root = process.cwd();
 const out = join(root, 'bench/out');
 
+export const REFERENCES = ['bare', 'list', 'navigation'] as const;
+export type Reference = (typeof REFERENCES)[number];
+export type PageName = 'app' | Reference;
+export const PAGE_LABELS: Record<PageName, string> = {
+  app: 'app',
+  bare: '(a) bare page',
+  list: '(b) FlatList, no navigation',
+  navigation: '(c) FlatList in tabs + stack',
+};
+
 interface Builds {
   servicePort: number;
-  appDir: string;
-  bareDir: string;
+  dirs: Record<PageName, string>;
 }
 
 let builds: Promise<Builds> | null = null;
 
-/** One bare page: Expo's root component with one text, nothing else of the app. */
-async function exportBarePage(outputDir: string): Promise<void> {
-  const project = mkdtempSync(join(tmpdir(), 'problem-bare-'));
+/** A reference page: its own small Expo project on the app's node_modules, exported like the app. */
+async function exportReference(name: Reference, outputDir: string, env: Record<string, string>): Promise<void> {
+  const project = mkdtempSync(join(tmpdir(), `reference-${name}-`));
   try {
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-    writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'bare-page', version: '1.0.0', private: true, main: 'index.js' }));
-    writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro' } } }));
+    const sources = join(root, 'bench/references');
+    for (const file of readdirSync(sources)) copyFileSync(join(sources, file), join(project, file));
+    writeFileSync(join(project, 'package.json'), JSON.stringify({ name: `reference-${name}`, version: '1.0.0', private: true, main: `${name}.tsx` }));
+    writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro' } } }));
     writeFileSync(join(project, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };");
-    writeFileSync(
-      join(project, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { Text, View } from 'react-native';",
-        "const App = () => <View style={{ flex: 1 }}><Text testID=\"first-row\">1 · 两数之和</Text></View>;",
-        'registerRootComponent(App);',
-      ].join('\n'),
-    );
-    const { spawnSync } = await import('node:child_process');
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-      cwd: project,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-    });
-    if (result.status !== 0) throw new Error(`bare page export failed:\n${result.stdout}\n${result.stderr}`);
+    await exportWeb(outputDir, env, { cwd: project });
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
 }
 
-/** Exports both pages once per run of the benchmarks. */
+/**
+ * Exports the app and the references once per run of the benchmarks, all against one service
+ * address. `BENCH_REUSE_BUILDS=1` measures the builds of the previous run again.
+ */
 export function webBuilds(): Promise<Builds> {
   builds ??= (async () => {
     mkdirSync(out, { recursive: true });
+    const dirs = { app: join(out, 'web-app') } as Record<PageName, string>;
+    for (const name of REFERENCES) dirs[name] = join(out, `web-${name}`);
+    const record = join(out, 'builds.json');
+    if (process.env.BENCH_REUSE_BUILDS && existsSync(record)) return { ...(JSON.parse(readFileSync(record, 'utf8')) as { servicePort: number }), dirs };
     const servicePort = await freePort();
     const host = `http://127.0.0.1:${servicePort}`;
-    const appDir = join(out, 'problem-web');
-    const bareDir = join(out, 'problem-bare-web');
-    await exportWeb(appDir, { EXPO_PUBLIC_TEST_API_HOST: host, EXPO_PUBLIC_TEST_SHARE_HOST: host, EXPO_PUBLIC_TEST_WEB_HOST: host });
-    await exportBarePage(bareDir);
-    return { servicePort, appDir, bareDir };
+    const env = { EXPO_PUBLIC_TEST_API_HOST: host, EXPO_PUBLIC_TEST_SHARE_HOST: host, EXPO_PUBLIC_TEST_WEB_HOST: host };
+    await Promise.all([exportWeb(dirs.app, env), ...REFERENCES.map((name) => exportReference(name, dirs[name], env))]);
+    writeFileSync(record, JSON.stringify({ servicePort }));
+    return { servicePort, dirs };
   })();
   return builds;
 }
 
 export interface WebSession {
-  appUrl: string;
-  bareUrl: string;
+  urls: Record<PageName, string>;
+  dirs: Record<PageName, string>;
+  serviceUrl: string;
   browser: Browser;
   stop: () => Promise<void>;
 }
 
-/** The reference service with 2,000 problems, both pages served, and Chromium. */
+/** The reference service with 2,000 problems, every page served, and Chromium. */
 export async function startWebSession(): Promise<WebSession> {
-  const { servicePort, appDir, bareDir } = await webBuilds();
+  const { servicePort, dirs } = await webBuilds();
   const service = await startDevserver({ port: servicePort, env: { DEVSERVER_PROBLEM_COUNT: String(PROBLEM_COUNT) } });
-  const app = await startStaticServer(appDir);
-  const bare = await startStaticServer(bareDir);
+  const names = Object.keys(dirs) as PageName[];
+  const servers = await Promise.all(names.map((name) => startStaticServer(dirs[name])));
+  const urls = Object.fromEntries(names.map((name, index) => [name, servers[index].url])) as Record<PageName, string>;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
   });
   return {
-    appUrl: app.url,
-    bareUrl: bare.url,
+    urls,
+    dirs,
+    serviceUrl: service.url,
     browser,
     stop: async () => {
       await browser.close();
-      await Promise.all([app.stop(), bare.stop(), service.stop()]);
+      await Promise.all([...servers.map((server) => server.stop()), service.stop()]);
     },
   };
 }
 
-/**
- * A fresh (cold) context with the consent already given; resolves the page once `selector` is
- * visible, with the time from navigation start at which it first was.
- */
-export async function openCold(browser: Browser, url: string, selector: string): Promise<{ page: Page; firstVisibleMs: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await context.addInitScript((wanted: string) => {
-    localStorage.setItem('@Global:appAgreementConfirmed', 'true');
-    const probe = globalThis as unknown as { __firstVisible?: number };
-    // Polled on a timer (frames are not painted in a headless page that nobody looks at).
-    const timer = setInterval(() => {
-      const box = document.querySelector(wanted)?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        probe.__firstVisible = performance.now();
-        clearInterval(timer);
-      }
-    }, 4);
-  }, selector);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => (globalThis as unknown as { __firstVisible?: number }).__firstVisible !== undefined, undefined, { timeout: 60000, polling: 50 });
-  const firstVisibleMs = await page.evaluate(() => (globalThis as unknown as { __firstVisible: number }).__firstVisible);
-  return { page, firstVisibleMs };
+/** Milestones of one cold start, in ms from navigation start. */
+export interface Milestones {
+  /** the deferred start-up scripts have run (DOMContentLoaded) */
+  bundleEvaluated: number;
+  /** the first list request is issued by the page's code (its request log line) */
+  requestIssued: number;
+  /** the browser starts fetching it */
+  requestSent: number;
+  /** its answer has arrived */
+  answer: number;
+  /** the first problem row is laid out with a size */
+  firstRow: number;
 }
 
-export function median(values: number[]): number {
+export interface ColdOptions {
+  /** extra round-trip time given to every request through the browser's network emulation */
+  latencyMs?: number;
+  /** storage to seed before the page's first script runs (the consent is always given) */
+  storage?: Record<string, string>;
+  /** called with the page's CDP session before it navigates */
+  beforeNavigate?: (cdp: CDPSession) => Promise<void>;
+}
+
+/**
+ * A fresh (cold) context; resolves once the first problem row is visible, with the milestones
+ * of the start.
+ */
+export async function openCold(browser: Browser, url: string, options: ColdOptions = {}): Promise<{ page: Page; cdp: CDPSession; milestones: Milestones }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const storage = { '@Global:appAgreementConfirmed': 'true', ...options.storage };
+  await context.addInitScript(
+    ({ wanted, seed }: { wanted: string; seed: Record<string, string> }) => {
+      // Seeded once per context: a reload keeps what the page stored since (a rotated refresh token).
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+      }
+      const probe = globalThis as unknown as { __bench: { requestIssued?: number; firstRow?: number } };
+      probe.__bench = {};
+      // Both the app and the references log this line when they issue a request.
+      const log = console.log;
+      console.log = (...values: unknown[]) => {
+        const line = values[0];
+        if (probe.__bench.requestIssued === undefined && typeof line === 'string' && line.includes('开始请求') && line.includes('/v2/api/problems/?')) {
+          probe.__bench.requestIssued = performance.now();
+        }
+        log(...values);
+      };
+      // Polled on a timer (frames are not painted in a headless page that nobody looks at).
+      const timer = setInterval(() => {
+        const box = document.querySelector(wanted)?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) {
+          probe.__bench.firstRow = performance.now();
+          clearInterval(timer);
+        }
+      }, 2);
+    },
+    { wanted: FIRST_ROW, seed: storage },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.latencyMs) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: options.latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  await options.beforeNavigate?.(cdp);
+  await page.goto(url);
+  await page.waitForFunction(() => (globalThis as unknown as { __bench: { firstRow?: number } }).__bench.firstRow !== undefined, undefined, {
+    timeout: 60000,
+    polling: 50,
+  });
+  const milestones = await page.evaluate(() => {
+    const probe = (globalThis as unknown as { __bench: { requestIssued?: number; firstRow: number } }).__bench;
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const list = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/v2/api/problems/?'));
+    return {
+      bundleEvaluated: navigation.domContentLoadedEventStart,
+      requestIssued: probe.requestIssued ?? NaN,
+      requestSent: list?.startTime ?? NaN,
+      answer: list?.responseEnd ?? NaN,
+      firstRow: probe.firstRow,
+    };
+  });
+  return { page, cdp, milestones };
+}
+
+/** Scrolls the list with the wheel until its end text shows; answers whether the last problem is on screen. */
+export async function scrollToEnd(page: Page): Promise<boolean> {
+  const end = page.getByText('我也是有底线的', { exact: true });
+  await page.mouse.move(195, 500);
+  const started = Date.now();
+  while (!(await end.isVisible())) {
+    if (Date.now() - started > 240000) throw new Error('did not reach the end of the list in 4 minutes');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  return page.getByTestId(`problem-${PROBLEM_COUNT}`).isVisible();
+}
+
+export function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+}
+
+export const median = (values: number[]) => quantile(values, 0.5);
+
+/** "412 ms (IQR 398–430)" */
+export function spread(values: number[], unit = ' ms', digits = 0): string {
+  const f = (value: number) => value.toFixed(digits);
+  return `${f(median(values))}${unit} (IQR ${f(quantile(values, 0.25))}–${f(quantile(values, 0.75))})`;
+}
+
+/** The target cell: the goal and whether it holds. */
+export function goal(text: string, holds: boolean): string {
+  return `${text} — ${holds ? 'holds' : 'NOT MET'}`;
 }
 
 /** Used JavaScript heap after a full collection, in MB. */

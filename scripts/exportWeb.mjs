@@ -1,9 +1,16 @@
 // Exports the web build with the given settings baked in (EXPO_PUBLIC_* are read at build time).
 import { spawn } from 'node:child_process';
 
-export function exportWeb(outputDir, env = {}) {
+/**
+ * @param {string} outputDir
+ * @param {Record<string, string>} [env] settings for this build
+ * @param {{ cwd?: string, sourceMaps?: boolean }} [options] the project to export (default: this one)
+ */
+export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    const child = spawn('npx', args, {
+      cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
