@@ -9,6 +9,8 @@ export { RestraintKeyboardView } from './RestraintKeyboardView';
 export { LinearHeaderBackground } from './LinearHeaderBackground';
 export { ListFooterLoading } from './ListFooterLoading';
 export { PageLoading } from './PageLoading';
+export { LoadFailed } from './LoadFailed';
+export { useRetryOnFocus } from './useRetryOnFocus';
 export { ImageAmplifier } from './imageViewer/ImageAmplifier';
 export { MultiImageAmplifier } from './imageViewer/MultiImageAmplifier';
 export type { ImageRecord } from './imageViewer/types';

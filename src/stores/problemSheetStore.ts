@@ -12,6 +12,8 @@ export interface SheetChangeAnswer {
 export class ProblemSheetStore {
   loading = false;
   hasInit = false;
+  /** the latest sheet request failed */
+  loadFailed = false;
   problemSheet: ProblemRecord[] = [];
   /** problem id → outcome of its latest successful add (true) or remove (false); tracked per key, so only that problem's views redraw */
   problemCachedSheet: ObservableMap<number, boolean> = observable.map();
@@ -42,6 +44,7 @@ export class ProblemSheetStore {
   fetchProblemSheet(): Promise<ApiEnvelope<ProblemRecord[]>> {
     if (this.loading) return Promise.reject('正在获取');
     this.loading = true;
+    this.loadFailed = false;
     const owner = this.owner;
     return request
       .get<ProblemRecord[]>('/v2/api/problem_sheet/')
@@ -53,6 +56,10 @@ export class ProblemSheetStore {
           });
         }
         return answer;
+      })
+      .catch((error: unknown) => {
+        if (owner === this.owner) runInAction(() => (this.loadFailed = true));
+        throw error;
       })
       .finally(() => {
         if (owner === this.owner) runInAction(() => (this.loading = false));
@@ -94,6 +101,7 @@ export class ProblemSheetStore {
     this.owner += 1;
     this.loading = false;
     this.hasInit = false;
+    this.loadFailed = false;
     this.problemSheet = [];
     this.problemCachedSheet.clear();
   }

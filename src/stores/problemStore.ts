@@ -23,11 +23,15 @@ function timerKey(day: string): string {
 export class ProblemStore {
   loading = false;
   hasInit = false;
+  /** the latest first-page request failed; with nothing loaded yet the tab offers to try again */
+  listFailed = false;
   problemList: ProblemRecord[] = [];
   next: string | null = null;
   problemTags: ProblemTagCatalogue = {};
   timer = 0;
   problemSearchLoading = false;
+  /** the latest search failed */
+  problemSearchFailed = false;
   hasResult = false;
   problemSearchResult: ProblemRecord[] = [];
   problemSearchHistory: string[] = [];
@@ -78,6 +82,7 @@ export class ProblemStore {
   ): Promise<ApiEnvelope<ProblemRecord[]>> {
     if (this.loading) return Promise.reject('正在获取题目列表');
     this.loading = true;
+    this.listFailed = false;
     const generation = ++this.listGeneration;
     const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
     return request
@@ -91,6 +96,10 @@ export class ProblemStore {
           this.next = answer.next ?? null;
         });
         return answer;
+      })
+      .catch((error: unknown) => {
+        if (generation === this.listGeneration) runInAction(() => (this.listFailed = true));
+        throw error;
       })
       .finally(() => {
         if (generation === this.listGeneration) runInAction(() => (this.loading = false));
@@ -157,6 +166,7 @@ export class ProblemStore {
   searchProblem(keyword: string): Promise<ApiEnvelope<ProblemRecord[]>> {
     if (this.problemSearchLoading) return Promise.reject('正在搜索题目');
     this.problemSearchLoading = true;
+    this.problemSearchFailed = false;
     return request
       .get<ProblemRecord[]>(`/v2/api/problems/?keyword=${encodeURIComponent(keyword)}`)
       .then(async (answer) => {
@@ -168,6 +178,10 @@ export class ProblemStore {
         });
         await this.storeHistory(history);
         return answer;
+      })
+      .catch((error: unknown) => {
+        runInAction(() => (this.problemSearchFailed = true));
+        throw error;
       })
       .finally(() => runInAction(() => (this.problemSearchLoading = false)));
   }
@@ -186,10 +200,12 @@ export class ProblemStore {
   clearSearchResult(): void {
     this.problemSearchResult = [];
     this.hasResult = false;
+    this.problemSearchFailed = false;
   }
 
   resetSearch(): void {
     this.problemSearchLoading = false;
+    this.problemSearchFailed = false;
     this.hasResult = false;
     this.problemSearchResult = [];
   }

@@ -3,12 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '../../constants';
 import { kvStore } from '../../services/kvStore';
 import { problemStore } from '../../stores/problemStore';
+import { service } from '../../testing/devserver';
 import { ProblemSearch } from './ProblemSearch';
 import { renderProblemScreen } from '../../testing/problemTesting';
 
 const keywords = Array.from({ length: 12 }, (_, index) => `词${index + 1}`);
 
 beforeEach(async () => {
+  await service.reset();
   problemStore.resetSearch();
   await kvStore.setVal(StorageKeys.ProblemSearchHistory, keywords.join(','));
 });
@@ -34,5 +36,19 @@ describe('search page', () => {
     await screen.findByText('搜索历史');
     await waitFor(() => expect(problemStore.problemSearchHistory.slice(0, 2)).toEqual(['词5', '词1']));
     expect(problemStore.problemSearchHistory.filter((entry) => entry === '词5')).toHaveLength(1);
+  });
+});
+
+describe('a failed search', () => {
+  it('shows the failure with a way to search again, instead of the history', async () => {
+    await service.addFault({ path: '/v2/api/problems/', kind: 'http500', times: 1 });
+    await renderProblemScreen(ProblemSearch);
+    await fireEvent.press(await screen.findByText('词5'));
+    expect(await screen.findByText('搜索失败')).toBeOnTheScreen();
+    expect(screen.queryByText('搜索历史')).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: '重新搜索' }));
+    expect(await screen.findByText('未搜索到内容哦~')).toBeOnTheScreen();
+    expect(screen.queryByText('搜索失败')).not.toBeOnTheScreen();
   });
 });

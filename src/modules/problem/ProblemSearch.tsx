@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../components/empty';
+import { LoadFailed } from '../../components/LoadFailed';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
 import { goBack } from '../../navigation/RootNavigation';
 import { UiUtils } from '../../services/uiUtils';
@@ -19,7 +20,7 @@ import { useProblemShare } from './useProblemShare';
 const keyOf = (problem: ProblemRecord) => String(problem.id);
 const NoResult = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="未搜索到内容哦~" />;
 
-/** Failures show only the HTTP client's notice; a search refused while another runs leaves the page as it is. */
+/** A failure shows the HTTP client's notice and a way to search again; a search refused while another runs leaves the page as it is. */
 function search(keyword: string): void {
   problemStore.searchProblem(keyword).catch(() => undefined);
 }
@@ -60,6 +61,8 @@ export const ProblemSearch = observer(function ProblemSearch() {
   let body;
   if (problemStore.problemSearchLoading) {
     body = <ActivityIndicator style={styles.spinner} size="large" color={Themes.brand_primary} />;
+  } else if (problemStore.problemSearchFailed) {
+    body = <LoadFailed onRetry={() => search(text)} text="搜索失败" actionText="重新搜索" />;
   } else if (problemStore.hasResult) {
     body = (
       <RestraintKeyboardView style={{ height: UiUtils.getWindowHeight() - insets.top - SEARCH_BAR_HEIGHT }}>

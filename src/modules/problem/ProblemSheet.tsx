@@ -3,7 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { useRetryOnFocus } from '../../components/useRetryOnFocus';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
 import { Themes } from '../../theme';
@@ -19,19 +21,22 @@ function keyOf(problem: ProblemRecord): string {
   return key;
 }
 
+/** The sheet could not be loaded: it is tried again at a press or when the page regains focus. */
+const loadFailed = () => problemSheetStore.loadFailed && !problemSheetStore.loading && !problemSheetStore.hasInit;
+const retry = () => void problemSheetStore.initProblemSheet().catch(() => undefined);
+
 const SheetEmpty = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="还没有加过题单" />;
 
 /** "我的题单": the member's whole sheet in one answer; a removal takes its row out at once. */
 export const ProblemSheet = observer(function ProblemSheet() {
   const { share, shareSheet } = useProblemShare();
 
-  useEffect(() => {
-    // A failed or refused request leaves the page loading until it is opened again.
-    problemSheetStore.initProblemSheet().catch(() => undefined);
-  }, []);
+  useEffect(() => retry(), []);
+  useRetryOnFocus(loadFailed, retry);
 
   const renderItem = useCallback<ListRenderItem<ProblemRecord>>(({ item }) => <ProblemItem problem={item} onShare={share} />, [share]);
 
+  if (loadFailed()) return <LoadFailed onRetry={retry} text="题单加载失败" style={styles.screen} />;
   if (problemSheetStore.loading || !problemSheetStore.hasInit) return <PageLoading />;
 
   return (

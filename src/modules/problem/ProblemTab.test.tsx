@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { goBack, navigate } from '../../navigation/RootNavigation';
 import { problemStore } from '../../stores/problemStore';
 import { service } from '../../testing/devserver';
 import { Themes } from '../../theme';
 import { ProblemListFooter } from './ProblemListFooter';
 import { ProblemTab } from './ProblemTab';
-import { renderProblemScreen } from '../../testing/problemTesting';
+import { currentRoute, renderProblemScreen } from '../../testing/problemTesting';
 
 const LIST_PATH = '/v2/api/problems/';
 const listQueries = async () => (await service.requests(LIST_PATH)).map((entry) => Object.entries(entry.query));
@@ -81,5 +82,31 @@ describe('filter header and panels', () => {
     await fireEvent.press(screen.getByText('题目标签'));
     await fireEvent.press(await screen.findByRole('button', { name: '链表' }));
     await waitFor(async () => expect((await listQueries()).map((query) => query[0])).toEqual([['tags', 'linked-list'], ['tags', '']]));
+  });
+});
+
+describe('a failed first load', () => {
+  it.each([
+    ['a press on "重新加载"', async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' }))],
+    [
+      "the tab's next focus",
+      async () => {
+        await navigate('ProblemDetail', { problemId: 1 });
+        await waitFor(() => expect(currentRoute()).toBe('ProblemDetail'));
+        await goBack();
+      },
+    ],
+  ])('offers a way out instead of loading for good, and loads again on %s', async (_way, tryAgain) => {
+    runInAction(() => Object.assign(problemStore, { hasInit: false, problemList: [], next: null, loading: false }));
+    await service.addFault({ path: LIST_PATH, kind: 'http500', times: 1 });
+    await renderProblemScreen(ProblemTab);
+    problemStore.refresh();
+    expect(await screen.findByText('题目列表加载失败')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-loading')).not.toBeOnTheScreen();
+
+    await tryAgain();
+    expect(await screen.findByText('类型筛选')).toBeOnTheScreen();
+    expect(screen.queryByText('题目列表加载失败')).not.toBeOnTheScreen();
+    expect(problemStore.problemList.length).toBeGreaterThan(0);
   });
 });

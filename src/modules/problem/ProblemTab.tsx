@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { useRetryOnFocus } from '../../components/useRetryOnFocus';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { problemStore } from '../../stores/problemStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
@@ -32,6 +34,9 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
   if (canFlatListLoadNext(event)) problemStore.loadingNextPage().catch(() => undefined);
 }
 
+/** Nothing could be loaded yet: the tab tries again when it regains focus, or at a press. */
+const firstLoadFailed = () => !problemStore.hasInit && problemStore.listFailed && !problemStore.loading;
+
 const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAlign: 'center' as const, headerShadowVisible: false };
 
 /** The first tab: viewing minutes, random problem, shortcuts, the pinned filter header and the endless problem list. */
@@ -51,6 +56,7 @@ export const ProblemTab = observer(function ProblemTab() {
       problemStore.resetSearch();
     }, []),
   );
+  useRetryOnFocus(firstLoadFailed, problemStore.refresh);
 
   const { problemList, hasInit, loading } = problemStore;
   const data = useMemo<Row[]>(() => [ACTION_ROW, FILTER_ROW, ...problemList], [problemList]);
@@ -64,7 +70,9 @@ export const ProblemTab = observer(function ProblemTab() {
     [headerProps, share],
   );
 
-  if (!hasInit) return <PageLoading />;
+  if (!hasInit) {
+    return firstLoadFailed() ? <LoadFailed onRetry={problemStore.refresh} text="题目列表加载失败" style={styles.failed} /> : <PageLoading />;
+  }
 
   return (
     <View ref={screenRef} style={styles.screen} collapsable={false}>
@@ -91,4 +99,5 @@ export const ProblemTab = observer(function ProblemTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Themes.fill_body },
   list: { backgroundColor: Themes.fill_base },
+  failed: { flex: 1, backgroundColor: Themes.fill_base },
 });

@@ -1,0 +1,51 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Common, Themes } from '../theme';
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  /** what failed; "加载失败" by default */
+  text?: string;
+  /** the button's text; "重新加载" by default */
+  actionText?: string;
+  /** `{ flex: 1 }` makes it the whole page; without, it is a row of a list */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The way out of a failed load: the failure and a button that tries again. Lists show it in
+ * place of their rows (or as their foot) when a load failed and there is nothing else to show.
+ */
+export function LoadFailed({ onRetry, text = '加载失败', actionText = '重新加载', style }: LoadFailedProps) {
+  return (
+    <View style={[styles.column, style]} testID="load-failed">
+      <IconOutline name="disconnect" size={32} color={Themes.color_text_caption} />
+      <Text style={[Common.secondaryText, styles.text]}>{text}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        hitSlop={8}
+      >
+        <Text style={styles.buttonText}>{actionText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: Themes.h_spacing_md },
+  text: { marginTop: 12, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Themes.brand_primary,
+  },
+  pressed: { backgroundColor: Themes.ghost_button_fill_tap },
+  buttonText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
+});
