@@ -7,6 +7,13 @@ import type { ExpoConfig } from 'expo/config';
  */
 const LOCAL_SERVICE = 'http://127.0.0.1:8300';
 const env = process.env;
+/** The unread-count poll; the end-to-end build shortens it so that a test need not wait 15 s. */
+const DEFAULT_NOTIFICATION_POLL_MS = 15000;
+
+function positiveInteger(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
 
 export const settings = {
   env: env.EXPO_PUBLIC_ENV ?? 'DEVELOPMENT',
@@ -23,6 +30,7 @@ export const settings = {
   shareThumbnail: env.EXPO_PUBLIC_SHARE_THUMBNAIL ?? 'https://morvane.com/static/share-logo.png',
   storePage: env.EXPO_PUBLIC_STORE_PAGE ?? 'https://apps.apple.com/app/id0000000000',
   contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',
+  notificationPollMs: positiveInteger(env.EXPO_PUBLIC_NOTIFICATION_POLL_MS, DEFAULT_NOTIFICATION_POLL_MS),
 };
 
 export type AppSettings = typeof settings;

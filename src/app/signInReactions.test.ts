@@ -7,19 +7,23 @@ import { setAccessToken, setRefreshToken } from '../services/request';
 import { authStore, userStore } from '../stores';
 import { discoverStore, recommendedTag } from '../stores/discoverStore';
 import { likeStore } from '../stores/likeStore';
+import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { service } from '../testing/devserver';
-import { installSignInReactions } from './signInReactions';
+import { fakeClockWithRequests } from '../testing/fakeTime';
+import { captureLogs } from '../testing/logCapture';
+import { createAppStateHandler, installSignInReactions } from './signInReactions';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const BANK = ['/v2/api/problems/', '/v2/api/tags/problems/'];
 const FEED = ['/v2/api/tags/home/', '/v2/api/banner/', '/v2/api/content_flow/'];
 const PROFILE = '/v2/api/accounts/profile/';
+const NOTIFICATIONS = '/v2/api/notifications/';
 
 /** What reached the reference service, as "path" entries, plus the crash reporter's users. */
 async function seen(): Promise<string[]> {
-  const paths = [...BANK, ...FEED, PROFILE];
+  const paths = [...BANK, ...FEED, PROFILE, NOTIFICATIONS];
   const requests = await Promise.all(paths.map((path) => service.requests(path)));
   return paths.filter((_path, index) => requests[index].length > 0);
 }
@@ -37,6 +41,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   teardown();
+  notificationStore.unsubscribeNotificaiton();
+  notificationStore.reset();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -47,18 +54,18 @@ async function signIn() {
 }
 
 describe('start-up reaction', () => {
-  it('a guest gets the problem bank and the feed, and no profile', async () => {
+  it('a guest gets the problem bank and the feed, and neither profile nor notification poll', async () => {
     runInAction(() => (authStore.hasInit = true));
     await settle();
     expect(await seen()).toEqual([...BANK, ...FEED]);
     expect(crashUsers).toEqual([]);
   });
 
-  it('a member also gets the profile, then the crash reporter identity; it fires once', async () => {
+  it('a member also gets the profile, then the crash reporter identity, and the notification poll; it fires once', async () => {
     await signIn();
     runInAction(() => Object.assign(authStore, { hasInit: true, isAuthenticated: true }));
     await settle();
-    expect(await seen()).toEqual(expect.arrayContaining([...FEED, PROFILE]));
+    expect(await seen()).toEqual(expect.arrayContaining([...FEED, PROFILE, NOTIFICATIONS]));
     await service.clearRequests();
     runInAction(() => (authStore.hasInit = false));
     runInAction(() => (authStore.hasInit = true));
@@ -77,13 +84,13 @@ describe('start-up reaction', () => {
 });
 
 describe('sign-in events', () => {
-  it('UserLogin forgets the previous member’s sheet, reloads the bank and the feed and identifies the member without waiting for isAuthenticated', async () => {
+  it('UserLogin forgets the previous member’s sheet, reloads the bank and the feed, polls notifications and identifies the member without waiting for isAuthenticated', async () => {
     runInAction(() => problemSheetStore.problemCachedSheet.set(7, true));
     await signIn();
     EventBus.emit(EventKeys.UserLogin);
     expect(problemSheetStore.problemCachedSheet.size).toBe(0);
     await settle();
-    expect(await seen()).toEqual([...BANK, ...FEED, PROFILE]);
+    expect(await seen()).toEqual([...BANK, ...FEED, PROFILE, NOTIFICATIONS]);
     expect(crashUsers).toEqual([String(userStore.id)]);
   });
 
@@ -115,5 +122,67 @@ describe('sign-in events', () => {
     EventBus.emit(EventKeys.UserLogout);
     await pending;
     expect(likeStore.likeCacheDict.size).toBe(0);
+  });
+});
+
+describe('notification polling', () => {
+  const COUNT_URL = '/v2/api/notifications/?unread_count=true';
+  const POLL_MS = 15000;
+  let logs: ReturnType<typeof captureLogs>;
+  let clock: ReturnType<typeof fakeClockWithRequests>;
+  const countsSent = () => clock.counts(COUNT_URL).sent;
+
+  beforeEach(async () => {
+    await signIn();
+    logs = captureLogs();
+    clock = fakeClockWithRequests(logs);
+  });
+
+  afterEach(() => logs.stop());
+
+  it('sign-out stops the poll and empties the count; signing in again resumes it at once and then every interval', async () => {
+    EventBus.emit(EventKeys.UserLogin);
+    await clock.advance(POLL_MS);
+    expect(countsSent()).toBe(2);
+    await clock.idle();
+    expect(notificationStore.unreadCount).toBeGreaterThan(0);
+
+    EventBus.emit(EventKeys.UserLogout);
+    expect(notificationStore.unreadCount).toBe(0);
+    await clock.advance(POLL_MS * 2);
+    expect(countsSent()).toBe(2);
+
+    EventBus.emit(EventKeys.UserLogin);
+    expect(countsSent()).toBe(2);
+    await clock.idle();
+    expect(countsSent()).toBe(3);
+    await clock.advance(POLL_MS);
+    expect(countsSent()).toBe(4);
+  });
+
+  it('the background stops the poll and the foreground restarts it, for a member only', async () => {
+    runInAction(() => (authStore.isAuthenticated = true));
+    notificationStore.subscribeNotificaiton();
+    const onAppState = createAppStateHandler('active');
+    onAppState('background');
+    await clock.advance(POLL_MS * 2);
+    expect(countsSent()).toBe(1);
+
+    onAppState('active');
+    await clock.idle();
+    expect(countsSent()).toBe(2);
+    await clock.advance(POLL_MS);
+    expect(countsSent()).toBe(3);
+
+    // coming back while the poll already runs changes nothing
+    createAppStateHandler('inactive')('active');
+    await clock.idle();
+    expect(countsSent()).toBe(3);
+
+    onAppState('inactive');
+    runInAction(() => (authStore.isAuthenticated = false));
+    onAppState('active');
+    await clock.advance(POLL_MS);
+    expect(countsSent()).toBe(3);
   });
 });

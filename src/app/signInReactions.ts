@@ -9,6 +9,7 @@ import { Logger } from '../services/logger';
 import { Tracker } from '../services/tracker';
 import { authStore, commentStore, favoriteStore, likeStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
+import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { problemStore } from '../stores/problemStore';
 
@@ -42,7 +43,7 @@ function onStart(): void {
   void problemStore.initProblemList().catch(() => undefined);
   loadFeed();
   if (!authStore.isAuthenticated) return;
-  // notifications: notificationStore.subscribeNotificaiton() joins here
+  notificationStore.subscribeNotificaiton();
   identifyMember();
 }
 
@@ -52,7 +53,7 @@ function onUserLogin(): void {
   forgetMemberReactions();
   problemStore.refresh();
   loadFeed();
-  // notifications: notificationStore.subscribeNotificaiton() joins here
+  notificationStore.subscribeNotificaiton();
   // UserLogin comes before authStore marks itself signed in: nothing here may read isAuthenticated.
   identifyMember();
 }
@@ -61,7 +62,8 @@ function onUserLogout(): void {
   forgetMemberReactions();
   problemStore.refresh();
   void discoverStore.refresh();
-  // notifications: notificationStore.reset(), then unsubscribeNotificaiton() join here
+  notificationStore.reset();
+  notificationStore.unsubscribeNotificaiton();
   userStore.reset();
   CrashReport.setUser(null);
 }
@@ -91,12 +93,10 @@ export function createAppStateHandler(initial: AppStateStatus | null): (next: Ap
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       Logger.log('App has come to the foreground!');
       // Polling is a member's: a guest returning to the foreground starts nothing.
-      if (authStore.isAuthenticated) {
-        // notifications: notificationStore.subscribeNotificaiton() joins here
-      }
+      if (authStore.isAuthenticated) notificationStore.subscribeNotificaiton();
     } else {
       Logger.log('App is not active.');
-      // notifications: notificationStore.unsubscribeNotificaiton() joins here
+      notificationStore.unsubscribeNotificaiton();
     }
     last = next;
   };

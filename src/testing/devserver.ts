@@ -8,7 +8,7 @@ import type { Fault, LastSmsAnswer, LoggedRequest } from '../../devserver/src/co
  * its URL, its test controls, and a plain client that bypasses the app's own.
  */
 type NodeAxios = typeof import('axios').default;
-const http: NodeAxios = jest.requireActual(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs'));
+export const http: NodeAxios = jest.requireActual(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs'));
 
 export function serviceUrl(): string {
   const url = process.env.DEVSERVER_URL;
