@@ -4,15 +4,17 @@ import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../components/dialog/DialogHost';
 import { PageLoading } from '../components/PageLoading';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
+import { documentTitle } from '../navigation/documentTitle';
 import { navigationRef } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
 import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { Themes } from '../theme';
+import { installWebStyles, Themes } from '../theme';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
 import { installSignInReactions } from './signInReactions';
@@ -22,6 +24,7 @@ import { exposeDevHandle } from './devHandle';
 // Toasts never block touches; in production a new toast replaces the one on screen.
 Toast.config({ mask: false, stackable: !isProduction() });
 exposeDevHandle();
+installWebStyles();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
 
 export default function App() {
@@ -43,10 +46,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
             <RootStack />
+            <DialogHost />
           </ToolkitProvider>
         </NavigationContainer>
       </SafeAreaProvider>

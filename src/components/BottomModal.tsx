@@ -11,6 +11,8 @@ export interface BottomModalProps {
   header?: ReactNode;
   /** a centred title with a close icon on its left, which cancels like a tap on the shade */
   title?: string;
+  /** the sheet's name for screen readers when it has no `title` */
+  label?: string;
   onCancel: () => void;
   /** a fraction of the screen height */
   height?: number;
@@ -18,11 +20,11 @@ export interface BottomModalProps {
 }
 
 /** A full-width sheet that slides up from the bottom; a tap on the shade outside it cancels. */
-export function BottomModal({ visible, header, title, onCancel, height = 0.4, children }: BottomModalProps) {
+export function BottomModal({ visible, header, title, label, onCancel, height = 0.4, children }: BottomModalProps) {
   const window = useWindowDimensions();
   const head = title !== undefined ? <TitleHeader title={title} onClose={onCancel} /> : header;
   return (
-    <SlideUpModal visible={visible} onCancel={onCancel} style={styles.sheet}>
+    <SlideUpModal visible={visible} label={title ?? label ?? ''} onCancel={onCancel} style={styles.sheet}>
       <View style={{ height: window.height * height }} testID="bottom-modal">
         {head ? <View style={styles.header}>{head}</View> : null}
         <View style={styles.content}>{children}</View>
@@ -37,7 +39,9 @@ function TitleHeader({ title, onClose }: { title: string; onClose: () => void })
       <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
         <IconOutline name="close" size={20} color={Themes.color_text_base} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
     </View>
   );
 }

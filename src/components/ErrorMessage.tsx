@@ -1,6 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { announce } from '../services/announce';
 import { Common, Themes } from '../theme';
 
 export interface ErrorMessageProps {
@@ -9,16 +11,23 @@ export interface ErrorMessageProps {
   error?: string;
 }
 
-/** A form's error line; when hidden it keeps its place, so the form does not jump when it shows. */
+/**
+ * A form's error line; when hidden it keeps its place, so the form does not jump when it shows.
+ * Each error that shows is read out at once to screen-reader users.
+ */
 export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
+  useEffect(() => {
+    if (visible && error) announce(error, 'assertive');
+  }, [visible, error]);
+
   return (
     <View
       style={[styles.row, style, { opacity: visible ? 1 : 0 }]}
-      accessibilityElementsHidden={!visible}
+      aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID="error-message"
     >
-      <IconOutline name="frown" size={14} color={Themes.brand_error} />
+      <IconOutline name="frown" size={14} color={Themes.brand_error} aria-hidden />
       <Text style={[Common.errorTextSm, styles.text]}>{error}</Text>
     </View>
   );

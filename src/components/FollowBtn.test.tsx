@@ -1,8 +1,8 @@
-import { Provider } from '@ant-design/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { userStore } from '../stores/userStore';
+import { AppProviders } from '../testing/AppProviders';
 import { signInAs, signOut } from '../testing/session';
 import { FollowBtn } from './FollowBtn';
 
@@ -10,11 +10,11 @@ const OTHER = 42;
 
 function renderButtons(...reported: boolean[]) {
   return render(
-    <Provider>
+    <AppProviders>
       {reported.map((isFollowed, index) => (
         <FollowBtn key={index} userId={OTHER} isFollowed={isFollowed} />
       ))}
-    </Provider>,
+    </AppProviders>,
   );
 }
 
@@ -50,9 +50,9 @@ describe('FollowBtn', () => {
     const followCallBack = jest.fn();
     const unFollowCallBack = jest.fn();
     await render(
-      <Provider>
+      <AppProviders>
         <FollowBtn userId={other} isFollowed={false} followCallBack={followCallBack} unFollowCallBack={unFollowCallBack} />
-      </Provider>,
+      </AppProviders>,
     );
 
     await act(async () => {

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Common.roundBtnRadius,
   },
-  follow: { backgroundColor: 'rgba(47, 107, 255, 0.1)' },
+  follow: { backgroundColor: Themes.fill_brand_tint },
   followed: { backgroundColor: Themes.fill_grey },
   text: { fontSize: 12 },
   followText: { color: Themes.brand_primary, fontWeight: '500' },

@@ -1,31 +1,34 @@
-import { Modal } from '@ant-design/react-native';
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Themes } from '../theme';
+import { ModalLayer } from './ModalLayer';
 
 export interface SlideUpModalProps {
   visible: boolean;
-  /** a tap on the shade and the Android back button both cancel */
+  /** the sheet's name for screen readers */
+  label: string;
+  /** a tap on the shade, Escape and the back button all cancel */
   onCancel: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-/** The toolkit's popup that slides up from the bottom, wired so that every way out of it cancels. */
-export function SlideUpModal({ visible, onCancel, style, children }: SlideUpModalProps) {
+/** A sheet that slides up from the bottom over a shade, modal for the keyboard and screen readers. */
+export function SlideUpModal({ visible, label, onCancel, style, children }: SlideUpModalProps) {
   return (
-    <Modal
-      popup
-      visible={visible}
-      animationType="slide-up"
-      maskClosable
-      onClose={onCancel}
-      onRequestClose={() => {
-        onCancel();
-        return true;
-      }}
-      style={style}
-    >
-      {children}
-    </Modal>
+    <ModalLayer visible={visible} label={label} onRequestClose={onCancel} animationType="slide">
+      <View style={styles.layer}>
+        {/* the shade closes for pointers; keyboards and screen readers close with Escape or the sheet's own button */}
+        <Pressable style={styles.shade} onPress={onCancel} focusable={false} aria-hidden testID="slide-up-shade" />
+        <View style={[styles.sheet, style]}>{children}</View>
+      </View>
+    </ModalLayer>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Themes.fill_mask },
+  sheet: { maxHeight: '100%' },
+});

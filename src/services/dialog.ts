@@ -1,29 +1,52 @@
-import { ActionSheet as ToolkitActionSheet, Modal } from '@ant-design/react-native';
+import { Logger } from './logger';
 
 export interface DialogButton {
   text: string;
   onPress?: () => void;
-  /** "cancel" closes quietly; "destructive" is drawn in the warning colour */
+  /** "cancel" closes quietly (and is what Escape presses); "destructive" is drawn in the warning colour */
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-const DESTRUCTIVE_COLOR = '#f4333c';
+export interface ActionSheetOptions {
+  title?: string;
+  message?: string;
+  /** the choices, without "取消", which the sheet adds as its last entry */
+  options: string[];
+  destructiveIndex?: number;
+}
+
+export type DialogRequest =
+  | { kind: 'alert'; title: string; message: string; buttons: DialogButton[] }
+  | { kind: 'actionSheet'; sheet: ActionSheetOptions; choose: (index: number) => void };
+
+type Presenter = (request: DialogRequest) => void;
+
+let presenter: Presenter | null = null;
 
 /**
- * Dialogs and action sheets drawn in JavaScript by the toolkit, so that they work on
- * the web too (the platform's own alert does nothing there). Every confirmation goes here.
+ * The app's dialog host registers here and draws every request (the platform's own alert does
+ * nothing on the web). Answers a function that unregisters it.
  */
+export function setDialogPresenter(next: Presenter): () => void {
+  presenter = next;
+  return () => {
+    if (presenter === next) presenter = null;
+  };
+}
+
+function present(request: DialogRequest): boolean {
+  if (!presenter) {
+    Logger.warn('[dialog] 没有挂载对话框宿主，对话框未显示');
+    return false;
+  }
+  presenter(request);
+  return true;
+}
+
+/** Every confirmation of the app goes here. */
 export const Dialog = {
   alert(title: string, message: string, buttons: DialogButton[]): void {
-    Modal.alert(
-      title,
-      message,
-      buttons.map((button) => ({
-        text: button.text,
-        onPress: button.onPress,
-        style: button.style === 'destructive' ? { color: DESTRUCTIVE_COLOR } : button.style === 'cancel' ? 'cancel' : undefined,
-      })),
-    );
+    present({ kind: 'alert', title, message, buttons });
   },
 
   /** An empty-titled question with "取消" and one destructive action. */
@@ -35,28 +58,12 @@ export const Dialog = {
   },
 };
 
-export interface ActionSheetOptions {
-  title?: string;
-  message?: string;
-  /** the choices, without "取消", which the sheet adds as its last entry */
-  options: string[];
-  destructiveIndex?: number;
-}
-
 export const ActionSheet = {
   /** Resolves the index of the chosen option, or -1 when the sheet was cancelled. */
-  show({ title, message, options, destructiveIndex }: ActionSheetOptions): Promise<number> {
+  show(sheet: ActionSheetOptions): Promise<number> {
     return new Promise((resolve) => {
-      ToolkitActionSheet.showActionSheetWithOptions(
-        {
-          title,
-          message,
-          options: [...options, '取消'],
-          cancelButtonIndex: options.length,
-          destructiveButtonIndex: destructiveIndex,
-        },
-        (index) => resolve(index >= 0 && index < options.length ? index : -1),
-      );
+      const choose = (index: number) => resolve(index >= 0 && index < sheet.options.length ? index : -1);
+      if (!present({ kind: 'actionSheet', sheet, choose })) resolve(-1);
     });
   },
 };

@@ -1,5 +1,7 @@
 import { Toast as ToolkitToast } from '@ant-design/react-native';
 
+import { announce, type Politeness } from './announce';
+
 export interface ToastOptions {
   /** whether a toast blocks touches while it shows */
   mask: boolean;
@@ -7,11 +9,19 @@ export interface ToastOptions {
   stackable: boolean;
 }
 
-/** The app's toast service; every short message goes through it. */
+/** A toast that is also read out to screen readers, which do not notice it appear. */
+function announced(politeness: Politeness, show: (text: string) => number) {
+  return (text: string) => {
+    announce(text, politeness);
+    return show(text);
+  };
+}
+
+/** The app's toast service; every short message goes through it (failures are read out at once). */
 export const Toast = {
-  success: (text: string) => ToolkitToast.success(text),
-  fail: (text: string) => ToolkitToast.fail(text),
-  info: (text: string) => ToolkitToast.info(text),
-  offline: (text: string) => ToolkitToast.offline(text),
+  success: announced('polite', (text) => ToolkitToast.success(text)),
+  fail: announced('assertive', (text) => ToolkitToast.fail(text)),
+  info: announced('polite', (text) => ToolkitToast.info(text)),
+  offline: announced('assertive', (text) => ToolkitToast.offline(text)),
   config: (options: ToastOptions) => ToolkitToast.config(options),
 };

@@ -1,4 +1,3 @@
-import { Provider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -6,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/RootNavigation';
+import { AppProviders } from './AppProviders';
 
 const Stack = createNativeStackNavigator();
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;
@@ -13,7 +13,7 @@ const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${rout
 /** Draws a problem screen as the first route of a stack, with the routes its rows open behind it. */
 export function renderProblemScreen(Screen: ComponentType) {
   return render(
-    <Provider>
+    <AppProviders>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Screen" component={Screen} />
@@ -21,7 +21,7 @@ export function renderProblemScreen(Screen: ComponentType) {
           <Stack.Screen name="Login" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </AppProviders>,
   );
 }
 

@@ -1,10 +1,10 @@
-import { Provider } from '@ant-design/react-native';
 import { StackActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import type { MainStackParamList } from '../navigation/routeParams';
+import { AppProviders } from './AppProviders';
 
 /** A navigation prop that records what the screen asked for; `routes` is the stack under it. */
 export function fakeNavigation(routes: string[] = ['Home']) {
@@ -40,7 +40,7 @@ export function poppedCounts(navigation: FakeNavigation): number[] {
 
 /** Renders inside the toolkit's provider, which stays around on `rerender`. */
 export function renderWithToolkit(element: ReactElement) {
-  return render(element, { wrapper: Provider });
+  return render(element, { wrapper: AppProviders });
 }
 
 /** The form's error line as the member sees it: its text while shown, else the empty text. */

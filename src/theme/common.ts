@@ -27,7 +27,8 @@ export const Common = StyleSheet.create({
   captionText: { fontSize: Themes.font_size_caption, lineHeight: 18, color: Themes.color_text_caption },
   captionTextSm: { fontSize: Themes.font_size_caption_sm, lineHeight: 16, color: Themes.color_text_caption },
   secondaryText: { fontSize: Themes.font_size_caption, lineHeight: 18, color: Themes.color_text_secondary },
-  linkText: { color: Themes.color_link },
+  // underlined: inside a paragraph, colour alone would not tell a link from the text around it
+  linkText: { color: Themes.color_link, textDecorationLine: 'underline' },
   errorTextSm: { fontSize: Themes.font_size_caption_sm, lineHeight: 16, color: Themes.brand_error },
   // Browsers draw their own focus ring around fields; the field's row already shows focus.
   inputText: { fontSize: Themes.input_font_size, color: Themes.color_text_base, ...Platform.select<TextStyle>({ web: { outlineWidth: 0 } }) },

@@ -3,3 +3,4 @@ export { Colors } from './colors';
 export { Common } from './common';
 export { Scale } from './scale';
 export { LayoutStyles, HeadingText } from './layoutStyles';
+export { fieldRowProps, installWebStyles } from './webStyles';

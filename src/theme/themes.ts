@@ -1,9 +1,13 @@
 import type { Theme } from '@ant-design/react-native/lib/style';
 
-/** One light theme with one accent; the toolkit's derived tokens follow the accent so that its controls recolour too. */
-const BRAND = '#2f6bff';
+/**
+ * One light theme with one accent; the toolkit's derived tokens follow the accent so that its controls recolour too.
+ * Text colours reach 4.5:1 on every fill they are drawn on, white reaches it on the accent and the error colour
+ * (contrast.test.ts holds the pairs).
+ */
+const BRAND = '#2a64f0';
 const BRAND_TAP = '#1f55db';
-const ERROR = '#f04438';
+const ERROR = '#d0281c';
 
 export const Themes = {
   brand_primary: BRAND,
@@ -15,14 +19,16 @@ export const Themes = {
   primary_button_fill: BRAND,
   primary_button_fill_tap: BRAND_TAP,
   ghost_button_color: BRAND,
-  ghost_button_fill_tap: 'rgba(47, 107, 255, 0.08)',
+  ghost_button_fill_tap: 'rgba(42, 100, 240, 0.08)',
+  /** the light accent fill behind accent text (follow buttons) */
+  fill_brand_tint: 'rgba(42, 100, 240, 0.06)',
   warning_button_fill: ERROR,
-  warning_button_fill_tap: '#d92d20',
+  warning_button_fill_tap: '#b02015',
   color_text_base: '#1d2129',
   color_text_base_inverse: '#ffffff',
-  color_text_caption: '#86909c',
+  color_text_caption: '#646a73',
   color_text_secondary: '#4e5969',
-  color_text_placeholder: '#c0c4cc',
+  color_text_placeholder: '#646a73',
   color_text_disabled: '#c9cdd4',
   color_text_paragraph: '#4e5969',
   color_link: BRAND,

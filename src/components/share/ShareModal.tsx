@@ -44,7 +44,7 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
   ];
 
   return (
-    <SlideUpModal visible={visible} onCancel={onCancel} style={styles.panel}>
+    <SlideUpModal visible={visible} label={title} onCancel={onCancel} style={styles.panel}>
       <View style={{ paddingBottom: bottom }} testID="share-modal">
         <Text style={styles.title}>{title}</Text>
         <View style={styles.targets}>
@@ -74,11 +74,11 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Themes.fill_base, borderTopLeftRadius: Themes.radius_lg, borderTopRightRadius: Themes.radius_lg },
-  title: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.45)', lineHeight: 20, fontSize: 14, marginTop: 16, marginBottom: 16 },
+  title: { textAlign: 'center', color: Themes.color_text_caption, lineHeight: 20, fontSize: 14, marginTop: 16, marginBottom: 16 },
   targets: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   target: { alignItems: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
+  label: { marginTop: 8, fontSize: 12, color: Themes.color_text_caption },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
   cancel: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)', paddingVertical: 12 },
 });

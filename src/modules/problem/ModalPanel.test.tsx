@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ModalPanel } from './ModalPanel';
 
 const panel = (visible: boolean) => (
-  <ModalPanel visible={visible} top={120} onClose={() => undefined}>
+  <ModalPanel visible={visible} label="面板" top={120} onClose={() => undefined}>
     <Text>面板内容</Text>
   </ModalPanel>
 );

@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ModalLayer } from '../../components/ModalLayer';
 
 export const PANEL_FADE_IN_MS = 100;
 export const PANEL_FADE_OUT_MS = 200;
 
 export interface ModalPanelProps {
   visible: boolean;
+  /** the panel's name for screen readers */
+  label: string;
   /** top of the content in window coordinates, just under the filter header */
   top: number;
   /** a touch outside the content: closes without applying anything */
@@ -14,7 +18,8 @@ export interface ModalPanelProps {
 }
 
 /** The drop-down frame of the filter header: the content under the header and a dark mask down to the bottom. */
-export function ModalPanel({ visible, top, onClose, children }: ModalPanelProps) {
+export function ModalPanel({ visible, label, top, onClose, children }: ModalPanelProps) {
+  const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
   // The frame is shown as soon as it is asked for, and hidden only when the content has faded out.
@@ -32,15 +37,19 @@ export function ModalPanel({ visible, top, onClose, children }: ModalPanelProps)
   }, [visible, opacity]);
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={shown} label={label} onRequestClose={onClose}>
       <View style={styles.layer} testID="modal-panel">
-        <Pressable style={[styles.outside, { height: top }]} onPress={onClose} accessibilityLabel="关闭面板" testID="modal-panel-above" />
+        {/* the areas outside close for pointers; keyboards and screen readers close with Escape */}
+        <Pressable style={[styles.outside, { height: top }]} onPress={onClose} focusable={false} aria-hidden testID="modal-panel-above" />
         <Animated.View style={[styles.content, { opacity }]} testID="modal-panel-content">
-          {children}
+          {/* under zoom or large text the content may be taller than the room left under the header */}
+          <ScrollView style={{ maxHeight: Math.max(window.height - top, 0) }} bounces={false}>
+            {children}
+          </ScrollView>
         </Animated.View>
-        <Pressable style={[styles.outside, styles.mask]} onPress={onClose} accessibilityLabel="关闭面板" testID="modal-panel-mask" />
+        <Pressable style={[styles.outside, styles.mask]} onPress={onClose} focusable={false} aria-hidden testID="modal-panel-mask" />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -46,7 +46,7 @@ describe('filter header and panels', () => {
     expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.color_text_base });
     await fireEvent.press(screen.getByText('类型筛选'));
     await fireEvent.press(await screen.findByRole('button', { name: '困难' }));
-    await fireEvent.press(screen.getByTestId('modal-panel-mask'));
+    await fireEvent.press(screen.getByTestId('modal-panel-mask', { includeHiddenElements: true }));
     await panelClosed();
     expect(await listQueries()).toEqual([]);
     expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.brand_primary });

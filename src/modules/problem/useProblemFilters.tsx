@@ -11,6 +11,8 @@ import { INITIAL_CHOICES, isTypeMarked, toggled, type FilterPanelName, type Prob
 import { SortPanel } from './SortPanel';
 import { TagPanel } from './TagPanel';
 
+const PANEL_LABELS: Record<FilterPanelName, string> = { type: '类型筛选', tag: '题目标签', sort: '排序方式' };
+
 /** The list with these choices; a refused or failed request is not reported, the list keeps what it had. */
 function load({ level, status, userStatus, sort, tag }: ProblemFilterChoices): void {
   problemStore.fetchProblemList(level, status, userStatus, sort, [tag]).catch(() => undefined);
@@ -66,7 +68,7 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
   const drawn = openPanel ?? drawnPanel;
 
   const panel = (
-    <ModalPanel visible={openPanel !== null} top={panelTop} onClose={close}>
+    <ModalPanel visible={openPanel !== null} label={drawn ? PANEL_LABELS[drawn] : ''} top={panelTop} onClose={close}>
       {drawn === 'type' ? (
         <FilterPanel choices={choices} onToggle={toggle} onClear={clearTypes} onConfirm={() => apply(choices)} />
       ) : null}

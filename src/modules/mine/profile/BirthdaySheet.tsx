@@ -26,6 +26,7 @@ export function BirthdaySheet({ visible, dob, onCancel, onSave }: BirthdaySheetP
   return (
     <BottomModal
       visible={visible}
+      label="生日"
       onCancel={onCancel}
       header={<SheetHeader title="生日" onCancel={onCancel} onSave={() => onSave(formatBirthday(date))} />}
     >

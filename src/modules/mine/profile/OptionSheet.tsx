@@ -33,6 +33,7 @@ export function OptionSheet({ visible, field, current, onCancel, onSave }: Optio
   return (
     <BottomModal
       visible={visible}
+      label={title}
       onCancel={onCancel}
       header={<SheetHeader title={title} onCancel={onCancel} onSave={() => onSave(selected || data[0].value)} />}
     >

@@ -15,7 +15,9 @@ export function SheetHeader({ title, onCancel, onSave }: SheetHeaderProps) {
       <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button">
         <Text style={styles.cancel}>取消</Text>
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
       <Pressable onPress={onSave} hitSlop={10} accessibilityRole="button">
         <Text style={styles.save}>保存</Text>
       </Pressable>

@@ -33,11 +33,11 @@ export function SettingsGroup({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, color: 'rgba(0, 0, 0, 0.65)' },
-  extra: { fontSize: 12, color: 'rgba(0, 0, 0, 0.45)' },
+  extra: { fontSize: 12, color: Themes.color_text_caption },
   chevron: { marginLeft: 4 },
   group: {
     fontSize: 12,
-    color: 'rgba(0, 0, 0, 0.45)',
+    color: Themes.color_text_caption,
     paddingHorizontal: Themes.h_spacing_md,
     paddingTop: 16,
     paddingBottom: 8,

@@ -1,0 +1,50 @@
+/**
+ * Accessibility check of the page as it stands: axe-core runs inside the page, every finding is
+ * printed under the screen's name, and the check fails on any critical or serious one.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+let axeSource: string | null = null;
+
+function source(): string {
+  axeSource ??= readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+const BLOCKING: ImpactValue[] = ['critical', 'serious'];
+
+function describe(violation: Result): string {
+  const nodes = violation.nodes
+    .slice(0, 5)
+    .map((node) => `      ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`)
+    .join('\n');
+  const more = violation.nodes.length > 5 ? `\n      … and ${violation.nodes.length - 5} more` : '';
+  return `    [${violation.impact}] ${violation.id}: ${violation.help} (${violation.nodes.length})\n${nodes}${more}`;
+}
+
+/** Runs axe on the page, prints its findings for `screen`, and answers them. */
+export async function auditPage(page: Page, screen: string): Promise<Result[]> {
+  const loaded = await page.evaluate(() => 'axe' in globalThis);
+  if (!loaded) await page.evaluate(source());
+  const results = await page.evaluate(
+    () => (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }),
+  );
+  const counts = ['critical', 'serious', 'moderate', 'minor'].map(
+    (impact) => `${results.violations.filter((violation) => violation.impact === impact).length} ${impact}`,
+  );
+  console.log(`[axe] ${screen}: ${counts.join(', ')}`);
+  for (const violation of results.violations) console.log(describe(violation));
+  return results.violations;
+}
+
+/** Fails when axe finds anything critical or serious on the page as it stands. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await auditPage(page, screen);
+  const blocking = violations.filter((violation) => BLOCKING.includes(violation.impact ?? null));
+  assert.equal(blocking.length, 0, `${screen}: ${blocking.length} critical or serious axe violations\n${blocking.map(describe).join('\n')}`);
+}

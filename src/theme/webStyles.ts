@@ -1,0 +1,5 @@
+/** Phones draw focus and selection themselves; only the web page needs its own rules. */
+export function installWebStyles(): void {}
+
+/** Marks the row around a text field, which shows the field's focus (web only). */
+export const fieldRowProps: object = {};
