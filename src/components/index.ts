@@ -25,3 +25,8 @@ export { UnderConstruction } from './UnderConstruction';
 export { CodeInput } from './CodeInput';
 export { PhoneInput } from './PhoneInput';
 export { PasswordInput } from './PasswordInput';
+export { LikeBtn } from './LikeBtn';
+export { FavoriteBtn } from './FavoriteBtn';
+export { ContentItem } from './content/ContentItem';
+export type { ContentItemProps } from './content/ContentItem';
+export { GenericContentItem } from './content/GenericContentItem';

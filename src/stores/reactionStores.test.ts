@@ -9,12 +9,6 @@ import { FavoriteStore } from './favoriteStore';
 import { LikeStore, likeCacheKey } from './likeStore';
 import { userStore } from './userStore';
 
-// TODO: drop once body-less POSTs carry no form content type in Jest.
-const post = request.post;
-jest.spyOn(request, 'post').mockImplementation((url, body, opts) =>
-  post(url, body, body === undefined ? { ...opts, headers: { ...opts?.headers, 'Content-Type': 'text/plain' } } : opts),
-);
-
 /** A member no other test changes likes, favorites or comments for. */
 const MEMBER = 'dp@morvane.dev';
 const LIGHT_SHARE = 2;

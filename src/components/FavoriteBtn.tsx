@@ -1,0 +1,66 @@
+import { IconFill, IconOutline } from '@ant-design/icons-react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { toastResponseError, type ApiError } from '../services/request';
+import { favoriteStore } from '../stores/favoriteStore';
+import { Themes } from '../theme';
+
+export interface FavoriteBtnProps {
+  /** read when the button is first shown, not afterwards */
+  isFavorite: boolean;
+  targetId: number;
+  targetType: number;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  favoriteCallBack?: () => void;
+  unFavoriteCallBack?: () => void;
+}
+
+const FAVORITE_COLOR = '#FFA940';
+const ICON_SIZE = 20;
+
+/** Collect or uncollect a content item; the state changes only once the service has confirmed. */
+export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle, favoriteCallBack, unFavoriteCallBack }: FavoriteBtnProps) {
+  const [favorite, setFavorite] = useState(isFavorite);
+  // Set before the request and read synchronously, so a double tap sends one request.
+  const pending = useRef(false);
+
+  const press = () => {
+    if (pending.current) return;
+    pending.current = true;
+    const sent = favorite
+      ? favoriteStore.unfavorite([{ id: targetId, objType: targetType }])
+      : favoriteStore.favorite(targetId, targetType);
+    sent
+      .then(
+        () => {
+          setFavorite(!favorite);
+          (favorite ? unFavoriteCallBack : favoriteCallBack)?.();
+        },
+        (error: ApiError) => toastResponseError(error),
+      )
+      .finally(() => (pending.current = false));
+  };
+
+  return (
+    <TouchableOpacity
+      style={[styles.button, style]}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel="收藏"
+      accessibilityState={{ selected: favorite }}
+      testID={`favorite-${targetType}-${targetId}`}
+    >
+      {favorite ? (
+        <IconFill name="star" size={ICON_SIZE} color={FAVORITE_COLOR} style={iconStyle} />
+      ) : (
+        <IconOutline name="star" size={ICON_SIZE} color={Themes.color_text_base} style={iconStyle} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+import { IconFill, IconOutline } from '@ant-design/icons-react-native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { toastResponseError, type ApiError } from '../services/request';
+import { likeStore } from '../stores/likeStore';
+import { Colors, Common, Themes } from '../theme';
+
+export interface LikeBtnProps {
+  /** what the record says; a change this member made during the run wins */
+  isLiked: boolean;
+  targetId: number;
+  targetType: number;
+  /** without it no number is shown */
+  likeCount?: number;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  countStyle?: StyleProp<TextStyle>;
+  likeCallBack?: () => void;
+  unLikeCallBack?: () => void;
+}
+
+const HIT_SLOP = { top: 16, bottom: 16, left: 16 };
+const ICON_SIZE = 16;
+
+/** Above 1000 a count shows its thousands, rounded down: 1001 → 1K; 1000 stays 1000. */
+export function formatLikeCount(count: number): string {
+  return count > 1000 ? `${Math.floor(count / 1000)}K` : String(count);
+}
+
+/** Like or unlike any target; the state and count change only once the service has confirmed. */
+export const LikeBtn = observer(function LikeBtn({
+  isLiked,
+  targetId,
+  targetType,
+  likeCount,
+  style,
+  iconStyle,
+  countStyle,
+  likeCallBack,
+  unLikeCallBack,
+}: LikeBtnProps) {
+  const [count, setCount] = useState(likeCount ?? 0);
+  const [countInput, setCountInput] = useState(likeCount);
+  // A reloaded record brings a fresh count.
+  if (countInput !== likeCount) {
+    setCountInput(likeCount);
+    setCount(likeCount ?? 0);
+  }
+  // Set before the request and read synchronously, so a double tap sends one request.
+  const pending = useRef(false);
+  const liked = likeStore.isLiked(targetType, targetId, isLiked);
+
+  const press = () => {
+    if (pending.current) return;
+    pending.current = true;
+    const sent = liked ? likeStore.unlike(targetId, targetType) : likeStore.like(targetId, targetType);
+    sent
+      .then(
+        () => {
+          setCount((shown) => (liked ? Math.max(shown - 1, 0) : shown + 1));
+          (liked ? unLikeCallBack : likeCallBack)?.();
+        },
+        (error: ApiError) => toastResponseError(error),
+      )
+      .finally(() => (pending.current = false));
+  };
+
+  const shownCount = likeCount === undefined ? null : formatLikeCount(count);
+  return (
+    <TouchableOpacity
+      style={[styles.button, style]}
+      onPress={press}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={shownCount === null ? '点赞' : `点赞 ${shownCount}`}
+      accessibilityState={{ selected: liked }}
+      testID={`like-${targetType}-${targetId}`}
+    >
+      {liked ? (
+        <IconFill name="like" size={ICON_SIZE} color={Colors.highlight} style={iconStyle} />
+      ) : (
+        <IconOutline name="like" size={ICON_SIZE} color={Themes.color_text_secondary} style={iconStyle} />
+      )}
+      {shownCount === null ? null : (
+        <Text style={[Common.captionTextSm, styles.count, liked && styles.likedCount, countStyle]}>{shownCount}</Text>
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  count: { marginLeft: 4 },
+  likedCount: { color: Colors.highlight },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Themes } from '../../theme';
+
+export interface CommentPreviewProps {
+  authorName: string;
+  avatarUrl: string;
+  content: string;
+  onOpen: () => void;
+}
+
+const NAME_LIMIT = 12;
+
+/** Names longer than 12 characters show their first 12 and "...". */
+export function cutCommenterName(name: string): string {
+  return name.length > NAME_LIMIT ? `${name.slice(0, NAME_LIMIT)}...` : name;
+}
+
+/** The first comment under an entry, on one line. */
+export function CommentPreview({ authorName, avatarUrl, content, onOpen }: CommentPreviewProps) {
+  const name = cutCommenterName(authorName);
+  return (
+    <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${name}：${content}`}>
+      <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} />
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.name}>{name}</Text>
+        {`：${content}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: Themes.radius_sm,
+    backgroundColor: Themes.fill_grey,
+  },
+  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6, backgroundColor: Themes.fill_disabled },
+  line: { flex: 1, fontSize: 12, lineHeight: 18, color: Themes.color_text_secondary },
+  name: { color: Themes.color_link },
+});

@@ -1,0 +1,115 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Image } from 'expo-image';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ContentType } from '../../constants/content';
+import { navigate } from '../../navigation/RootNavigation';
+import { formatDate } from '../../services/formatDate';
+import { Common, Themes } from '../../theme';
+import { FollowBtn } from '../FollowBtn';
+import { LikeBtn } from '../LikeBtn';
+import { CommentPreview } from './CommentPreview';
+import { ContentPictures } from './ContentPictures';
+
+export interface ContentItemProps {
+  type: ContentType;
+  id: number;
+  authorId: number;
+  authorName: string;
+  avatarUrl: string;
+  /** initial state of the follow button */
+  isFollowed: boolean;
+  title?: string;
+  content: string;
+  pictureUrls?: string[];
+  commentAuthorName: string;
+  commentAuthorAvatarUrl: string;
+  /** no preview when empty */
+  commentContent: string;
+  /** Unix seconds */
+  publishedAt: number;
+  isLiked: boolean;
+  likeCount: number;
+  commentCount: number;
+  /** replaces the follow button at the right of the author row */
+  renderAction?: () => ReactNode;
+  /** placed under the text */
+  renderAddition?: () => ReactNode;
+  showDivider?: boolean;
+}
+
+const COMMENT_HIT_SLOP = { top: 16, bottom: 16, right: 16 };
+const CONTENT_HIT_SLOP = { bottom: 16 };
+
+/** One entry of any content list: author, title, text, pictures, comment preview, counters. */
+export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
+  const { type, id, authorId, authorName, avatarUrl, isFollowed, title, content, pictureUrls, publishedAt } = props;
+  const { commentAuthorName, commentAuthorAvatarUrl, commentContent, isLiked, likeCount, commentCount } = props;
+  const { renderAction, renderAddition, showDivider = true } = props;
+  const open = useCallback(() => navigate('ContentDetail', { id, type }), [id, type]);
+  const openAuthor = useCallback(() => navigate('Profile', { userId: authorId }), [authorId]);
+
+  return (
+    <View style={styles.entry} testID={`content-${type}-${id}`}>
+      <View style={styles.authorRow}>
+        <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button" accessibilityLabel={authorName}>
+          <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} />
+          <Text style={[Common.baseText, styles.authorName]} numberOfLines={1}>
+            {authorName}
+          </Text>
+        </Pressable>
+        {renderAction ? renderAction() : <FollowBtn userId={authorId} isFollowed={isFollowed} />}
+      </View>
+      {title ? (
+        <Text style={[Common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button">
+          {title}
+        </Text>
+      ) : null}
+      {content ? (
+        <Pressable onPress={open} hitSlop={CONTENT_HIT_SLOP} accessibilityRole="button">
+          <Text style={[Common.baseText, styles.content]} numberOfLines={3}>
+            {content}
+          </Text>
+        </Pressable>
+      ) : null}
+      {renderAddition?.()}
+      {pictureUrls && pictureUrls.length > 0 ? <ContentPictures urls={pictureUrls} onOpen={open} /> : null}
+      {commentContent ? (
+        <CommentPreview authorName={commentAuthorName} avatarUrl={commentAuthorAvatarUrl} content={commentContent} onOpen={open} />
+      ) : null}
+      <View style={styles.footer}>
+        <Text style={Common.captionTextSm}>{formatDate(publishedAt)}</Text>
+        <View style={styles.counters}>
+          <LikeBtn isLiked={isLiked} targetId={id} targetType={type} likeCount={likeCount} />
+          <Pressable
+            style={styles.comments}
+            onPress={open}
+            hitSlop={COMMENT_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={`评论 ${commentCount}`}
+          >
+            <IconOutline name="message" size={16} color={Themes.color_text_secondary} />
+            <Text style={[Common.captionTextSm, styles.commentCount]}>{commentCount}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {showDivider ? <View style={styles.divider} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { paddingHorizontal: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+  authorRow: { height: 40, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  authorName: { marginLeft: 8, flexShrink: 1 },
+  title: { marginTop: 4 },
+  content: { marginTop: 4, color: Themes.color_text_secondary },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  counters: { flexDirection: 'row', alignItems: 'center' },
+  comments: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  commentCount: { marginLeft: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base, marginHorizontal: -Themes.h_spacing_md },
+});

@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentType } from '../constants/content';
+import { request } from '../services/request';
+import { Toast } from '../services/toast';
+import type { ContentRecord } from '../stores/contentTypes';
+import { userStore } from '../stores/userStore';
+import { service } from '../testing/devserver';
+import { renderWithToolkit } from '../testing/screenTesting';
+import { pressTwiceAtOnce } from '../testing/presses';
+import { signInAs, signOut } from '../testing/session';
+import { FavoriteBtn } from './FavoriteBtn';
+import { LikeBtn, formatLikeCount } from './LikeBtn';
+
+/** A member whose likes and favorites no other test changes. */
+const MEMBER = 'graph@morvane.dev';
+const LIGHT = ContentType.LightContent;
+
+async function aLightShare(index: number): Promise<ContentRecord> {
+  const { data } = await request.get<ContentRecord[]>('/v2/api/content_flow/?content_type=2&flow_size=20');
+  return data[index];
+}
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
+const sent = async (path: string) => (await service.requests(path)).map((entry) => entry.method);
+
+beforeAll(async () => {
+  await signInAs(MEMBER);
+  await userStore.fetchUserData();
+});
+
+afterAll(async () => {
+  await signOut();
+  userStore.reset();
+});
+
+beforeEach(async () => {
+  await service.reset();
+});
+
+describe('LikeBtn', () => {
+  it.each([
+    [0, '0'],
+    [1000, '1000'],
+    [1001, '1K'],
+    [25999, '25K'],
+  ])('a count of %i shows as %s', (count, shown) => {
+    expect(formatLikeCount(count)).toBe(shown);
+  });
+
+  it('a double tap sends one like; state and count move only when the service confirms; every button for the target follows', async () => {
+    const item = await aLightShare(11);
+    expect(item.isLiked).toBe(false);
+    const testID = `like-${LIGHT}-${item.id}`;
+    await renderWithToolkit(
+      <>
+        <LikeBtn isLiked={false} targetId={item.id} targetType={LIGHT} likeCount={item.likeCount} />
+        <LikeBtn isLiked={false} targetId={item.id} targetType={LIGHT} />
+      </>,
+    );
+    const [withCount, iconOnly] = screen.getAllByTestId(testID);
+    expect(iconOnly.props.accessibilityLabel).toBe('点赞');
+
+    await service.addFault({ path: '/v2/api/like/', kind: 'slow', delayMs: 200, times: 1 });
+    await pressTwiceAtOnce(withCount);
+    expect(withCount.props.accessibilityState.selected).toBe(false);
+    expect(screen.getByText(String(item.likeCount))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText(String(item.likeCount + 1))).toBeOnTheScreen());
+    expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.selected)).toEqual([true, true]);
+    expect(await sent('/v2/api/like/')).toEqual(['POST']);
+
+    await fireEvent.press(screen.getAllByTestId(testID)[1]);
+    await waitFor(() => expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.selected)).toEqual([false, false]));
+    expect(await sent('/v2/api/like/')).toEqual(['POST', 'DELETE']);
+  });
+
+  it('an unlike from a count of 0 stays at 0', async () => {
+    const item = await aLightShare(12);
+    await request.post(`/v2/api/like/?target_id=${item.id}&target_type=${LIGHT}`);
+    await renderWithToolkit(<LikeBtn isLiked targetId={item.id} targetType={LIGHT} likeCount={0} />);
+    await fireEvent.press(screen.getByTestId(`like-${LIGHT}-${item.id}`));
+    await waitFor(() => expect(selected(`like-${LIGHT}-${item.id}`)).toBe(false));
+    expect(screen.getByText('0')).toBeOnTheScreen();
+  });
+
+  it('a refused like is toasted and changes nothing', async () => {
+    const item = await aLightShare(13);
+    const fail = jest.spyOn(Toast, 'fail');
+    await service.addFault({ path: '/v2/api/like/', kind: 'fail', code: 400, detail: '操作太频繁', times: 1 });
+    await renderWithToolkit(<LikeBtn isLiked={false} targetId={item.id} targetType={LIGHT} likeCount={5} />);
+    await fireEvent.press(screen.getByTestId(`like-${LIGHT}-${item.id}`));
+    await waitFor(() => expect(fail).toHaveBeenCalledWith('操作太频繁'));
+    expect([selected(`like-${LIGHT}-${item.id}`), screen.getByText('5')]).toEqual([false, expect.anything()]);
+    fail.mockRestore();
+  });
+});
+
+describe('FavoriteBtn', () => {
+  it('a double tap collects once; the next press uncollects', async () => {
+    const item = await aLightShare(14);
+    const testID = `favorite-${LIGHT}-${item.id}`;
+    await renderWithToolkit(<FavoriteBtn isFavorite={false} targetId={item.id} targetType={LIGHT} />);
+    await service.addFault({ path: '/v2/api/favorite/', kind: 'slow', delayMs: 200, times: 1 });
+    await pressTwiceAtOnce(screen.getByTestId(testID));
+    expect(selected(testID)).toBe(false);
+    await waitFor(() => expect(selected(testID)).toBe(true));
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(selected(testID)).toBe(false));
+    expect(await sent('/v2/api/favorite/')).toEqual(['POST', 'DELETE']);
+  });
+});
