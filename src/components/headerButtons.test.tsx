@@ -17,15 +17,15 @@ async function renderStackOfThree() {
   await render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerLeft: () => <HeaderLeftBack /> }}>
-        {['A', 'B', 'C'].map((name) => (
+        {['Login', 'Register', 'Verify'].map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(async () => {
-    push('B');
-    push('C');
+    push('Register');
+    push('Verify');
   });
 }
 
@@ -39,8 +39,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('HeaderLeftBack', () => {
   it.each([
-    ['a double tap closes one screen', 300, 'B'],
-    ['two taps 700 ms apart close two', 700, 'A'],
+    ['a double tap closes one screen', 300, 'Register'],
+    ['two taps 700 ms apart close two', 700, 'Login'],
   ])('%s', async (_label, gapMs, expected) => {
     await renderStackOfThree();
     const topBack = () => screen.getAllByTestId('header-back').at(-1)!;

@@ -40,7 +40,7 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   // `Home` draws the tabs, whose stacks have headers of their own; a transparent empty header would only catch their touches.
   Home: opts(emptyTitle, transparent, whiteTint, { headerShown: false }),
   Login: opts(emptyTitle, back, noShadow, headerRight('注册帐号', () => navigate('Register'))),
-  OverseaLogin: opts(emptyTitle, back, noShadow, headerRight('注册帐号', () => replace('Register', {}))),
+  OverseaLogin: opts(emptyTitle, back, noShadow, headerRight('注册帐号', () => replace('Register'))),
   Register: opts(emptyTitle, back, noShadow, headerRight('登录帐号', () => navigate('Login'))),
   Verify: opts(titled('重设登录密码'), back, noShadow),
   Reset: opts(titled('重设登录密码'), back, noShadow),

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The tabs of the bar on `Home`; each tab is a stack holding one screen of the same name. */
 export type TabParamList = {
@@ -60,6 +61,15 @@ export type RootStackParamList = {
 /** Route names are global: any of these is reachable from anywhere with `navigate`. */
 export type RouteParams = RootStackParamList & MainStackParamList & TabParamList;
 export type RouteName = keyof RouteParams;
+
+/** The routes that open without parameters. */
+export type RouteWithoutParams = { [R in RouteName]: undefined extends RouteParams[R] ? R : never }[RouteName];
+
+/**
+ * Props of a screen. Typed against every route name, so a screen can navigate to any
+ * route of the app, root stack and tabs included.
+ */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;
 
 declare global {
   namespace ReactNavigation {

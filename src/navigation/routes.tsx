@@ -2,22 +2,15 @@
  * The route table: one line per route, naming the screen it shows. Each area swaps in its
  * own screens here, one line at a time; titles and headers live in `routeOptions.tsx`.
  */
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
 import { lazyScreen } from './lazyScreen';
 import { Home } from '../modules/home/Home';
-import type { MainStackParamList, RootStackParamList, RouteName, RouteParams } from './routeParams';
-
-/**
- * Props of a screen. Typed against every route name, so a screen can navigate to any
- * route of the app, root stack and tabs included.
- */
-export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;
+import type { MainStackParamList, RootStackParamList, RouteName, ScreenProps } from './routeParams';
 
 export type ScreenTable<P extends Record<string, object | undefined>> = {
-  [R in keyof P & RouteName]: ComponentType<ScreenProps<R>> | ComponentType<NativeStackScreenProps<P, R>>;
+  [R in keyof P & RouteName]: ComponentType<ScreenProps<R>>;
 };
 
 export const MainScreens: ScreenTable<MainStackParamList> = {

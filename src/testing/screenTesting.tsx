@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import type { MainStackParamList } from '../navigation/routeParams';
+import type { RouteName, RouteParams, ScreenProps } from '../navigation/routeParams';
 import { AppProviders } from './AppProviders';
 
 /** A navigation prop that records what the screen asked for; `routes` is the stack under it. */
@@ -22,12 +21,8 @@ export function fakeNavigation(routes: string[] = ['Home']) {
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
 /** The props a stack gives a screen, with the fake navigation in place of the real one. */
-export function screenProps<R extends keyof MainStackParamList>(
-  name: R,
-  navigation: FakeNavigation,
-  params?: MainStackParamList[R],
-): NativeStackScreenProps<MainStackParamList, R> {
-  return { navigation, route: { key: name, name, params } } as unknown as NativeStackScreenProps<MainStackParamList, R>;
+export function screenProps<R extends RouteName>(name: R, navigation: FakeNavigation, params?: RouteParams[R]): ScreenProps<R> {
+  return { navigation, route: { key: name, name, params } } as unknown as ScreenProps<R>;
 }
 
 /** What the screen popped, as counts of screens. */

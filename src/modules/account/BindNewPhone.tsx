@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { navigate } from '../../navigation/RootNavigation';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { FormPage } from './AccountForm';
 import { PhoneBindingForm } from './PhoneBindingForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'BindNewPhone'>;
+type Props = ScreenProps<'BindNewPhone'>;
 
 /** Binds the new number once the old one was proven. */
 export function BindNewPhone({ navigation }: Props) {

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { FormPage } from './AccountForm';
 import { BindPhoneForm } from './BindPhoneForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'BindPhone'>;
+type Props = ScreenProps<'BindPhone'>;
 
 export function BindPhone({ navigation }: Props) {
   return (

@@ -1,17 +1,16 @@
 import { Button } from '@ant-design/react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderLeftClose } from '../../components/HeaderLeftClose';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { userStore } from '../../stores/userStore';
 import { Colors, Common, Themes } from '../../theme';
 import { closeToConfig } from './closeToConfig';
 import { PhoneChangedArt } from './PhoneChangedArt';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'BindSuccess'>;
+type Props = ScreenProps<'BindSuccess'>;
 
 /** Shown once the bound phone number was replaced. */
 export const BindSuccess = observer(function BindSuccess({ navigation }: Props) {

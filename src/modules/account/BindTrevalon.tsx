@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { Common, Themes } from '../../theme';
@@ -11,7 +10,7 @@ import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
 import { useAccountForm } from './useAccountForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'BindTrevalon'>;
+type Props = ScreenProps<'BindTrevalon'>;
 
 /** Binds an existing account of the problem-practice site. */
 export function BindTrevalon({ navigation }: Props) {

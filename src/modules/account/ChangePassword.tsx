@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { newPasswordMessage } from './passwordRules';
 import { useAccountForm } from './useAccountForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'ChangePassword'>;
+type Props = ScreenProps<'ChangePassword'>;
 
 export function ChangePassword({ navigation }: Props) {
   const [oldPassword, setOldPassword] = useState('');

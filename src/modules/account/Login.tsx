@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
 import { Common } from '../../theme';
 import { FormInputs, FormLink, FormLinks, FormTitle } from './AccountForm';
@@ -12,7 +11,7 @@ import { LoginButton } from './LoginButton';
 import { finishSignIn, SignInPage } from './SignInPage';
 import { useFormError } from './useAccountForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 /** Sign-in with an e-mail address or a phone number and the password. */
 export const Login = observer(function Login({ navigation }: Props) {

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { PasswordInput } from '../../components/PasswordInput';
 import { PhoneInput } from '../../components/PhoneInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
 import { Common } from '../../theme';
 import { FormInputs, FormLink, FormLinks, FormTitle } from './AccountForm';
@@ -14,7 +13,7 @@ import { finishSignIn, SignInPage } from './SignInPage';
 import { useFormError } from './useAccountForm';
 import { usePhoneField } from './usePhoneField';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'OverseaLogin'>;
+type Props = ScreenProps<'OverseaLogin'>;
 
 /** Sign-in with a phone number of any calling code. */
 export const OverseaLogin = observer(function OverseaLogin({ navigation }: Props) {

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
 import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { PasswordInput } from '../../components/PasswordInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
 import { AgreementLine } from './AgreementLine';
 import { FormInputs, FormSubmit, FormTitle } from './AccountForm';
@@ -15,7 +14,7 @@ import { useFormError } from './useAccountForm';
 import { useGuestCodeSender } from './useGuestCodeSender';
 import { usePhoneField } from './usePhoneField';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Register'>;
+type Props = ScreenProps<'Register'>;
 
 /** Registration with a phone number, a text-message code and a password. */
 export const Register = observer(function Register({ navigation }: Props) {

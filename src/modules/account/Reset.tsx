@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { PasswordInput } from '../../components/PasswordInput';
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { resetPasswordByPhone } from '../../services/accountService';
 import { FormInputs, FormPage, FormSubmit, FormTitle } from './AccountForm';
 import { returnToLogin } from './leaveSignIn';
 import { useAccountForm } from './useAccountForm';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Reset'>;
+type Props = ScreenProps<'Reset'>;
 
 /** Second step of a password reset. Length and equality are the service's to judge. */
 export function Reset({ navigation, route }: Props) {

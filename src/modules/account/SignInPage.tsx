@@ -1,14 +1,15 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { OAuthPanel } from '../../components/OAuthPanel';
+import type { RouteParams } from '../../navigation/routeParams';
 import { LayoutStyles } from '../../theme';
 import { FormPage } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';
 import { showFailure } from './showFailure';
 
 export interface SignInPageProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RouteParams>;
   setError: (text: string) => void;
   children: ReactNode;
 }
@@ -33,7 +34,7 @@ export function SignInPage({ navigation, setError, children }: SignInPageProps) 
 /** After a sign-in request: closes the sign-in screens, or shows why it was refused. */
 export function finishSignIn(
   request: Promise<unknown>,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: NavigationProp<RouteParams>,
   setError: (text: string) => void,
 ): void {
   request.then(

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumberWithoutAuth } from '../../services/accountService';
 import { FormInputs, FormPage, FormSubmit, FormTitle } from './AccountForm';
 import { PhoneCodeInputs } from './PhoneCodeInputs';
@@ -9,7 +8,7 @@ import { useAccountForm } from './useAccountForm';
 import { useGuestCodeSender } from './useGuestCodeSender';
 import { usePhoneField } from './usePhoneField';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Verify'>;
+type Props = ScreenProps<'Verify'>;
 
 /** First step of a password reset: prove the phone number with a text-message code. */
 export function Verify({ navigation }: Props) {

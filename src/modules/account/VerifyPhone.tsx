@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { MainStackParamList } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumber } from '../../services/accountService';
 import { userStore } from '../../stores/userStore';
 import { Common, Themes } from '../../theme';
@@ -12,7 +11,7 @@ import { SenderCodeInput } from './SenderCodeInput';
 import { useAccountForm } from './useAccountForm';
 import { useCaptchaSender } from './useCaptchaSender';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'VerifyPhone'>;
+type Props = ScreenProps<'VerifyPhone'>;
 
 /** Proves the bound number before it is replaced. */
 export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) {

@@ -1,5 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
+
+import type { RouteParams } from '../../navigation/routeParams';
 
 const SIGN_IN_ROUTES = new Set(['Login', 'OverseaLogin', 'Register', 'Verify', 'Reset']);
 
@@ -7,7 +9,7 @@ const SIGN_IN_ROUTES = new Set(['Login', 'OverseaLogin', 'Register', 'Verify', '
  * After a sign-in: closes every sign-in screen on top of the stack, however the member went between
  * them, so that they land where the sign-in was asked for.
  */
-export function leaveSignIn(navigation: NavigationProp<ParamListBase>): void {
+export function leaveSignIn(navigation: NavigationProp<RouteParams>): void {
   const { routes, index } = navigation.getState();
   let count = 0;
   for (let i = index; i > 0 && SIGN_IN_ROUTES.has(routes[i].name); i -= 1) count += 1;
@@ -15,6 +17,6 @@ export function leaveSignIn(navigation: NavigationProp<ParamListBase>): void {
 }
 
 /** Back to the sign-in screen below, or a new one when there is none. */
-export function returnToLogin(navigation: NavigationProp<ParamListBase>): void {
+export function returnToLogin(navigation: NavigationProp<RouteParams>): void {
   navigation.dispatch(StackActions.popTo('Login'));
 }

@@ -22,7 +22,7 @@ async function openMine() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Mine" component={Mine} />
-        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        <Stack.Screen name="Config" component={Elsewhere} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -77,7 +77,7 @@ describe('Mine profile refresh', () => {
   it('leaving within 3 s sends nothing; coming back starts a new 3 s wait', async () => {
     await openMine();
     await wait(2000);
-    await act(async () => navigate('Elsewhere'));
+    await act(async () => navigate('Config'));
     await wait(5000);
     expect(profileRequests()).toBe(0);
 

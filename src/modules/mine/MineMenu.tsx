@@ -2,10 +2,10 @@ import { IconOutline, type OutlineGlyphMapType } from '@ant-design/icons-react-n
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
-import type { MainRouteName } from '../../navigation/routeParams';
+import type { RouteWithoutParams } from '../../navigation/routeParams';
 import { Common, Themes } from '../../theme';
 
-const ENTRIES: { label: string; icon: OutlineGlyphMapType; route: MainRouteName }[] = [
+const ENTRIES: { label: string; icon: OutlineGlyphMapType; route: RouteWithoutParams }[] = [
   { label: '我的发布', icon: 'flag', route: 'Publish' },
   { label: '我的收藏', icon: 'heart', route: 'Favorite' },
   { label: '邀请有礼', icon: 'gift', route: 'Invite' },

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../../navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { nicknameMessage } from './profileTextRules';
 import { ProfileTextEditor } from './ProfileTextEditor';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'EditNickname'>;
+type Props = ScreenProps<'EditNickname'>;
 
 export function EditNickname({ navigation }: Props) {
   return (

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from '../../../navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { ActionSheet } from '../../../services/dialog';
 import { toastResponseError, type ApiError } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
@@ -25,7 +24,7 @@ import { OptionSheet } from './OptionSheet';
 import { pickAvatar } from './pickAvatar';
 import { ProfileRow, ProfileSection } from './ProfileRow';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'EditProfile'>;
+type Props = ScreenProps<'EditProfile'>;
 
 /** A failed save leaves the old value on screen; the client's toast is the only report. */
 function save(field: string, value: unknown): void {

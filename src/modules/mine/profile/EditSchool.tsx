@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from '../../../navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { schoolMessage } from './profileTextRules';
 import { ProfileTextEditor } from './ProfileTextEditor';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'EditSchool'>;
+type Props = ScreenProps<'EditSchool'>;
 
 export function EditSchool({ navigation }: Props) {
   return (

@@ -1,17 +1,18 @@
 import { Input } from '@ant-design/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
+import type { RouteParams } from '../../../navigation/routeParams';
 import { errorDetail, toastResponseError, type ApiError } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
 import { Common, Themes } from '../../../theme';
 
 export interface ProfileTextEditorProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RouteParams>;
   field: 'nickname' | 'worksite';
   placeholder: string;
   hint?: string;

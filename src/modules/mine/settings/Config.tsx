@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { MainStackParamList } from '../../../navigation/routeParams';
+import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
 import { Cache } from '../../../services/imageCache';
 import { Logger } from '../../../services/logger';
@@ -17,7 +16,7 @@ import { formatCacheSize } from './cacheSize';
 import { SettingsGroup, SettingsRow } from './SettingsRow';
 import { TrevalonSheet } from './TrevalonSheet';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Config'>;
+type Props = ScreenProps<'Config'>;
 
 /** Settings: the picture cache, the legal texts, the account bindings, the password and sign-out. */
 export const Config = observer(function Config({ navigation }: Props) {
