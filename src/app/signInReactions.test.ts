@@ -102,8 +102,11 @@ describe('sign-in events', () => {
     expect(crashUsers).toEqual([]);
   });
 
-  it('UserLogout reloads the bank, returns the feed to "推荐" reloaded, resets the profile and clears the crash reporter user', async () => {
-    runInAction(() => (userStore.id = 42));
+  it('UserLogout reloads the bank, returns the feed to "推荐" reloaded, resets the profile, forgets the sheet and clears the crash reporter user', async () => {
+    runInAction(() => {
+      userStore.id = 42;
+      problemSheetStore.problemCachedSheet.set(7, true);
+    });
     discoverStore.setCurrentTag({ key: 'career', showName: '求职' });
     discoverStore.setHeaderInverse(true);
     EventBus.emit(EventKeys.UserLogout);
@@ -111,7 +114,16 @@ describe('sign-in events', () => {
     expect(await seen()).toEqual([...BANK, '/v2/api/content_flow/']);
     expect((await service.requests('/v2/api/content_flow/'))[0].query.content_tag).toBe('');
     expect([discoverStore.currentTag, discoverStore.headerInverse]).toEqual([recommendedTag, false]);
-    expect([userStore.id, crashUsers]).toEqual([0, [null]]);
+    expect([userStore.id, crashUsers, problemSheetStore.problemCachedSheet.size]).toEqual([0, [null], 0]);
+  });
+
+  it('a profile answer arriving after sign-out identifies nobody and leaves the profile empty', async () => {
+    await signIn();
+    await service.addFault({ path: '/v2/api/accounts/profile/', kind: 'slow', delayMs: 300, times: 1 });
+    EventBus.emit(EventKeys.UserLogin);
+    await authStore.logout();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect([userStore.id, userStore.email, crashUsers]).toEqual([0, '', [null]]);
   });
 
   it('a like answered after sign-out is not cached for anyone', async () => {

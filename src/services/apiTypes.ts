@@ -1,3 +1,5 @@
+import type { SessionEndedError } from './memberSession';
+
 /** The service's answer, keys already in camelCase. List answers add their paging fields. */
 export interface ApiEnvelope<T = unknown> {
   success: boolean;
@@ -22,7 +24,7 @@ export interface TransportError {
 }
 
 /** What a caller's `catch` receives. */
-export type ApiError = ApiEnvelope | TransportError | { detail: string };
+export type ApiError = ApiEnvelope | TransportError | SessionEndedError | { detail: string };
 
 export interface RequestOptions {
   /** false: never attach the Authorization header, never refresh first */

@@ -61,7 +61,7 @@ describe('sheet and membership', () => {
   });
 });
 
-describe('another member signing in during the run', () => {
+describe('another member signing in, or signing out, during the run', () => {
   it('neither the old sheet nor the cached outcomes show for them, and an answer still on its way for the old member is dropped', async () => {
     const store = new ProblemSheetStore();
     await store.initProblemSheet();
@@ -78,9 +78,10 @@ describe('another member signing in during the run', () => {
     expect(store.isInSheet(record(demoSheet[0], false))).toBe(false);
     expect([store.hasInit, store.problemSheet]).toEqual([false, []]);
     await store.initProblemSheet();
-    await late;
+    await expect(late).rejects.toMatchObject({ sessionEnded: true });
     const ownSheet = store.problemSheet.map((problem) => problem.id);
     expect(ownSheet).not.toEqual(demoSheet);
     expect(store.hasInit).toBe(true);
   });
 });
+

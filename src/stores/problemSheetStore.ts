@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 
+import { forSameMember, memberTicket } from '../services/memberSession';
 import { request, type ApiEnvelope } from '../services/request';
 import type { ProblemRecord } from './problemTypes';
 
@@ -18,14 +19,11 @@ export class ProblemSheetStore {
   /** problem id → outcome of its latest successful add (true) or remove (false); tracked per key, so only that problem's views redraw */
   problemCachedSheet: ObservableMap<number, boolean> = observable.map();
 
-  /** Moves on when another member may have signed in; answers obtained for the previous one are dropped. */
-  private owner = 0;
-
   constructor() {
-    makeAutoObservable<ProblemSheetStore, 'owner'>(
+    makeAutoObservable(
       this,
       // the sheet is replaced by a copy on every change, never edited in place
-      { owner: false, problemCachedSheet: false, problemSheet: observableRef },
+      { problemCachedSheet: false, problemSheet: observableRef },
       { autoBind: true },
     );
   }
@@ -45,60 +43,46 @@ export class ProblemSheetStore {
     if (this.loading) return Promise.reject('正在获取');
     this.loading = true;
     this.loadFailed = false;
-    const owner = this.owner;
-    return request
-      .get<ProblemRecord[]>('/v2/api/problem_sheet/')
-      .then((answer) => {
-        if (owner === this.owner) {
-          runInAction(() => {
-            this.problemSheet = answer.data;
-            this.hasInit = true;
-          });
-        }
-        return answer;
-      })
+    const ticket = memberTicket();
+    return forSameMember(request.get<ProblemRecord[]>('/v2/api/problem_sheet/'), (answer) =>
+      runInAction(() => {
+        this.problemSheet = answer.data;
+        this.hasInit = true;
+      }),
+    )
       .catch((error: unknown) => {
-        if (owner === this.owner) runInAction(() => (this.loadFailed = true));
+        if (ticket.isCurrent()) runInAction(() => (this.loadFailed = true));
         throw error;
       })
       .finally(() => {
-        if (owner === this.owner) runInAction(() => (this.loading = false));
+        if (ticket.isCurrent()) runInAction(() => (this.loading = false));
       });
   }
 
   addToPorblemSheet(problemId: number): Promise<ApiEnvelope<SheetChangeAnswer>> {
-    const owner = this.owner;
-    return request.post<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`).then((answer) => {
-      if (owner === this.owner) {
-        runInAction(() => {
-          this.problemCachedSheet.set(problemId, true);
-          this.hasInit = false;
-        });
-      }
-      return answer;
-    });
+    return forSameMember(request.post<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`), () =>
+      runInAction(() => {
+        this.problemCachedSheet.set(problemId, true);
+        this.hasInit = false;
+      }),
+    );
   }
 
   removeFromPorblemSheet(problemId: number): Promise<ApiEnvelope<SheetChangeAnswer>> {
-    const owner = this.owner;
-    return request.delete<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`).then((answer) => {
-      if (owner === this.owner) {
-        runInAction(() => {
-          this.problemCachedSheet.set(problemId, false);
-          const at = this.problemSheet.findIndex((problem) => problem.id === problemId);
-          if (at !== -1) this.problemSheet = [...this.problemSheet.slice(0, at), ...this.problemSheet.slice(at + 1)];
-        });
-      }
-      return answer;
-    });
+    return forSameMember(request.delete<SheetChangeAnswer>(`/v2/api/problem_sheet/?problem_id=${encodeURIComponent(problemId)}`), () =>
+      runInAction(() => {
+        this.problemCachedSheet.set(problemId, false);
+        const at = this.problemSheet.findIndex((problem) => problem.id === problemId);
+        if (at !== -1) this.problemSheet = [...this.problemSheet.slice(0, at), ...this.problemSheet.slice(at + 1)];
+      }),
+    );
   }
 
   /**
-   * A member signed in: the sheet and the cached outcomes were the previous member's. Forgets both,
-   * and drops any answer still on its way for them.
+   * A member signed in or out: the sheet and the cached outcomes were the previous member's. Answers
+   * still on their way for them are dropped by their member ticket.
    */
   forgetMember(): void {
-    this.owner += 1;
     this.loading = false;
     this.hasInit = false;
     this.loadFailed = false;

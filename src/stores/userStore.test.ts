@@ -1,5 +1,6 @@
 import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
+import { clearTokens } from '../services/request';
 import { service } from '../testing/devserver';
 import { signInAs } from '../testing/session';
 import { UserStore } from './userStore';
@@ -17,6 +18,29 @@ async function loadedStore(): Promise<UserStore> {
 beforeEach(async () => {
   await service.reset();
   await signInAs();
+});
+
+describe('answers for an earlier member', () => {
+  const PROFILE = '/v2/api/accounts/profile/';
+
+  it.each([
+    ['sign-out', () => clearTokens()],
+    ['another member signing in', () => signInAs('nophone@morvane.dev')],
+  ])('a profile load or save answering after %s writes nothing', async (_label, switchMember) => {
+    await signInAs(EDITOR);
+    const store = new UserStore();
+    await service.addFault({ path: PROFILE, kind: 'slow', delayMs: 300, times: 1 });
+    await service.addFault({ path: '/v2/api/accounts/profile_edit/', kind: 'slow', delayMs: 300, times: 1 });
+    const load = store.fetchUserData();
+    const save = store.editProfile('worksite', '墨大');
+    // both are out (the service holds them) when the member changes
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await switchMember();
+    store.reset();
+    await expect(load).rejects.toMatchObject({ sessionEnded: true });
+    await expect(save).rejects.toMatchObject({ sessionEnded: true });
+    expect([store.id, store.nickname, store.email, store.phoneNumber]).toEqual([0, '', '', '']);
+  });
 });
 
 describe('profile', () => {

@@ -3,6 +3,7 @@ import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
+import { forSameMember } from '../services/memberSession';
 import { request, type ApiEnvelope } from '../services/request';
 import { Education, Experience, Gender, Identity, Major } from './userVocabulary';
 
@@ -91,7 +92,10 @@ export function isProfileField(field: string): field is keyof UserProfile {
   return (PROFILE_FIELDS as string[]).includes(field);
 }
 
-/** The signed-in member's profile and every operation that changes it; also the consent flags. */
+/**
+ * The signed-in member's profile and every operation that changes it; also the consent flags.
+ * Answers to requests made for an earlier member (before a sign-out or another sign-in) are dropped.
+ */
 export class UserStore implements UserProfile {
   id = 0;
   nickname = '';
@@ -146,10 +150,7 @@ export class UserStore implements UserProfile {
   }
 
   fetchUserData(): Promise<ApiEnvelope<UserProfile>> {
-    return request.get<UserProfile>('/v2/api/accounts/profile/').then((answer) => {
-      this.updateData(answer.data);
-      return answer;
-    });
+    return forSameMember(request.get<UserProfile>('/v2/api/accounts/profile/'), (answer) => this.updateData(answer.data));
   }
 
   /** Reloads only when the profile is known to be stale. */
@@ -159,19 +160,16 @@ export class UserStore implements UserProfile {
 
   editProfile(field: string, value: unknown): Promise<ApiEnvelope<UserProfile>> {
     if (!isProfileField(field)) return Promise.reject('要改变的字段不存在');
-    return request.patch<UserProfile>('/v2/api/accounts/profile_edit/', { [field]: value }).then((answer) => {
-      this.updateData(answer.data);
-      return answer;
-    });
+    return forSameMember(request.patch<UserProfile>('/v2/api/accounts/profile_edit/', { [field]: value }), (answer) =>
+      this.updateData(answer.data),
+    );
   }
 
   uploadAvatar(form: FormData): Promise<ApiEnvelope<AvatarAnswer>> {
-    return request
-      .patch<AvatarAnswer>('/v2/api/accounts/upload-avatar/', form, { headers: { 'Content-Type': 'multipart/form-data' } })
-      .then((answer) => {
-        runInAction(() => (this.avatar = answer.data.url));
-        return answer;
-      });
+    return forSameMember(
+      request.patch<AvatarAnswer>('/v2/api/accounts/upload-avatar/', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+      (answer) => runInAction(() => (this.avatar = answer.data.url)),
+    );
   }
 
   /** The caller reloads the profile afterwards. */
@@ -181,10 +179,7 @@ export class UserStore implements UserProfile {
 
   /** The service makes a Trevalon account from this account and binds it. */
   blankTrevalonAccount(): Promise<ApiEnvelope<UserProfile>> {
-    return request.post<UserProfile>('/v2/api/trevalon/blank_trevalon_account/').then((answer) => {
-      this.updateData(answer.data);
-      return answer;
-    });
+    return forSameMember(request.post<UserProfile>('/v2/api/trevalon/blank_trevalon_account/'), (answer) => this.updateData(answer.data));
   }
 
   changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<ApiEnvelope> {
@@ -196,23 +191,21 @@ export class UserStore implements UserProfile {
   }
 
   followUser(userId: number): Promise<ApiEnvelope<FollowAnswer>> {
-    return request.post<FollowAnswer>('/v2/api/follow/', { user_id: userId }).then((answer) => {
+    return forSameMember(request.post<FollowAnswer>('/v2/api/follow/', { user_id: userId }), () =>
       runInAction(() => {
         this.followingCount += 1;
         this.followCacheDict = { ...this.followCacheDict, [userId]: true };
-      });
-      return answer;
-    });
+      }),
+    );
   }
 
   unFollowUser(userId: number): Promise<ApiEnvelope<FollowAnswer>> {
-    return request.delete<FollowAnswer>(`/v2/api/follow/?user_id=${encodeURIComponent(userId)}`).then((answer) => {
+    return forSameMember(request.delete<FollowAnswer>(`/v2/api/follow/?user_id=${encodeURIComponent(userId)}`), () =>
       runInAction(() => {
         this.followingCount -= 1;
         this.followCacheDict = { ...this.followCacheDict, [userId]: false };
-      });
-      return answer;
-    });
+      }),
+    );
   }
 
   updatePreSubmitValue(text: string): void {
