@@ -1,4 +1,5 @@
 import { EventKeys } from '../constants';
+import { captureLogs } from '../testing/logCapture';
 import { EventBus } from './eventBus';
 
 describe('EventBus', () => {
@@ -25,5 +26,21 @@ describe('EventBus', () => {
     EventBus.removeListener('listener-unknown');
     EventBus.emit(EventKeys.TokenExpired);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('runs each listener on its own: one that throws is logged and the others still run', () => {
+    const logs = captureLogs();
+    const after = jest.fn();
+    const ids = [
+      EventBus.addListener(EventKeys.UserLogin, () => {
+        throw new Error('listener failed');
+      }),
+      EventBus.addListener(EventKeys.UserLogin, after),
+    ];
+    expect(() => EventBus.emit(EventKeys.UserLogin)).not.toThrow();
+    ids.forEach((id) => EventBus.removeListener(id));
+    logs.stop();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(logs.text()).toContain('listener failed');
   });
 });

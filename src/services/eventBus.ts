@@ -1,8 +1,9 @@
 import type { EventKey } from '../constants';
+import { Logger } from './logger';
 
 type Listener = () => void;
 
-/** The app-wide event bus. Listeners run synchronously inside `emit`; events carry no data. */
+/** The app-wide event bus. Listeners run synchronously inside `emit`, each isolated; events carry no data. */
 class AppEventBus {
   private listeners = new Map<string, { event: EventKey; callback: Listener }>();
   private nextId = 1;
@@ -17,9 +18,15 @@ class AppEventBus {
     this.listeners.delete(id);
   }
 
+  /** Each listener runs on its own: one that throws is logged and the others still run. */
   emit(event: EventKey): void {
     for (const entry of [...this.listeners.values()]) {
-      if (entry.event === event) entry.callback();
+      if (entry.event !== event) continue;
+      try {
+        entry.callback();
+      } catch (error) {
+        Logger.error('[eventBus] 事件处理出错', event, error);
+      }
     }
   }
 }
