@@ -9,6 +9,20 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+// In text that is not valid JSON (a cut-off body): "key": "value" pairs (the closing quote may be
+// missing), key=value pairs of a query or form, and Bearer credentials.
+const QUOTED_PAIR = /"([^"\\]{1,64})"(\s*:\s*)"(?:[^"\\]|\\.)*("?)/g;
+const PLAIN_PAIR = /([\w-]{1,64})=([^&\s"',;]*)/g;
+const BEARER = /\bBearer\s+[^\s"',;]+/gi;
+
+/** Masks secrets in text by pattern, for text that cannot be parsed. */
+function maskText(text: string): string {
+  return text
+    .replace(QUOTED_PAIR, (whole, key: string, colon: string, close: string) => (isSecretKey(key) ? `"${key}"${colon}"${MASK}${close}` : whole))
+    .replace(PLAIN_PAIR, (whole, key: string, value: string) => (value && isSecretKey(key) ? `${key}=${MASK}` : whole))
+    .replace(BEARER, `Bearer ${MASK}`);
+}
+
 function looksLikeJson(text: string): boolean {
   const first = text.trimStart()[0];
   return first === '{' || first === '[';
@@ -16,15 +30,16 @@ function looksLikeJson(text: string): boolean {
 
 /**
  * A copy of `value` fit for a log line: every secret field is masked at any depth,
- * including inside JSON text (such as a transport error's serialised request body).
+ * including inside JSON text (such as a transport error's serialised request body) and, by
+ * pattern, inside text that cannot be parsed (a cut-off answer).
  */
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') {
-    if (!looksLikeJson(value)) return value;
+    if (!looksLikeJson(value)) return maskText(value);
     try {
       return JSON.stringify(redact(JSON.parse(value), seen));
     } catch {
-      return value;
+      return maskText(value);
     }
   }
   if (value === null || typeof value !== 'object') return value;
