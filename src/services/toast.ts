@@ -9,19 +9,29 @@ export interface ToastOptions {
   stackable: boolean;
 }
 
-/** A toast that is also read out to screen readers, which do not notice it appear. */
-function announced(politeness: Politeness, show: (text: string) => number) {
-  return (text: string) => {
-    announce(text, politeness);
-    return show(text);
-  };
+/** The same toast again within this time is not shown a second time (a burst of failed requests). */
+export const TOAST_REPEAT_MS = 3000;
+
+type Kind = 'success' | 'fail' | 'info' | 'offline';
+const lastShown = new Map<string, number>();
+
+/** Shows a toast, also read out to screen readers (which do not notice it appear), unless it just showed. */
+function show(kind: Kind, politeness: Politeness, text: string): number {
+  const key = `${kind}\n${text}`;
+  const now = Date.now();
+  const last = lastShown.get(key);
+  if (last !== undefined && now - last < TOAST_REPEAT_MS) return 0;
+  if (lastShown.size > 32) for (const [old, at] of lastShown) if (now - at >= TOAST_REPEAT_MS) lastShown.delete(old);
+  lastShown.set(key, now);
+  announce(text, politeness);
+  return ToolkitToast[kind](text);
 }
 
 /** The app's toast service; every short message goes through it (failures are read out at once). */
 export const Toast = {
-  success: announced('polite', (text) => ToolkitToast.success(text)),
-  fail: announced('assertive', (text) => ToolkitToast.fail(text)),
-  info: announced('polite', (text) => ToolkitToast.info(text)),
-  offline: announced('assertive', (text) => ToolkitToast.offline(text)),
+  success: (text: string) => show('success', 'polite', text),
+  fail: (text: string) => show('fail', 'assertive', text),
+  info: (text: string) => show('info', 'polite', text),
+  offline: (text: string) => show('offline', 'assertive', text),
   config: (options: ToastOptions) => ToolkitToast.config(options),
 };
