@@ -73,16 +73,29 @@ describe('list and paging', () => {
     expect(await service.requests(LIST_PATH)).toHaveLength(pages);
   });
 
-  it('refuses a second first-page request while one runs, and a failure keeps the list', async () => {
+  it('refuses the same first page again while it runs, and a failure keeps the list', async () => {
     const store = new ProblemStore();
     await store.fetchProblemList();
     const before = store.problemList;
     await service.addFault({ path: LIST_PATH, kind: 'fail', detail: '服务暂时不可用', times: 1 });
     const first = store.fetchProblemList(ProblemLevel.EASY);
-    await expect(store.fetchProblemList(ProblemLevel.HARD)).rejects.toBe('正在获取题目列表');
+    await expect(store.fetchProblemList(ProblemLevel.EASY)).rejects.toBe('正在获取题目列表');
     await expect(first).rejects.toMatchObject({ success: false });
     expect(store.problemList).toBe(before);
     expect(store.loading).toBe(false);
+  });
+
+  it('a filter chosen while the first page loads supersedes it: the list shows the latest choice', async () => {
+    const store = new ProblemStore();
+    await service.addFault({ path: LIST_PATH, kind: 'slow', delayMs: 400, times: 1 });
+    const unfiltered = store.fetchProblemList();
+    const level5 = store.fetchProblemList(ProblemLevel.SUPER, undefined, undefined, ProblemSort.DEFAULT, ['']);
+    await level5;
+    expect(store.loading).toBe(false);
+    await unfiltered;
+    expect(store.problemList.length).toBeGreaterThan(0);
+    expect(store.problemList.every((problem) => problem.level === ProblemLevel.SUPER)).toBe(true);
+    expect(store.next).toContain('problem_level=5');
   });
 });
 
@@ -166,6 +179,35 @@ describe('search and history', () => {
     const reread = new ProblemStore();
     await reread.refreshSearchHistory();
     expect(reread.problemSearchHistory).toEqual([]);
+  });
+});
+
+describe('search superseded', () => {
+  it.each([
+    ['"取消" (clearSearchResult)', (store: ProblemStore) => store.clearSearchResult()],
+    ['the tab regaining focus (resetSearch)', (store: ProblemStore) => store.resetSearch()],
+  ])('an answer arriving after %s is dropped: no result, history untouched', async (_label, clear) => {
+    const store = new ProblemStore();
+    await store.clearSearchHistory();
+    await service.addFault({ path: LIST_PATH, kind: 'slow', delayMs: 300, times: 1 });
+    const late = store.searchProblem('链表');
+    clear(store);
+    await late;
+    expect([store.hasResult, store.problemSearchResult, store.problemSearchHistory, store.problemSearchLoading]).toEqual([false, [], [], false]);
+  });
+
+  it('after a reset, of two overlapping searches the latest wins and the older does not reorder the history', async () => {
+    const store = new ProblemStore();
+    await store.clearSearchHistory();
+    await service.addFault({ path: LIST_PATH, kind: 'slow', delayMs: 400, times: 1 });
+    const older = store.searchProblem('两数');
+    store.resetSearch();
+    await store.searchProblem('链表');
+    expect(store.problemSearchLoading).toBe(false);
+    await older;
+    expect(store.problemSearchHistory).toEqual(['链表']);
+    expect(store.problemSearchResult.every((problem) => problem.title.includes('链表'))).toBe(true);
+    expect(await kvStore.getVal(StorageKeys.ProblemSearchHistory)).toBe('链表');
   });
 });
 

@@ -40,13 +40,19 @@ export class ProblemStore {
 
   /** Every first-page request gets a new number; answers of older ones are dropped. */
   private listGeneration = 0;
+  /** The query of the first-page request in flight: one with other inputs supersedes it. */
+  private loadingPath: string | null = null;
+  /** Every search, and every clearing of the result, gets a new number; answers of older searches are dropped. */
+  private searchGeneration = 0;
+  /** The number of the latest search started, which alone may end the search spinner. */
+  private latestSearch = 0;
   /** The next-page request in flight, so that a second end-of-list scroll joins it instead of fetching the page twice. */
   private pendingPage: { url: string; generation: number; answer: Promise<ApiEnvelope<ProblemRecord[]> | undefined> } | null = null;
   /** The calendar day `timer` counts. */
   private timerDay = today();
 
   constructor() {
-    makeAutoObservable<ProblemStore, 'listGeneration' | 'pendingPage' | 'timerDay'>(
+    makeAutoObservable<ProblemStore, 'listGeneration' | 'loadingPath' | 'searchGeneration' | 'latestSearch' | 'pendingPage' | 'timerDay'>(
       this,
       {
         // Records are plain data and lists are replaced on every change, never edited in place:
@@ -57,6 +63,9 @@ export class ProblemStore {
         problemSearchHistory: observableRef,
         problemDetail: observableRef,
         listGeneration: false,
+        loadingPath: false,
+        searchGeneration: false,
+        latestSearch: false,
         pendingPage: false,
         timerDay: false,
       },
@@ -80,11 +89,13 @@ export class ProblemStore {
     sort?: ProblemSort,
     tags?: string[],
   ): Promise<ApiEnvelope<ProblemRecord[]>> {
-    if (this.loading) return Promise.reject('正在获取题目列表');
+    const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
+    // The same query is already on its way; other inputs supersede it, so the list always shows the latest choice.
+    if (this.loading && this.loadingPath === path) return Promise.reject('正在获取题目列表');
     this.loading = true;
+    this.loadingPath = path;
     this.listFailed = false;
     const generation = ++this.listGeneration;
-    const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
     return request
       .get<ProblemRecord[]>(path)
       .then((answer) => {
@@ -102,7 +113,11 @@ export class ProblemStore {
         throw error;
       })
       .finally(() => {
-        if (generation === this.listGeneration) runInAction(() => (this.loading = false));
+        if (generation !== this.listGeneration) return;
+        runInAction(() => {
+          this.loading = false;
+          this.loadingPath = null;
+        });
       });
   }
 
@@ -132,6 +147,7 @@ export class ProblemStore {
   /** Pull-to-refresh and sign-in changes: a running list request never refuses it. */
   refresh(): void {
     this.loading = false;
+    this.loadingPath = null;
     this.initProblemList(true).catch((error: unknown) => Logger.log('[problemStore] 刷新失败', error));
   }
 
@@ -167,9 +183,13 @@ export class ProblemStore {
     if (this.problemSearchLoading) return Promise.reject('正在搜索题目');
     this.problemSearchLoading = true;
     this.problemSearchFailed = false;
+    const generation = ++this.searchGeneration;
+    this.latestSearch = generation;
     return request
       .get<ProblemRecord[]>(`/v2/api/problems/?keyword=${encodeURIComponent(keyword)}`)
       .then(async (answer) => {
+        // A newer search, or the result cleared since ("取消", the clear icon, the tab regaining focus).
+        if (generation !== this.searchGeneration) return answer;
         const history = [keyword, ...this.withoutFirst(keyword)];
         runInAction(() => {
           this.problemSearchResult = answer.data;
@@ -180,10 +200,12 @@ export class ProblemStore {
         return answer;
       })
       .catch((error: unknown) => {
-        runInAction(() => (this.problemSearchFailed = true));
+        if (generation === this.searchGeneration) runInAction(() => (this.problemSearchFailed = true));
         throw error;
       })
-      .finally(() => runInAction(() => (this.problemSearchLoading = false)));
+      .finally(() => {
+        if (generation === this.latestSearch) runInAction(() => (this.problemSearchLoading = false));
+      });
   }
 
   async refreshSearchHistory(): Promise<void> {
@@ -198,12 +220,15 @@ export class ProblemStore {
   }
 
   clearSearchResult(): void {
+    this.searchGeneration += 1;
     this.problemSearchResult = [];
     this.hasResult = false;
     this.problemSearchFailed = false;
   }
 
   resetSearch(): void {
+    this.searchGeneration += 1;
+    this.latestSearch = 0;
     this.problemSearchLoading = false;
     this.problemSearchFailed = false;
     this.hasResult = false;
