@@ -31,6 +31,8 @@ export const settings = {
   storePage: env.EXPO_PUBLIC_STORE_PAGE ?? 'https://apps.apple.com/app/id0000000000',
   contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',
   notificationPollMs: positiveInteger(env.EXPO_PUBLIC_NOTIFICATION_POLL_MS, DEFAULT_NOTIFICATION_POLL_MS),
+  // Only a test build that asks for it exposes the stores and the client to the browser tests.
+  testHandle: env.EXPO_PUBLIC_TEST_HANDLE === '1',
 };
 
 export type AppSettings = typeof settings;

@@ -25,6 +25,7 @@ await exportWeb(outputDir, {
   EXPO_PUBLIC_TEST_API_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_SHARE_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_WEB_HOST: serviceUrl,
+  EXPO_PUBLIC_TEST_HANDLE: '1',
 });
 
 const service = await startDevserver({

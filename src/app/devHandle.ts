@@ -1,4 +1,4 @@
-import { isDev } from '../services/env';
+import { AppConfig } from '../services/config';
 import { request } from '../services/request';
 import { authStore } from '../stores/authStore';
 
@@ -6,7 +6,10 @@ declare global {
   var __morvane: { authStore: typeof authStore; request: typeof request } | undefined;
 }
 
-/** In development builds the browser tests reach the client and the sign-in state through this handle. */
-export function exposeDevHandle(): void {
-  if (isDev()) globalThis.__morvane = { authStore, request };
+/**
+ * The browser tests reach the client and the sign-in state through this handle. Only a build made
+ * with EXPO_PUBLIC_TEST_HANDLE=1 installs it; every other build, development ones included, has none.
+ */
+export function exposeDevHandle(enabled: boolean = AppConfig.testHandle === true): void {
+  if (enabled) globalThis.__morvane = { authStore, request };
 }

@@ -60,6 +60,7 @@ function onUserLogin(): void {
 
 function onUserLogout(): void {
   forgetMemberReactions();
+  problemSheetStore.forgetMember();
   problemStore.refresh();
   void discoverStore.refresh();
   notificationStore.reset();
@@ -92,6 +93,8 @@ export function createAppStateHandler(initial: AppStateStatus | null): (next: Ap
   return (next) => {
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       Logger.log('App has come to the foreground!');
+      // A sign-in kept through a passing failure at start is renewed now.
+      void authStore.retryRestore();
       // Polling is a member's: a guest returning to the foreground starts nothing.
       if (authStore.isAuthenticated) notificationStore.subscribeNotificaiton();
     } else {

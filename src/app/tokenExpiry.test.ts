@@ -22,8 +22,8 @@ it('TokenExpired while signed in empties both tokens and opens Login, without si
   expect(navigate).toHaveBeenCalledWith('Login');
 
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(await getRefreshToken()).toBe('');
-  expect(await refreshTokenStorage.read()).toBe('');
+  expect(await getRefreshToken()).toBeNull();
+  expect(await refreshTokenStorage.read()).toBeNull();
   expect(authStore.isAuthenticated).toBe(true);
   expect(logout).not.toHaveBeenCalled();
 

@@ -1,7 +1,7 @@
 import { EventKeys } from '../constants';
 import { navigate } from '../navigation/RootNavigation';
 import { EventBus } from '../services/eventBus';
-import { setAccessToken, setRefreshToken } from '../services/request';
+import { clearTokens } from '../services/request';
 
 /**
  * When the service declares the tokens invalid: empty both and open sign-in. This is not
@@ -9,8 +9,7 @@ import { setAccessToken, setRefreshToken } from '../services/request';
  */
 export function listenForTokenExpiry(): string {
   return EventBus.addListener(EventKeys.TokenExpired, () => {
-    setAccessToken('', 0);
-    void setRefreshToken('');
+    void clearTokens();
     navigate('Login');
   });
 }

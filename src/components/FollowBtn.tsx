@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Dialog } from '../services/dialog';
@@ -32,24 +33,28 @@ export const FollowBtn = observer(function FollowBtn({
   disabledBtnStyle,
   disabledTextStyle,
 }: FollowBtnProps) {
+  // Set at the press itself: a second press before the answer must not send a second request.
+  const busy = useRef(false);
   if (userId === userStore.id) return null;
   const cached = userStore.followCacheDict[userId];
   const followed = cached ?? isFollowed;
 
-  const follow = () => {
-    userStore.followUser(userId).then(
-      () => followCallBack?.(),
-      (error: ApiError) => toastResponseError(error),
-    );
+  const once = (work: () => Promise<unknown>, done?: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    work()
+      .then(
+        () => done?.(),
+        (error: ApiError) => toastResponseError(error),
+      )
+      .finally(() => (busy.current = false));
   };
 
+  const follow = () => once(() => userStore.followUser(userId), followCallBack);
+
   const confirmUnfollow = () => {
-    Dialog.confirm('确定要取消关注该用户么？', '取消关注', () => {
-      userStore.unFollowUser(userId).then(
-        () => unFollowCallBack?.(),
-        (error: ApiError) => toastResponseError(error),
-      );
-    });
+    if (busy.current) return;
+    Dialog.confirm('确定要取消关注该用户么？', '取消关注', () => once(() => userStore.unFollowUser(userId), unFollowCallBack));
   };
 
   return followed ? (

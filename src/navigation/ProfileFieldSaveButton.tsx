@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { HeaderTextButton } from '../components/HeaderTextButton';
 import { errorDetail, toastResponseError, type ApiError } from '../services/request';
 import { userStore } from '../stores/userStore';
@@ -8,15 +10,22 @@ import { goBack } from './RootNavigation';
  * enabled, it saves the shared edit buffer and keeps a refusal for the screen to show.
  */
 export function ProfileFieldSaveButton({ field }: { field: 'nickname' | 'worksite' }) {
+  // Set at the press itself: a second press would save twice and go back twice.
+  const saving = useRef(false);
   const save = () => {
-    userStore.editProfile(field, userStore.preSubmitValue).then(
-      () => goBack(),
-      (failure: unknown) => {
-        const detail = errorDetail(failure);
-        if (detail) userStore.updatePreSubmitError(detail);
-        else toastResponseError(failure as ApiError);
-      },
-    );
+    if (saving.current) return;
+    saving.current = true;
+    userStore
+      .editProfile(field, userStore.preSubmitValue)
+      .then(
+        () => goBack(),
+        (failure: unknown) => {
+          const detail = errorDetail(failure);
+          if (detail) userStore.updatePreSubmitError(detail);
+          else toastResponseError(failure as ApiError);
+        },
+      )
+      .finally(() => (saving.current = false));
   };
   return <HeaderTextButton text="保存" onPress={save} textStyle={{ color: 'rgba(0, 0, 0, 0.65)' }} />;
 }

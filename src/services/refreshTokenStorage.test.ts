@@ -23,10 +23,26 @@ describe('refresh token storage', () => {
     expect(await SecureStore.getItemAsync('_User_refreshToken')).toBe('legacy-token');
   });
 
-  it('on the web uses ordinary storage under "@User:refreshToken", empty text included', async () => {
-    await webStorage.write('');
-    expect(await webStorage.read()).toBe('');
+  it('on the web uses ordinary storage under "@User:refreshToken"; sign-out deletes it; an empty text left by older versions is none', async () => {
     await webStorage.write('web-token');
     expect(await kvStore.getVal('@User:refreshToken')).toBe('web-token');
+    await webStorage.clear();
+    expect(await kvStore.getVal('@User:refreshToken')).toBeNull();
+    await webStorage.write('');
+    expect(await webStorage.read()).toBeNull();
+  });
+
+  it('a sign-out whose deletion fails is finished at the next start before anything is restored', async () => {
+    await refreshTokenStorage.write('old-refresh');
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await refreshTokenStorage.clear();
+    expect(await SecureStore.getItemAsync('_User_refreshToken')).toBe('old-refresh');
+
+    // the next start
+    expect(await refreshTokenStorage.read()).toBeNull();
+    expect(await SecureStore.getItemAsync('_User_refreshToken')).toBeNull();
+    // a later sign-in's token is kept again
+    await refreshTokenStorage.write('new-refresh');
+    expect(await refreshTokenStorage.read()).toBe('new-refresh');
   });
 });

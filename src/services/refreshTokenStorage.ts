@@ -7,12 +7,27 @@ import { Logger } from './logger';
 // The platform keychain accepts only letters, digits, ".", "-" and "_" in a key name.
 const SECURE_KEY = StorageKeys.UserRefreshToken.replace(/[^\w.-]/g, '_');
 
+async function deleteSecure(): Promise<boolean> {
+  try {
+    await SecureStore.deleteItemAsync(SECURE_KEY);
+    return true;
+  } catch (error) {
+    Logger.error('[secureStore] 删除失败', error);
+    return false;
+  }
+}
+
 /** On phones the refresh token lives in the platform's secure storage. */
 export const refreshTokenStorage = {
   async read(): Promise<string | null> {
+    // A sign-out whose deletion failed is finished before anything is restored.
+    if ((await kvStore.getVal(StorageKeys.UserSignOutPending).catch(() => null)) !== null) {
+      if (await deleteSecure()) await kvStore.delVal(StorageKeys.UserSignOutPending).catch(() => undefined);
+      return null;
+    }
     try {
       const token = await SecureStore.getItemAsync(SECURE_KEY);
-      if (typeof token === 'string') return token;
+      if (typeof token === 'string') return token || null;
     } catch (error) {
       Logger.warn('[secureStore] 读取失败', error);
       return null;
@@ -32,6 +47,17 @@ export const refreshTokenStorage = {
       await SecureStore.setItemAsync(SECURE_KEY, token);
     } catch (error) {
       Logger.error('[secureStore] 写入失败', error);
+      return;
     }
+    // A new sign-in replaced the token a failed sign-out left behind.
+    await kvStore.delVal(StorageKeys.UserSignOutPending).catch(() => undefined);
+  },
+
+  /** Sign-out: the stored token is deleted; a failure is noted so that the next start deletes it. */
+  async clear(): Promise<void> {
+    if (await deleteSecure()) return;
+    await kvStore
+      .setVal(StorageKeys.UserSignOutPending, '1')
+      .catch((error: unknown) => Logger.error('[secureStore] 记录待删除失败', error));
   },
 };

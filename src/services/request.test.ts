@@ -6,12 +6,18 @@ import {
   accessTokenExpired,
   createInstance,
   getAccessToken,
+  getRefreshToken,
+  onResponseFulfilled,
   request,
   setAccessToken,
   setRefreshToken,
   toastResponseError,
 } from './request';
 import { Toast } from './toast';
+import type { Fault } from '../../devserver/src/control';
+
+/** A success that carries no data. */
+const NO_DATA_ANSWER = { success: true, code: 0, data: null, detail: '' };
 
 const PROFILE = '/v2/api/accounts/profile/';
 const REFRESH = '/v2/api-token-refresh/';
@@ -77,27 +83,42 @@ describe('tokens on requests', () => {
     expect((await service.requests(PROFILE))[0].hasAuthorization).toBe(false);
   });
 
-  it('three requests with an expired token cause three refreshes in sequence, each with the token the previous stored', async () => {
+  it('50 requests with an expired token share one refresh; every one goes out with the new token', async () => {
     await signInFor(-1);
-    let inFlight = 0;
-    let maxInFlight = 0;
-    const post = request.post;
-    jest.spyOn(request, 'post').mockImplementation(async (...args: Parameters<typeof request.post>) => {
-      inFlight++;
-      maxInFlight = Math.max(maxInFlight, inFlight);
-      try {
-        return await post(...args);
-      } finally {
-        inFlight--;
-      }
-    });
-    // The refreshes rotate the token, so a refresh that reused an old one would be refused with 200000.
-    const answers = await Promise.all([request.get(PROFILE), request.get(PROFILE), request.get(PROFILE)]);
-    expect(answers.map((a) => a.success)).toEqual([true, true, true]);
-    expect(await service.requests(REFRESH)).toHaveLength(3);
-    expect(maxInFlight).toBe(1);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => request.get(PROFILE)));
+    expect(answers.every((a) => a.success)).toBe(true);
+    expect(await service.requests(REFRESH)).toHaveLength(1);
     expect(logs.has('[request] 等待刷新 token')).toBe(true);
-    expect((await service.requests(PROFILE)).every((r) => r.hasAuthorization)).toBe(true);
+    const seen = await service.requests(PROFILE);
+    expect(seen).toHaveLength(50);
+    expect(seen.every((r) => r.hasAuthorization)).toBe(true);
+  });
+
+  it('a request that finds the token about to expire again after a refresh starts the next one', async () => {
+    await signInFor(-1);
+    await request.get(PROFILE);
+    setAccessToken(getAccessToken(), nowSeconds() + 5);
+    await request.get(PROFILE);
+    expect(await service.requests(REFRESH)).toHaveLength(2);
+  });
+
+  it.each<[string, Fault, { code?: number; isTransportError?: boolean }, string[][]]>([
+    ['a 500', { path: REFRESH, kind: 'http500' }, { isTransportError: true }, [['服务器开小差啦']]],
+    ['a refusal (200000)', { path: REFRESH, kind: 'fail', code: 200000, detail: '登录已失效，请重新登录' }, { code: 200000 }, []],
+  ])('a shared refresh that fails with %s fails every waiting request with that one failure and no toast of their own', async (_label, fault, failure, offline) => {
+    await signInFor(-1);
+    await service.addFault({ ...fault, times: 1 });
+    const expired = countEvents(EventKeys.TokenExpired);
+    const errors = await Promise.all(Array.from({ length: 50 }, () => request.get(PROFILE).catch((e: unknown) => e)));
+    expired.stop();
+    expect(errors.every((error) => error === errors[0])).toBe(true);
+    expect(errors[0]).toMatchObject(failure);
+    errors.forEach((error) => toastResponseError(error as never));
+    expect(toastOffline.mock.calls).toEqual(offline);
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(expired.count()).toBe(failure.code === 200000 ? 1 : 0);
+    expect(await service.requests(REFRESH)).toHaveLength(1);
+    expect(await service.requests(PROFILE)).toHaveLength(0);
   });
 
   it('a refused refresh (200000) emits TokenExpired once, shows no toast and fails the request with that envelope', async () => {
@@ -172,6 +193,37 @@ describe('failures', () => {
   });
 });
 
+describe('faults inside the client', () => {
+  it('an exception while a request is prepared shows "发生未知错误", never the script\'s own text', async () => {
+    // a body that cannot be written as JSON makes the preparing stage throw
+    const error = await request.post(PROFILE, { n: BigInt(1) }).catch((e: unknown) => e);
+    toastResponseError(error as never);
+    expect([...toastFail.mock.calls, ...toastOffline.mock.calls]).toEqual([['发生未知错误']]);
+    expect(logs.text()).toContain('BigInt');
+    expect(await service.requests(PROFILE)).toHaveLength(0);
+  });
+
+  it('a cut-off sign-in answer is logged with its tokens masked', async () => {
+    const tokens = await service.signIn();
+    const body = JSON.stringify({ success: true, code: 0, data: tokens });
+    // cut inside the refresh token, as a dropped connection would leave it
+    const cut = body.slice(0, body.indexOf(tokens.refresh) + 10);
+    const answer = { data: cut, status: 200, headers: {}, config: { method: 'post', url: '/v2/api/accounts/login/', headers: {} } };
+    await expect(Promise.resolve(onResponseFulfilled(answer as never))).rejects.toMatchObject({ isTransportError: true });
+    const written = logs.text();
+    expect(written).toContain('请求失败');
+    for (const secret of [tokens.access, tokens.refresh.slice(0, 10)]) expect(written).not.toContain(secret);
+  });
+
+  it('a refresh answer without data fails with "没有获取到数据" and keeps the tokens', async () => {
+    await signInFor(-1);
+    await service.addFault({ path: REFRESH, kind: 'answer', body: NO_DATA_ANSWER, times: 1 });
+    await expect(request.get(PROFILE)).rejects.toEqual({ detail: '没有获取到数据' });
+    expect(toastOffline).not.toHaveBeenCalled();
+    expect(await getRefreshToken()).toBeTruthy();
+  });
+});
+
 describe('toastResponseError', () => {
   it.each([
     ['no error value', null, '缺少错误信息'],
@@ -181,6 +233,7 @@ describe('toastResponseError', () => {
     ['code 200000', { success: false, code: 200000, detail: 'x', data: null }, null],
     ['code 10014', { success: false, code: 10014, detail: 'x', data: null }, null],
     ['a transport error', { isTransportError: true, message: 'Network Error' }, null],
+    ['a session that ended meanwhile', { sessionEnded: true, detail: '' }, null],
   ])('%s', (_label, error, expected) => {
     toastResponseError(error as never);
     expect(toastFail.mock.calls).toEqual(expected === null ? [] : [[expected]]);

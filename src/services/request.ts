@@ -9,8 +9,9 @@ import { EventBus } from './eventBus';
 import { keysToCamel } from './keysToCamel';
 import { Logger } from './logger';
 import { redact } from './redact';
+import { advanceMemberGeneration, isSessionEnded, memberTicket, sessionEnded, type MemberTicket } from './memberSession';
 import { refreshTokenStorage } from './refreshTokenStorage';
-import { sleep } from './sleep';
+import { learnServiceClock, serviceNowSeconds } from './serviceClock';
 import { Toast } from './toast';
 
 export { keysToCamel } from './keysToCamel';
@@ -24,9 +25,9 @@ declare module 'axios' {
 }
 
 export const REQUEST_TIMEOUT_MS = 15000;
+const UNKNOWN_ERROR = '发生未知错误';
 /** A token that expires within this many seconds counts as expired. */
 const EXPIRY_MARGIN_S = 15;
-const REFRESH_POLL_MS = 500;
 
 const SERVICE_CODE_TEXT: Record<number, string> = {
   1001: 'access token 失效',
@@ -37,13 +38,22 @@ const SERVICE_CODE_TEXT: Record<number, string> = {
 // ---- tokens ---------------------------------------------------------------
 
 let accessToken = '';
+/** Unix seconds on the service's clock */
 let accessExpiry = 0;
-/** copy of the stored refresh token; empty means storage has not been read yet */
-let refreshTokenCache: string | null = '';
-let refreshing = false;
 
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
+/** What is known of the refresh token: not read from storage yet, held, or signed out (a state of its own). */
+type RefreshTokenState = { kind: 'unread' } | { kind: 'held'; token: string } | { kind: 'signedOut' };
+let refreshState: RefreshTokenState = { kind: 'unread' };
+
+/**
+ * Storage writes and deletions of the refresh token run one after another in call order, so a
+ * sign-out's deletion always lands after the write of a refresh that answered before it.
+ */
+let storageQueue: Promise<unknown> = Promise.resolve();
+function queued<T>(work: () => Promise<T>): Promise<T> {
+  const run = storageQueue.then(work, work);
+  storageQueue = run.catch(() => undefined);
+  return run;
 }
 
 export function setAccessToken(token: string, expiry: number): void {
@@ -56,30 +66,62 @@ export function getAccessToken(): string {
   return accessToken;
 }
 
+/** Judged on the service's clock when its offset is known, so a phone clock that is off does not matter. */
 export function accessTokenExpired(): boolean {
-  return nowSeconds() + EXPIRY_MARGIN_S >= accessExpiry;
+  return serviceNowSeconds() + EXPIRY_MARGIN_S >= accessExpiry;
 }
 
+/** The refresh token, or null when there is none (signed out, or nothing stored). */
 export async function getRefreshToken(): Promise<string | null> {
-  if (refreshTokenCache) return refreshTokenCache;
-  refreshTokenCache = await refreshTokenStorage.read();
-  return refreshTokenCache;
+  if (refreshState.kind === 'held') return refreshState.token;
+  if (refreshState.kind === 'signedOut') return null;
+  const ticket = memberTicket();
+  const stored = await queued(() => refreshTokenStorage.read());
+  // A sign-in or sign-out while storage was read decides instead.
+  if (ticket.isCurrent() && refreshState.kind === 'unread') {
+    refreshState = stored ? { kind: 'held', token: stored } : { kind: 'signedOut' };
+  }
+  return refreshState.kind === 'held' ? refreshState.token : null;
 }
 
+/**
+ * A sign-in's refresh token, or the empty text to sign out. Either way the tokens are replaced:
+ * a refresh that started before is dropped when it answers, and so is every member's answer in flight.
+ */
 export async function setRefreshToken(token: string): Promise<void> {
-  await refreshTokenStorage.write(token);
-  refreshTokenCache = token;
+  if (!token) {
+    await clearTokens();
+    return;
+  }
+  advanceMemberGeneration();
+  refreshState = { kind: 'held', token };
+  await queued(() => refreshTokenStorage.write(token));
   Logger.log('[request] refresh token 已更新');
 }
 
-interface TokenData {
+/** Sign-out and invalid tokens: both tokens go, the stored one is deleted. */
+export async function clearTokens(): Promise<void> {
+  advanceMemberGeneration();
+  setAccessToken('', 0);
+  refreshState = { kind: 'signedOut' };
+  await queued(() => refreshTokenStorage.clear());
+  Logger.log('[request] refresh token 已清除');
+}
+
+export interface TokenData {
   access: string;
   accessExp: number;
   refresh: string;
 }
 
-async function refreshOnce(): Promise<void> {
+export function isTokenData(data: unknown): data is TokenData {
+  const tokens = data as Partial<TokenData> | null | undefined;
+  return typeof tokens?.access === 'string' && tokens.access !== '' && typeof tokens.refresh === 'string' && tokens.refresh !== '' && typeof tokens.accessExp === 'number';
+}
+
+async function refreshOnce(ticket: MemberTicket): Promise<void> {
   const refresh = await getRefreshToken();
+  if (!ticket.isCurrent()) throw sessionEnded();
   if (!refresh) {
     Logger.log('[request] 缺少 refresh token');
     throw { detail: '' };
@@ -92,24 +134,42 @@ async function refreshOnce(): Promise<void> {
     Logger.log('[request] token 刷新失败');
     throw error;
   }
+  // Tokens emptied or replaced while the refresh was out: its answer must not bring them back.
+  if (!ticket.isCurrent()) {
+    Logger.log('[request] 刷新期间已退出登录，丢弃刷新结果');
+    throw sessionEnded();
+  }
+  if (!isTokenData(answer.data)) {
+    Logger.log('[request] token 刷新失败', '没有获取到数据');
+    throw { detail: '没有获取到数据' };
+  }
   Logger.log('[request] refresh token 刷新成功');
   setAccessToken(answer.data.access, answer.data.accessExp);
-  await setRefreshToken(answer.data.refresh);
+  refreshState = { kind: 'held', token: answer.data.refresh };
+  const stored = answer.data.refresh;
+  await queued(() => refreshTokenStorage.write(stored));
+  Logger.log('[request] refresh token 已更新');
 }
 
-/** Renews the tokens; refreshes never overlap; a caller that finds one under way runs its own after it. */
-export async function refreshTokens(): Promise<void> {
+/** The refresh under way and the member generation it belongs to. */
+let pendingRefresh: { ticket: MemberTicket; done: Promise<void> } | null = null;
+
+/**
+ * Renews the tokens. A caller that finds a refresh under way waits for it and shares its outcome,
+ * so one refresh serves every request that found the token expired; refreshes never overlap.
+ */
+export function refreshTokens(): Promise<void> {
   Logger.log('[request] 开始刷新 token');
-  while (refreshing) {
+  if (pendingRefresh?.ticket.isCurrent()) {
     Logger.log('[request] 等待刷新 token');
-    await sleep(REFRESH_POLL_MS);
+    return pendingRefresh.done;
   }
-  refreshing = true;
-  try {
-    await refreshOnce();
-  } finally {
-    refreshing = false;
-  }
+  const ticket = memberTicket();
+  const done = refreshOnce(ticket).finally(() => {
+    if (pendingRefresh?.done === done) pendingRefresh = null;
+  });
+  pendingRefresh = { ticket, done };
+  return done;
 }
 
 // ---- the four stages --------------------------------------------------------
@@ -148,6 +208,10 @@ function isEnvelope(body: unknown): body is Record<string, unknown> & { success:
   return typeof body === 'object' && body !== null && !Array.isArray(body) && typeof (body as { success?: unknown }).success === 'boolean';
 }
 
+function carriesTokenExpiry(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && typeof (data as { access_exp?: unknown }).access_exp === 'number';
+}
+
 export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelope> | ApiEnvelope {
   const method = (response.config.method ?? 'get').toUpperCase();
   const url = fullUrl(response.config);
@@ -172,6 +236,8 @@ export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelop
     return Promise.reject(keysToCamel<ApiEnvelope>(body));
   }
   Logger.log(`[request][${method}] 请求成功 ${url}`);
+  // Answers that hand out tokens tell the service's time, against which their expiry is judged.
+  if (carriesTokenExpiry(body.data)) learnServiceClock(response.headers?.['date']);
   return keysToCamel<ApiEnvelope>(body);
 }
 
@@ -186,14 +252,15 @@ function transportCopy(error: AxiosError): TransportError {
 
 export function onResponseRejected(error: unknown): Promise<never> {
   Logger.log('[request] 捕获到错误', isAxiosError(error) ? transportSummary(error) : error);
-  if (error === null || error === undefined) return Promise.reject({ detail: '发生未知错误' });
+  if (error === null || error === undefined) return Promise.reject({ detail: UNKNOWN_ERROR });
   // Already an error value of ours (a failed refresh inside the preparing stage): its toast, if any, was shown.
   if (!isAxiosError(error)) {
     if (!(error instanceof Error)) return Promise.reject(error);
-    // A fault inside a stage, such as storage failing while the token is read.
+    // A fault inside a stage, such as storage failing while the token is read: the user sees a plain
+    // text, never the script's own message, which goes to the log.
     Logger.log('[request] error message: ', error.message);
-    Toast.offline(error.message);
-    const copy: TransportError = { isTransportError: true, name: error.name, message: error.message };
+    Toast.fail(UNKNOWN_ERROR);
+    const copy: TransportError = { isTransportError: true, name: error.name, message: UNKNOWN_ERROR };
     return Promise.reject(copy);
   }
   const axiosError = error;
@@ -259,7 +326,8 @@ export function toastResponseError(error: ApiError | null | undefined): void {
     Toast.fail('缺少错误信息');
     return;
   }
-  if (isTransportError(error)) return;
+  // Transport errors were toasted already; a session that ended (signed out meanwhile) is no failure to show.
+  if (isTransportError(error) || isSessionEnded(error)) return;
   const { code, detail } = error as { code?: number; detail?: string };
   if (code === 1001 || code === 200000 || code === 10014) return;
   if (detail) {

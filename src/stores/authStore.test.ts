@@ -1,9 +1,26 @@
 import { EventKeys } from '../constants';
 import { EventBus } from '../services/eventBus';
 import { refreshTokenStorage } from '../services/refreshTokenStorage';
-import { getAccessToken, getRefreshToken, request, setAccessToken, setRefreshToken } from '../services/request';
+import {
+  clearTokens,
+  getAccessToken,
+  getRefreshToken,
+  request,
+  setAccessToken,
+  setRefreshToken,
+  toastResponseError,
+  type ApiError,
+} from '../services/request';
+import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
 import { AuthStore } from './authStore';
+import type { Fault } from '../../devserver/src/control';
+
+/** A success that carries no data. */
+const NO_DATA_ANSWER = { success: true, code: 0, data: null, detail: '' };
+
+const REFRESH = '/v2/api-token-refresh/';
+const PROFILE = '/v2/api/accounts/profile/';
 
 function recordEvents() {
   const seen: string[] = [];
@@ -28,7 +45,8 @@ beforeEach(async () => {
   events = recordEvents();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await service.clearFaults();
   events.stop();
   jest.restoreAllMocks();
 });
@@ -55,15 +73,91 @@ describe('init', () => {
     expect(events.seen).toEqual([]);
   });
 
-  it('a refused stored token signs out: UserLogout, stored token empty, hasInit', async () => {
+  it('a refused stored token signs out: UserLogout, stored token deleted, hasInit', async () => {
     await setRefreshToken('revoked-token');
     const store = new AuthStore();
     await store.init();
     expect(store.hasInit).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(events.seen).toEqual([EventKeys.UserLogout]);
-    expect(await refreshTokenStorage.read()).toBe('');
+    expect(await refreshTokenStorage.read()).toBeNull();
     expect(store.isAuthenticated).toBe(false);
+  });
+
+  it.each<[string, Fault]>([
+    ['a 500', { path: REFRESH, kind: 'http500', times: 1 }],
+    ['a cut-off answer', { path: REFRESH, kind: 'malformed', times: 1 }],
+    ['a service fault', { path: REFRESH, kind: 'fail', code: 500, times: 1 }],
+  ])('%s at start keeps the stored token: signed out for now, signed in at the next foreground', async (_label, fault) => {
+    const tokens = await service.signIn();
+    await setRefreshToken(tokens.refresh);
+    await service.addFault(fault);
+    const store = new AuthStore();
+    await store.init();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([store.hasInit, store.isAuthenticated, events.seen]).toEqual([true, false, []]);
+    expect(await refreshTokenStorage.read()).toBe(tokens.refresh);
+
+    await store.retryRestore();
+    expect(store.isAuthenticated).toBe(true);
+    expect(events.seen).toEqual([EventKeys.UserLogin]);
+  });
+});
+
+describe('clearing the tokens wins over a refresh in flight', () => {
+  it.each([
+    ['sign-out', (store: AuthStore) => store.logout()],
+    ['a 1001 on another request', () => request.get(PROFILE, { withToken: false }).catch(() => undefined)],
+  ])('%s during a slow refresh: its answer is dropped, its request fails quietly, the next start is signed out', async (_label, clear) => {
+    const toastFail = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    const expiry = EventBus.addListener(EventKeys.TokenExpired, () => void clearTokens());
+    const tokens = await service.signIn();
+    setAccessToken(tokens.access, 0);
+    await setRefreshToken(tokens.refresh);
+    await service.addFault({ path: REFRESH, kind: 'slow', delayMs: 800, times: 1 });
+    await service.addFault({ path: PROFILE, kind: 'fail', code: 1001, times: 1 });
+    const store = new AuthStore();
+
+    const pending = request.get(PROFILE).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await clear(store);
+    const error = await pending;
+    EventBus.removeListener(expiry);
+
+    expect(error).toMatchObject({ sessionEnded: true });
+    toastResponseError(error as ApiError);
+    expect(toastFail).not.toHaveBeenCalled();
+    expect(getAccessToken()).toBe('');
+    expect(await getRefreshToken()).toBeNull();
+    expect(await refreshTokenStorage.read()).toBeNull();
+    const restarted = new AuthStore();
+    await restarted.init();
+    expect(restarted.isAuthenticated).toBe(false);
+  });
+});
+
+describe('a UserLogin listener that throws', () => {
+  it('is logged; the other listeners run and sign-in completes', async () => {
+    const broken = EventBus.addListener(EventKeys.UserLogin, () => {
+      throw new Error('listener failed');
+    });
+    const store = new AuthStore();
+    await store.login('demo@morvane.dev', 'morvane123');
+    await signedIn(store);
+    EventBus.removeListener(broken);
+    expect(events.seen).toEqual([EventKeys.UserLogin]);
+  });
+});
+
+describe('answers without data', () => {
+  it.each([
+    ['login', (store: AuthStore) => store.login('demo@morvane.dev', 'morvane123'), '/v2/api/accounts/login/'],
+    ['register', (store: AuthStore) => store.register('86', '13900000009', '246810', 'secret123'), '/v2/api/accounts/phone_register/'],
+  ])('%s fails with "没有获取到数据" and signs nobody in', async (_label, signIn, path) => {
+    await service.addFault({ path, kind: 'answer', body: NO_DATA_ANSWER, times: 1 });
+    const store = new AuthStore();
+    await expect(signIn(store)).rejects.toEqual({ detail: '没有获取到数据' });
+    expect(getAccessToken()).toBe('');
   });
 });
 
@@ -131,7 +225,7 @@ describe('logout', () => {
     await signedIn(store);
     await store.logout();
     expect(getAccessToken()).toBe('');
-    expect(await refreshTokenStorage.read()).toBe('');
+    expect(await refreshTokenStorage.read()).toBeNull();
     expect(store.isAuthenticated).toBe(false);
     expect(events.seen).toEqual([EventKeys.UserLogin, EventKeys.UserLogout]);
 

@@ -3,7 +3,19 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { EventKeys } from '../constants';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
-import { getRefreshToken, refreshTokens, request, setAccessToken, setRefreshToken } from '../services/request';
+import { isSessionEnded, memberTicket } from '../services/memberSession';
+import { clearTokens, getRefreshToken, isTokenData, refreshTokens, request, setAccessToken, setRefreshToken } from '../services/request';
+
+const NO_DATA = '没有获取到数据';
+
+/** The service refused the refresh token itself, or there was none to send: the session is over. */
+function isRefreshRefused(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, detail, success } = error as { code?: unknown; detail?: unknown; success?: unknown };
+  if (code === 200000) return true;
+  // the client's own failure for a missing token: nothing but an empty detail
+  return success === undefined && detail === '' && Object.keys(error).length === 1;
+}
 
 /** Token data of every successful sign-in. */
 export interface SignInData {
@@ -24,24 +36,56 @@ export class AuthStore {
   hasInit = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AuthStore, 'restorePending'>(this, { restorePending: false }, { autoBind: true });
   }
+
+  /** A renewal at start failed for a passing reason (offline, 5xx): the stored token is kept and tried again. */
+  private restorePending = false;
 
   /** Restores the sign-in from the stored refresh token; never fails. */
   async init(): Promise<void> {
-    const refresh = await getRefreshToken();
-    if (!refresh) {
-      runInAction(() => (this.hasInit = true));
-      return;
-    }
     try {
-      await refreshTokens();
-      runInAction(() => (this.isAuthenticated = true));
-    } catch {
-      void this.logout();
+      await this.restore();
     } finally {
       runInAction(() => (this.hasInit = true));
     }
+  }
+
+  /**
+   * When the app returns to the foreground after a renewal at start failed for a passing reason:
+   * tries again, and a success is a sign-in like any other (`UserLogin`, then the flag).
+   */
+  async retryRestore(): Promise<void> {
+    if (!this.hasInit || this.isAuthenticated || !this.restorePending) return;
+    if (!(await this.restore(false))) return;
+    try {
+      EventBus.emit(EventKeys.UserLogin);
+    } finally {
+      runInAction(() => (this.isAuthenticated = true));
+    }
+  }
+
+  /** Renews the stored sign-in; only a refusal of the refresh token itself signs out. */
+  private async restore(markSignedIn = true): Promise<boolean> {
+    this.restorePending = false;
+    const refresh = await getRefreshToken();
+    if (!refresh) return false;
+    const ticket = memberTicket();
+    try {
+      await refreshTokens();
+    } catch (error) {
+      // A sign-in or sign-out meanwhile decided instead.
+      if (!ticket.isCurrent() || isSessionEnded(error)) return false;
+      if (isRefreshRefused(error)) {
+        void this.logout();
+      } else {
+        Logger.warn('[authStore] 恢复登录失败，保留 refresh token 稍后再试', error);
+        this.restorePending = true;
+      }
+      return false;
+    }
+    if (markSignedIn) runInAction(() => (this.isAuthenticated = true));
+    return true;
   }
 
   async login(loginId: string, password: string, countryCode?: string): Promise<void> {
@@ -51,6 +95,7 @@ export class AuthStore {
     const body = countryCode ? { country_code: countryCode, login_id: loginId, password } : { login_id: loginId, password };
     try {
       const { data } = await request.post<SignInData>('/v2/api/accounts/login/', body, { withToken: false });
+      if (!isTokenData(data)) throw { detail: NO_DATA };
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isLoggingIn = false));
@@ -66,6 +111,7 @@ export class AuthStore {
         { country_code: countryCode, phone_number: phoneNumber, verify_code: verifyCode, password },
         { withToken: false },
       );
+      if (!isTokenData(data)) throw { detail: NO_DATA };
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isRegistering = false));
@@ -78,7 +124,7 @@ export class AuthStore {
     try {
       const { data } = await request.post<WechatLoginData>('/v2/api/accounts/wechat_login/', { code }, { withToken: false });
       if (data?.wxRegisterToken) throw { detail: '当前微信没有绑定账户，请登录后绑定' };
-      if (!data?.access || !data.refresh || data.accessExp === undefined) throw { detail: '没有获取到数据' };
+      if (!isTokenData(data)) throw { detail: NO_DATA };
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isLoggingIn = false));
@@ -96,9 +142,9 @@ export class AuthStore {
     }
   }
 
+  /** Both tokens go (the stored one is deleted); a refresh still out is dropped when it answers. */
   async logout(): Promise<void> {
-    setAccessToken('', 0);
-    await setRefreshToken('');
+    await clearTokens();
     runInAction(() => (this.isAuthenticated = false));
     EventBus.emit(EventKeys.UserLogout);
   }
@@ -106,10 +152,19 @@ export class AuthStore {
   /** Common last step of every sign-in; the caller completes right after the access token is set. */
   _handleLoggedIn(access: string, accessExp: number, refresh: string): void {
     setAccessToken(access, accessExp);
-    void setRefreshToken(refresh).then(() => {
-      EventBus.emit(EventKeys.UserLogin);
-      runInAction(() => (this.isAuthenticated = true));
-    });
+    const stored = setRefreshToken(refresh);
+    // Taken after the sign-in started its member generation: a sign-out before the write ends wins.
+    const ticket = memberTicket();
+    stored
+      .then(() => {
+        if (!ticket.isCurrent()) return;
+        try {
+          EventBus.emit(EventKeys.UserLogin);
+        } finally {
+          runInAction(() => (this.isAuthenticated = true));
+        }
+      })
+      .catch((error: unknown) => Logger.error('[authStore] 完成登录失败', error));
   }
 }
 

@@ -20,6 +20,8 @@ export const Login = observer(function Login({ navigation }: Props) {
   const form = useFormError();
 
   function login() {
+    // The store's flag is set at the first press: a second one before the redraw sends nothing.
+    if (authStore.isLoggingIn) return;
     form.setError('');
     // No calling code: the service takes the number as a Chinese one.
     finishSignIn(authStore.login(loginId, password), navigation, form.setError);

@@ -22,6 +22,7 @@ export const OverseaLogin = observer(function OverseaLogin({ navigation }: Props
   const form = useFormError();
 
   function login() {
+    if (authStore.isLoggingIn) return;
     form.setError('');
     finishSignIn(authStore.login(phoneField.phone, password, phoneField.code), navigation, form.setError);
   }

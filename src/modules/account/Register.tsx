@@ -30,6 +30,7 @@ export const Register = observer(function Register({ navigation }: Props) {
   }, [navigation]);
 
   function register() {
+    if (authStore.isRegistering) return;
     finishSignIn(authStore.register(phoneField.code, phoneField.phone, verifyCode, password), navigation, form.setError);
   }
 

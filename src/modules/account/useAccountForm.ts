@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { showFailure } from './showFailure';
 
@@ -27,10 +27,13 @@ export function useAccountForm({ clearsErrorOnSubmit = false }: AccountFormOptio
   const errorLine = useFormError();
   const { setError } = errorLine;
   const [loading, setLoading] = useState(false);
+  // Set at the press itself: a second press before the redraw must not send again.
+  const busy = useRef(false);
 
   /** Runs the action once at a time; its failure goes to the error line or a toast. */
   async function submit(work: () => Promise<unknown>): Promise<void> {
-    if (loading) return;
+    if (busy.current) return;
+    busy.current = true;
     setLoading(true);
     if (clearsErrorOnSubmit) setError('');
     try {
@@ -38,6 +41,7 @@ export function useAccountForm({ clearsErrorOnSubmit = false }: AccountFormOptio
     } catch (failure) {
       showFailure(failure, setError);
     } finally {
+      busy.current = false;
       setLoading(false);
     }
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { captchaDemand, refreshCaptcha, sendVerificationCode, type VerifyCodeMode } from '../../services/verifyCode';
 import { showFailure } from './showFailure';
@@ -18,6 +18,8 @@ export interface CaptchaSenderOptions {
 export function useCaptchaSender({ mode, setError, hintOnCaptcha }: CaptchaSenderOptions) {
   const countdown = useSendCountdown();
   const [sending, setSending] = useState(false);
+  // Set at the press itself: a second press before the redraw must not send a second message.
+  const inFlight = useRef(false);
   const [captchaKey, setCaptchaKey] = useState('');
   const [captchaUrl, setCaptchaUrl] = useState('');
   const [captchaAnswer, setCaptchaAnswer] = useState('');
@@ -27,7 +29,8 @@ export function useCaptchaSender({ mode, setError, hintOnCaptcha }: CaptchaSende
   const captchaBlocking = captchaShown && captchaAnswer === '';
 
   async function send(countryCode: string, phoneNumber: string): Promise<void> {
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     setError('');
     try {
@@ -43,6 +46,7 @@ export function useCaptchaSender({ mode, setError, hintOnCaptcha }: CaptchaSende
     } catch (error) {
       showFailure(error, setError);
     } finally {
+      inFlight.current = false;
       setSending(false);
     }
   }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { sendVerificationCodeWithoutAuth } from '../../services/verifyCode';
 import { showFailure } from './showFailure';
@@ -8,9 +8,12 @@ import { useSendCountdown } from './useSendCountdown';
 export function useGuestCodeSender(setError: (text: string) => void) {
   const countdown = useSendCountdown();
   const [sending, setSending] = useState(false);
+  // Set at the press itself: a second press before the redraw must not send a second message.
+  const inFlight = useRef(false);
 
   async function send(countryCode: string, phoneNumber: string): Promise<void> {
-    if (sending) return;
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     try {
       await sendVerificationCodeWithoutAuth(countryCode, phoneNumber);
@@ -19,6 +22,7 @@ export function useGuestCodeSender(setError: (text: string) => void) {
     } catch (error) {
       showFailure(error, setError);
     } finally {
+      inFlight.current = false;
       setSending(false);
     }
   }

@@ -1,7 +1,7 @@
 import { Input } from '@ant-design/react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../../../components/ErrorMessage';
@@ -34,6 +34,8 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   validate,
 }: ProfileTextEditorProps) {
   const [saving, setSaving] = useState(false);
+  // Set at the press itself: a second press before the redraw would save twice and go back twice.
+  const savingNow = useRef(false);
   const [typed, setTyped] = useState(false);
   const text = userStore.preSubmitValue;
   const message = typed ? validate(text) : '';
@@ -41,7 +43,8 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
 
   useLayoutEffect(() => {
     function save() {
-      if (saving) return;
+      if (savingNow.current) return;
+      savingNow.current = true;
       setSaving(true);
       userStore
         .editProfile(field, userStore.preSubmitValue)
@@ -53,7 +56,10 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
             else toastResponseError(failure as ApiError);
           },
         )
-        .finally(() => setSaving(false));
+        .finally(() => {
+          savingNow.current = false;
+          setSaving(false);
+        });
     }
     navigation.setOptions({
       headerRight: () => (

@@ -1,5 +1,5 @@
 import { Button } from '@ant-design/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
@@ -23,8 +23,11 @@ function refusalText(error: unknown): string {
 /** Offers to make a Trevalon account from this one, or to bind an existing one. */
 export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonSheetProps) {
   const [creating, setCreating] = useState(false);
+  const creatingNow = useRef(false);
 
   async function create() {
+    if (creatingNow.current) return;
+    creatingNow.current = true;
     setCreating(true);
     try {
       await userStore.blankTrevalonAccount();
@@ -35,6 +38,7 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
       if (text) Toast.fail(text);
       else toastResponseError(error as ApiError);
     } finally {
+      creatingNow.current = false;
       setCreating(false);
     }
   }
