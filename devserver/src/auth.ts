@@ -55,7 +55,12 @@ interface AccessPayload {
   typ: 'access';
   /** Random part so that two tokens issued in the same second still differ. */
   n: string;
+  /** The sign-in session: the start of the hash of the refresh token issued with this access token. */
+  sid?: string;
 }
+
+/** The session a refresh token belongs to, as its access tokens carry it. */
+const sessionOf = (refreshHash: string): string => refreshHash.slice(0, 16);
 
 /** Access tokens are HMAC-signed and stateless; refresh tokens are random, stored hashed and single-use. */
 export class TokenService {
@@ -76,31 +81,35 @@ export class TokenService {
 
   issue(userId: number): TokenPair {
     const exp = now() + this.accessTtl;
-    const payload: AccessPayload = { sub: userId, exp, typ: 'access', n: randomToken(6) };
-    const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
     const refresh = randomToken();
+    const refreshHash = sha256(refresh);
+    const payload: AccessPayload = { sub: userId, exp, typ: 'access', n: randomToken(6), sid: sessionOf(refreshHash) };
+    const body = Buffer.from(JSON.stringify(payload)).toString('base64url');
     this
       .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(sha256(refresh), userId, now() + this.refreshTtl);
+      .run(refreshHash, userId, now() + this.refreshTtl);
     return { access: `${body}.${this.sign(body)}`, access_exp: exp, refresh };
   }
 
   /** Verified tokens and their expiry, so that a busy client is not re-verified on every request. */
-  private readonly verified = new Map<string, { userId: number; exp: number }>();
+  private readonly verified = new Map<string, { userId: number; exp: number; sid: string | null }>();
 
   /** The member id of a valid access token, or null. */
   verifyAccess(token: string): number | null {
+    return this.verifiedAccess(token)?.userId ?? null;
+  }
+
+  private verifiedAccess(token: string): { userId: number; sid: string | null } | null {
     const known = this.verified.get(token);
     if (known) {
-      if (known.exp > now()) return known.userId;
+      if (known.exp > now()) return known;
       this.verified.delete(token);
       return null;
     }
-    const userId = this.checkAccess(token);
-    return userId;
+    return this.checkAccess(token);
   }
 
-  private checkAccess(token: string): number | null {
+  private checkAccess(token: string): { userId: number; sid: string | null } | null {
     const [body, signature] = token.split('.');
     if (!body || !signature) return null;
     const expected = Buffer.from(this.sign(body));
@@ -110,8 +119,9 @@ export class TokenService {
       const payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as AccessPayload;
       if (payload.typ !== 'access' || typeof payload.sub !== 'number' || payload.exp <= now()) return null;
       if (this.verified.size >= 5000) this.verified.clear();
-      this.verified.set(token, { userId: payload.sub, exp: payload.exp });
-      return payload.sub;
+      const verified = { userId: payload.sub, exp: payload.exp, sid: typeof payload.sid === 'string' ? payload.sid : null };
+      this.verified.set(token, verified);
+      return verified;
     } catch {
       return null;
     }
@@ -123,7 +133,7 @@ export class TokenService {
     const row = this
       .prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?')
       .get(hash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
-    if (!row || row.used_at !== null || row.expires_at <= now()) {
+    if (!row || row.used_at !== null || row.expires_at <= now() || !this.existsNow(row.user_id)) {
       throw new ApiError(ErrorCode.RefreshTokenInvalid, '登录已失效，请重新登录');
     }
     const claimed = this
@@ -137,6 +147,19 @@ export class TokenService {
     this.prepare('UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now(), userId);
   }
 
+  /** Every refresh token of the member except the one of the session the request came with. */
+  revokeOthers(userId: number, request: FastifyRequest): void {
+    const token = this.bearer(request);
+    const sid = token ? this.verifiedAccess(token)?.sid : null;
+    if (!sid) {
+      this.revokeAll(userId);
+      return;
+    }
+    this
+      .prepare('UPDATE refresh_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL AND substr(token_hash, 1, 16) <> ?')
+      .run(now(), userId, sid);
+  }
+
   private bearer(request: FastifyRequest): string | null {
     const header = request.headers.authorization;
     if (!header) return null;
@@ -144,11 +167,14 @@ export class TokenService {
     return match ? match[1] : '';
   }
 
-  /** The signed-in member, or a 1001 failure when the token is missing, invalid or expired. */
+  /**
+   * The signed-in member, or a 1001 failure when the token is missing, invalid or expired, or its
+   * member no longer exists (asked of the database each time: member routes write).
+   */
   requireMember(request: FastifyRequest): number {
     const token = this.bearer(request);
     const userId = token ? this.verifyAccess(token) : null;
-    if (userId === null || !this.exists(userId)) {
+    if (userId === null || !this.existsNow(userId)) {
       throw new ApiError(ErrorCode.AccessTokenInvalid, token ? '登录已过期，请重新登录' : '请先登录');
     }
     return userId;
@@ -162,13 +188,18 @@ export class TokenService {
     return userId !== null && this.exists(userId) ? userId : null;
   }
 
-  /** Members seen to exist; members are never deleted, so a yes stays true for the life of the service. */
+  /** Members seen to exist, for the hot read paths of guests and members alike. */
   private readonly existing = new Set<number>();
 
   private exists(userId: number): boolean {
     if (this.existing.has(userId)) return true;
+    return this.existsNow(userId);
+  }
+
+  private existsNow(userId: number): boolean {
     const found = this.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
     if (found) this.existing.add(userId);
+    else this.existing.delete(userId);
     return found;
   }
 }

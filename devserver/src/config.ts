@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 
 /** Everything that can be tuned when the service starts; environment settings fill the defaults. */
@@ -12,7 +14,8 @@ export interface DevServerSettings {
   refreshTtlSeconds: number;
   /** When set, every text-message code is this value instead of a random one. */
   smsCode: string | null;
-  secret: string;
+  /** HMAC secret of access tokens and code hashes; null: a random one kept in the data folder. */
+  secret: string | null;
   /** Absolute base for `next` links, upload URLs and share pages; empty means "as bound". */
   publicUrl: string;
   problemCount: number;
@@ -41,8 +44,6 @@ export interface StartOptions {
   answerCache?: boolean;
 }
 
-export const DEVELOPMENT_SECRET = 'morvane-devserver-development-secret';
-
 function intSetting(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const parsed = Number.parseInt(value, 10);
@@ -60,7 +61,7 @@ export function resolveSettings(options: StartOptions, env: NodeJS.ProcessEnv = 
     accessTtlSeconds: options.accessTtlSeconds ?? intSetting(env.DEVSERVER_ACCESS_TTL, 300),
     refreshTtlSeconds: intSetting(env.DEVSERVER_REFRESH_TTL, 30 * 24 * 3600),
     smsCode: options.smsCode ?? smsFromEnv,
-    secret: env.DEVSERVER_SECRET?.trim() || DEVELOPMENT_SECRET,
+    secret: env.DEVSERVER_SECRET?.trim() || null,
     publicUrl: (options.publicUrl ?? env.DEVSERVER_PUBLIC_URL ?? '').replace(/\/+$/, ''),
     problemCount: Math.max(20, options.problemCount ?? intSetting(env.DEVSERVER_PROBLEM_COUNT, 300)),
     demoPassword: env.DEVSERVER_DEMO_PASSWORD || 'morvane123',
@@ -72,4 +73,24 @@ export function resolveSettings(options: StartOptions, env: NodeJS.ProcessEnv = 
     quiet: options.quiet ?? false,
     answerCache: options.answerCache ?? !/^(0|off|false|no)$/i.test(env.DEVSERVER_ANSWER_CACHE?.trim() ?? ''),
   };
+}
+
+const SECRET_FILE = 'secret';
+
+/**
+ * The secret kept in the data folder, made at random on first start: a service bound to a LAN
+ * address must not sign tokens with a secret anyone can read in the source.
+ */
+export function dataFolderSecret(dataDir: string): string {
+  const file = path.join(dataDir, SECRET_FILE);
+  try {
+    const kept = fs.readFileSync(file, 'utf8').trim();
+    if (kept.length >= 32) return kept;
+  } catch {
+    // not made yet
+  }
+  fs.mkdirSync(dataDir, { recursive: true });
+  const secret = crypto.randomBytes(32).toString('base64url');
+  fs.writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  return secret;
 }

@@ -1,3 +1,4 @@
+import { isIPv4 } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { failure } from './envelope';
@@ -46,9 +47,13 @@ const CONTROL_PREFIX = '/__control/';
 const LOG_LIMIT = 2000;
 const TIMEOUT_HOLD_MS = 60_000;
 
+/** A loopback address or host name: 127.0.0.0/8, ::1 (also IPv4-mapped), `localhost`. Nothing else. */
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+  const host = address.startsWith('[') && address.endsWith(']') ? address.slice(1, -1) : address;
+  if (host === 'localhost' || host === '::1') return true;
+  const v4 = host.startsWith('::ffff:') ? host.slice('::ffff:'.length) : host;
+  return isIPv4(v4) && v4.startsWith('127.');
 }
 
 function pathOf(url: string): string {

@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AnswerCache } from './answerCache';
 import { TokenService } from './auth';
-import { resolveSettings, type DevServerSettings, type StartOptions } from './config';
+import { dataFolderSecret, resolveSettings, type DevServerSettings, type StartOptions } from './config';
 import { absoluteMedia, type AppContext } from './context';
 import { ControlCenter, isLoopback, registerControlRoutes } from './control';
 import { openDatabase, statementCache } from './db';
@@ -32,11 +32,12 @@ function validationDetail(error: FastifyError): string {
   return field ? `参数 ${field} 缺失或格式不正确` : '请求参数不正确';
 }
 
+/** Origins given in the settings, and real loopback hosts (parsed as URLs: `http://127.evil.example` is not one). */
 function allowedOrigin(settings: DevServerSettings, origin: string): boolean {
   if (settings.corsOrigins.includes(origin)) return true;
   try {
-    const { hostname } = new URL(origin);
-    return hostname === 'localhost' || hostname === '[::1]' || isLoopback(hostname);
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && isLoopback(hostname);
   } catch {
     return false;
   }
@@ -52,10 +53,11 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
 
   let boundBase = '';
   const baseUrl = () => settings.publicUrl || boundBase;
-  const tokens = new TokenService(db, settings.secret, settings.accessTtlSeconds, settings.refreshTtlSeconds);
+  const secret = settings.secret ?? dataFolderSecret(settings.dataDir);
+  const tokens = new TokenService(db, secret, settings.accessTtlSeconds, settings.refreshTtlSeconds);
   const sms = new SmsService(
     db,
-    settings.secret,
+    secret,
     settings.smsCode,
     (key) => `${baseUrl()}/v2/api/accounts/captcha/image/${key}.png`,
     print,
@@ -85,6 +87,8 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
     origin: (origin, callback) => callback(null, !origin || allowedOrigin(settings, origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // The client reads the service's clock from it to judge token expiries.
+    exposedHeaders: ['Date'],
     maxAge: 600,
   });
   await app.register(multipart, {
@@ -96,6 +100,8 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
     index: false,
     dotfiles: 'deny',
     maxAge: '1h',
+    // Served as the type the bytes were recognised as, never sniffed into something else by a browser.
+    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
   });
 
   app.addHook('onRequest', (request, reply, done) => control.intercept(request, reply, done));

@@ -27,20 +27,36 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartF
   return form;
 }
 
-/**
- * Stores a picture under the data folder and returns its stored path (`/media/uploads/<name>`).
- * The format is recognised from the bytes; the client's file name never becomes part of a path.
- */
-export function storePicture(ctx: AppContext, data: Buffer, userId: number | null): string {
+/** A picture whose bytes were checked, ready to be stored. */
+export interface CheckedPicture {
+  data: Buffer;
+  extension: string;
+  mime: string;
+}
+
+/** Checks a picture's bytes: empty and unknown formats are refused before anything is stored. */
+export function checkPicture(data: Buffer): CheckedPicture {
   if (data.length === 0) fail(ErrorCode.BadRequest, '上传的图片为空');
   const type = sniffImageType(data.subarray(0, 16));
   if (!type) fail(ErrorCode.BadRequest, '只能上传 PNG、JPEG、GIF、WebP 或 HEIC 图片');
-  const name = `${crypto.randomBytes(16).toString('hex')}.${type!.extension}`;
+  return { data, extension: type!.extension, mime: type!.mime };
+}
+
+/**
+ * Stores a checked picture under the data folder and returns its stored path (`/media/uploads/<name>`).
+ * The format is recognised from the bytes; the client's file name never becomes part of a path.
+ */
+export function saveCheckedPicture(ctx: AppContext, picture: CheckedPicture, userId: number | null): string {
+  const name = `${crypto.randomBytes(16).toString('hex')}.${picture.extension}`;
   const folder = path.join(ctx.settings.dataDir, 'media', 'uploads');
   fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, name), data);
+  fs.writeFileSync(path.join(folder, name), picture.data);
   ctx
     .prepare('INSERT INTO uploads (name, user_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(name, userId, type!.mime, data.length, now());
+    .run(name, userId, picture.mime, picture.data.length, now());
   return `/media/uploads/${name}`;
+}
+
+export function storePicture(ctx: AppContext, data: Buffer, userId: number | null): string {
+  return saveCheckedPicture(ctx, checkPicture(data), userId);
 }

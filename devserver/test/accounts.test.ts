@@ -228,6 +228,17 @@ describe('password change and e-mail', () => {
     assert.equal(login.success, true);
   });
 
+  it('ends every other sign-in of the member; the one that changed the password goes on', async () => {
+    const account = { login_id: 'dp@morvane.dev', password: 'morvane123' };
+    const signIn = async () => (await server.call('POST', '/v2/api/accounts/login/', { body: account })).data;
+    const [here, elsewhere] = [await signIn(), await signIn()];
+    const body = { old_password: account.password, new_password: 'abcdef', confirm_password: 'abcdef' };
+    assert.equal((await server.call('POST', '/v2/api/accounts/change_password/', { token: here.access, body })).success, true);
+    const refresh = (token: string) => server.call('POST', '/v2/api-token-refresh/', { body: { refresh: token } });
+    assert.equal((await refresh(elsewhere.refresh)).code, 200000);
+    assert.equal((await refresh(here.refresh)).success, true);
+  });
+
   it('accepts a well-formed new address and refuses a malformed or taken one', async () => {
     const token = await server.login(NO_PHONE);
     const table = [

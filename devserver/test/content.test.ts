@@ -1,4 +1,7 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { HIDDEN_ARTICLE_ID } from '../src/seed/contents';
@@ -171,6 +174,21 @@ describe('light-share posting and deletion', () => {
       assert.equal(answer.success, false);
     });
   }
+
+  it('stores no picture of a share refused for one bad file: no files, no rows', async () => {
+    const token = await server.login(DEMO);
+    const folder = path.join(server.dataDir, 'media', 'uploads');
+    const before = fs.existsSync(folder) ? fs.readdirSync(folder).length : 0;
+    const db = new Database(path.join(server.dataDir, 'morvane.sqlite'), { readonly: true });
+    const rows = () => (db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
+    const rowsBefore = rows();
+    const files = { image0: PNG_BYTES, image1: PNG_BYTES, image2: Buffer.from('plain text') };
+    const answer = await server.call('POST', '/v2/api/light_shares/', { token, form: pictureForm({ content: '三张图' }, files) });
+    assert.equal(answer.success, false);
+    assert.equal(fs.existsSync(folder) ? fs.readdirSync(folder).length : 0, before);
+    assert.equal(rows(), rowsBefore);
+    db.close();
+  });
 
   it('refuses more than nine pictures', async () => {
     const token = await server.login(DEMO);

@@ -26,6 +26,8 @@ export interface RequestOptions {
 
 export interface TestServer {
   url: string;
+  /** the service's data folder (database, pictures, secret) */
+  dataDir: string;
   call<T = any>(method: string, pathOrUrl: string, options?: RequestOptions): Promise<Envelope<T>>;
   raw(method: string, pathOrUrl: string, options?: RequestOptions): Promise<Response>;
   login(account: { email: string; password: string }): Promise<string>;
@@ -65,6 +67,9 @@ export function serveForTests(options: StartOptions = {}): TestServer {
   const server: TestServer = {
     get url() {
       return url;
+    },
+    get dataDir() {
+      return dataDir;
     },
     raw,
     async call(method, pathOrUrl, options) {

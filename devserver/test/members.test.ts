@@ -21,6 +21,14 @@ describe('profile editing', () => {
     { field: 'identity', value: 5, ok: true },
     { field: 'worksite', value: '墨湾大学', ok: true },
     { field: 'email', value: 'x@y.com', ok: false },
+    // enumerations only as a scalar of their own type
+    { field: 'gender', value: [1], ok: false },
+    { field: 'gender', value: { value: 1 }, ok: false },
+    { field: 'education', value: ['2'], ok: false },
+    { field: 'major', value: ['cs'], ok: false },
+    { field: 'major', value: 1, ok: false },
+    { field: 'identity', value: true, ok: false },
+    { field: 'dob', value: ['1999-02-28'], ok: false },
   ];
   for (const { field, value, stored, ok } of table) {
     it(`${ok ? 'saves' : 'refuses'} ${field} = ${JSON.stringify(value)}`, async () => {
@@ -47,6 +55,7 @@ describe('avatar upload', () => {
     assert.equal(answer.success, true, answer.detail);
     assert.match(answer.data.url, /^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/[0-9a-f]{32}\.png$/);
     const picture = await fetch(answer.data.url);
+    assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG_BYTES);
     const profile = await server.call('GET', '/v2/api/accounts/profile/', { token });
     assert.equal(profile.data.avatar, answer.data.url);

@@ -1,7 +1,11 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO, NO_PHONE, serveForTests, type Envelope } from './helpers';
+import { DEMO, NO_PHONE, SMS_CODE, serveForTests, type Envelope } from './helpers';
 
 const server = serveForTests({ accessTtlSeconds: 2 });
 
@@ -146,6 +150,37 @@ describe('member routes and access tokens', () => {
   });
 });
 
+describe('secrets and deleted members', () => {
+  it('signs with a random secret kept in the data folder, so tokens made with a secret from the source are refused', async () => {
+    const secret = fs.readFileSync(path.join(server.dataDir, 'secret'), 'utf8').trim();
+    assert.ok(secret.length >= 32);
+    assert.notEqual(secret, 'morvane-devserver-development-secret');
+    const body = Buffer.from(JSON.stringify({ sub: DEMO.id, exp: Math.floor(Date.now() / 1000) + 600, typ: 'access', n: 'x' })).toString('base64url');
+    const forged = `${body}.${crypto.createHmac('sha256', 'morvane-devserver-development-secret').update(body).digest('base64url')}`;
+    assert.equal((await server.call('GET', '/v2/api/accounts/profile/', { token: forged })).code, 1001);
+  });
+
+  it('answers a deleted member with 1001 on writes and 200000 on refresh', async () => {
+    const phone = `139${String(Date.now()).slice(-8)}`;
+    await server.call('POST', '/v2/api/accounts/verify_code:send/', { body: { country_code: '86', phone_number: phone } });
+    const { data } = await server.call('POST', '/v2/api/accounts/phone_register/', {
+      body: { country_code: '86', phone_number: phone, verify_code: SMS_CODE, password: 'secret123' },
+    });
+    const token = data.access as string;
+    assert.equal((await server.call('GET', '/v2/api/accounts/profile/', { token })).success, true);
+    const db = new Database(path.join(server.dataDir, 'morvane.sqlite'));
+    // the member's rows elsewhere stay, as the tokens in a client's hands do
+    db.pragma('foreign_keys = OFF');
+    db.prepare('DELETE FROM users WHERE phone_number = ?').run(phone);
+    db.close();
+    const write = await server.call('PATCH', '/v2/api/accounts/profile_edit/', { token, body: { worksite: '某处' } });
+    assert.equal(write.code, 1001);
+    const follow = await server.call('POST', '/v2/api/follow/', { token, body: { user_id: DEMO.id } });
+    assert.equal(follow.code, 1001);
+    assert.equal((await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: data.refresh } })).code, 200000);
+  });
+});
+
 describe('transport', () => {
   it('allows loopback browser origins with the Authorization header and every method', async () => {
     const response = await fetch(`${server.url}/v2/api/accounts/profile/`, {
@@ -161,9 +196,28 @@ describe('transport', () => {
     assert.match(response.headers.get('access-control-allow-methods') ?? '', /DELETE/);
   });
 
-  it('does not allow a foreign origin', async () => {
-    const response = await fetch(`${server.url}/v2/api/banner/`, { headers: { origin: 'https://evil.example' } });
-    assert.equal(response.headers.get('access-control-allow-origin'), null);
+  it('allows only real loopback origins, parsed as URLs, on the API and the control routes', async () => {
+    const table = [
+      ['https://evil.example', false],
+      ['http://127.attacker.example', false],
+      ['http://127.0.0.1.attacker.example', false],
+      ['http://localhost.attacker.example', false],
+      ['http://127.0.0.2:8081', true],
+      ['http://[::1]:8081', true],
+      ['http://localhost:19006', true],
+    ] as const;
+    for (const path of ['/v2/api/banner/', '/__control/last-sms?phone=13800138000']) {
+      for (const [origin, allowed] of table) {
+        const response = await fetch(`${server.url}${path}`, { headers: { origin } });
+        assert.equal(response.headers.get('access-control-allow-origin'), allowed ? origin : null, `${path} ${origin}`);
+      }
+    }
+  });
+
+  it('lets browsers read the Date header, from which the client learns the service clock', async () => {
+    const response = await fetch(`${server.url}/v2/api/banner/`, { headers: { origin: 'http://localhost:8081' } });
+    assert.match(response.headers.get('access-control-expose-headers') ?? '', /\bDate\b/i);
+    assert.ok(Date.parse(response.headers.get('date') ?? '') > 0);
   });
 
   it('answers an unknown route in the envelope', async () => {

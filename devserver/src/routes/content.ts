@@ -19,7 +19,7 @@ import { ErrorCode, JSON_CONTENT_TYPE, badRequest, fail, forbidden, ok } from '.
 import { notifyFollowers } from '../notify';
 import { FLOW_SIZE_DEFAULT, flowSizeProperty } from '../paging';
 import { writeFlowAnswer } from '../serializers';
-import { readMultipart, storePicture } from '../uploads';
+import { checkPicture, readMultipart, saveCheckedPicture } from '../uploads';
 import { requirePhone } from '../users';
 
 export const LIGHT_SHARE_MAX_LENGTH = 140;
@@ -245,7 +245,9 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (!content && pictures.length === 0) badRequest('请输入内容或选择图片');
     if ([...content].length > LIGHT_SHARE_MAX_LENGTH) badRequest(`内容不能超过${LIGHT_SHARE_MAX_LENGTH}字`);
     if (pictures.length > LIGHT_SHARE_MAX_PICTURES) badRequest(`最多只能上传${LIGHT_SHARE_MAX_PICTURES}张图片`);
-    const stored = pictures.map((picture) => storePicture(ctx, picture.data, userId));
+    // Every picture is checked before the first is stored: a refused share leaves nothing behind.
+    const checked = pictures.map((picture) => checkPicture(picture.data));
+    const stored = checked.map((picture) => saveCheckedPicture(ctx, picture, userId));
     const result = ctx
       .prepare('INSERT INTO contents (obj_type, user_id, content, excerpt, img_urls, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(ContentType.LightContent, userId, content, derived(content).excerpt, JSON.stringify(stored), now());

@@ -11,16 +11,26 @@ import { getUser, isFollowing, ownProfile, type TrevalonRow } from '../users';
 
 type Check = (value: unknown) => string;
 
-const oneOf =
-  (allowed: readonly string[], label: string): Check =>
+/** A numeric enumeration's value, as a number or its decimal text; never an array or an object. */
+const oneOfCodes =
+  (allowed: readonly number[], label: string): Check =>
   (value) => {
-    const text = String(value);
-    if (!allowed.includes(text)) badRequest(`${label}取值不正确`);
+    const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+    if (!allowed.map(String).includes(text)) badRequest(`${label}取值不正确`);
     return text;
   };
 
+/** A text enumeration's value, as text only. */
+const oneOfTexts =
+  (allowed: readonly string[], label: string): Check =>
+  (value) => {
+    if (typeof value !== 'string' || !allowed.includes(value)) badRequest(`${label}取值不正确`);
+    return value as string;
+  };
+
 function checkDob(value: unknown): string {
-  const text = String(value);
+  if (typeof value !== 'string') badRequest('生日格式不正确');
+  const text = value as string;
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
   const valid = date && date.toISOString().slice(0, 10) === text && text >= '1920-02-01' && text <= '2030-12-30';
@@ -40,12 +50,12 @@ function checkText(label: string, min: number, max: number): Check {
 const EDITABLE: Record<string, Check> = {
   nickname: checkText('昵称', 1, 20),
   worksite: checkText('学校', 0, 40),
-  gender: oneOf(['1', '2'], '性别'),
+  gender: oneOfCodes([1, 2], '性别'),
   dob: checkDob,
-  education: oneOf(['1', '2', '3', '99'], '学历'),
-  major: oneOf(['cs', 'ee', 'other'], '专业'),
-  experience: oneOf(['1', '2', '3', '4', '5', '6', '7', '10', '99'], '工作经验'),
-  identity: oneOf(['1', '2', '3', '4', '5', '6'], '求职状态'),
+  education: oneOfCodes([1, 2, 3, 99], '学历'),
+  major: oneOfTexts(['cs', 'ee', 'other'], '专业'),
+  experience: oneOfCodes([1, 2, 3, 4, 5, 6, 7, 10, 99], '工作经验'),
+  identity: oneOfCodes([1, 2, 3, 4, 5, 6], '求职状态'),
 };
 
 /** `user_id` of the member followed, unfollowed or whose follow list is read. */

@@ -76,6 +76,8 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: AppContext): v
       if (body.new_password.length < PASSWORD_MIN) badRequest('新密码不能少于6位');
       if (body.new_password !== body.confirm_password) badRequest('两次输入的密码不相同');
       ctx.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);
+      // Every other sign-in of the member ends; the one that changed the password goes on.
+      ctx.tokens.revokeOthers(user.id, request);
       return ok(null);
     },
   );
