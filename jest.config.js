@@ -9,6 +9,6 @@ module.exports = {
   globalTeardown: './jest.globalTeardown.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@ant-design|@bang88|rc-util|react-native-collapsible|@floating-ui)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@ant-design|@bang88|rc-util|react-native-collapsible|@floating-ui|marked|github-slugger)',
   ],
 };

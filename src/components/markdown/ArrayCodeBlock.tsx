@@ -1,0 +1,92 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { copyToClipboard } from '../../services/clipboard';
+import { Colors, Themes } from '../../theme';
+import { findCodeSections, sectionText } from './codeSections';
+import { HighlightedCode } from './HighlightedCode';
+import { MONOKAI_BACKGROUND, MONOKAI_TEXT } from './monokai';
+
+// The line break before the next marker belongs to the section, but drawn it is an empty last line.
+const withoutLastBreak = (text: string) => text.replace(/\r?\n$/, '');
+
+/**
+ * A fenced code block. Marker lines (`[[java]]`, `[[python]]`…) split it into language versions
+ * behind tabs; the shown version is highlighted, scrolls sideways and can be copied.
+ */
+export function ArrayCodeBlock({ code }: { code: string }) {
+  const sections = useMemo(() => findCodeSections(code), [code]);
+  const [chosenKey, setChosenKey] = useState('');
+  const shown = sections.find((section) => section.key === chosenKey) ?? sections[0];
+  const text = withoutLastBreak(shown ? sectionText(code, shown) : code);
+
+  return (
+    <View style={styles.block}>
+      {sections.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+          {sections.map((section, index) => {
+            const selected = section === shown;
+            return (
+              <TouchableOpacity
+                key={index}
+                onPress={() => setChosenKey(section.key)}
+                style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{section.key}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <View style={styles.codeBox}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll}>
+          <View style={styles.codeArea}>
+            {/* The version's own grammar from the start, so the first tab looks as it does once pressed. */}
+            <HighlightedCode code={text} language={shown?.key} />
+          </View>
+        </ScrollView>
+        <TouchableOpacity
+          style={styles.copy}
+          onPress={() => void copyToClipboard(text)}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? `复制${shown.key}代码` : '复制代码'}
+          hitSlop={8}
+        >
+          <IconOutline name="copy" size={14} color={MONOKAI_TEXT} />
+          <Text style={styles.copyText}>复制</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginVertical: 8 },
+  tabBar: { height: 32, marginBottom: 6, flexGrow: 0 },
+  tabs: { alignItems: 'center' },
+  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: Themes.radius_sm, marginRight: 6 },
+  tabSelected: { backgroundColor: Themes.fill_base, borderWidth: StyleSheet.hairlineWidth, borderColor: Themes.border_color_base },
+  tabIdle: { backgroundColor: Themes.fill_grey },
+  tabText: { fontSize: 13, lineHeight: 20 },
+  tabTextSelected: { color: Colors.heading, fontWeight: '600' },
+  tabTextIdle: { color: Themes.color_text_secondary },
+  codeBox: { backgroundColor: MONOKAI_BACKGROUND, borderRadius: Themes.radius_sm, overflow: 'hidden' },
+  // At least as wide as the box, so short code still fills it; longer lines scroll.
+  codeScroll: { flexGrow: 1 },
+  codeArea: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12, paddingRight: 64 },
+  copy: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: Themes.radius_sm,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  copyText: { marginLeft: 4, fontSize: 12, color: MONOKAI_TEXT },
+});

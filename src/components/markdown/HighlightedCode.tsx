@@ -1,0 +1,52 @@
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import type { HighlightRun } from './highlighter';
+import { MONOKAI_TEXT, type Tone } from './monokai';
+import { useHighlighter } from './useHighlighter';
+
+const toneStyles = new Map<string, TextStyle>();
+
+function toneStyle(tone: Tone): TextStyle {
+  const key = `${tone.color ?? ''}|${tone.bold ? 'b' : ''}`;
+  let style = toneStyles.get(key);
+  if (!style) {
+    style = { color: tone.color, fontWeight: tone.bold ? '700' : undefined };
+    toneStyles.set(key, style);
+  }
+  return style;
+}
+
+function isPlain(run: HighlightRun): boolean {
+  return run.tone.color === undefined && !run.tone.bold;
+}
+
+/** Code in Monokai colours, as nested texts; plain until the highlighter has arrived. */
+export const HighlightedCode = memo(function HighlightedCode({ code, language }: { code: string; language?: string }) {
+  const highlighter = useHighlighter();
+  const runs = useMemo(() => highlighter?.highlight(code, language), [highlighter, code, language]);
+  return (
+    <Text style={styles.code} selectable testID={runs ? 'code-highlighted' : 'code-plain'}>
+      {runs
+        ? runs.map((run, index) =>
+            isPlain(run) ? (
+              run.text
+            ) : (
+              <Text key={index} style={toneStyle(run.tone)}>
+                {run.text}
+              </Text>
+            ),
+          )
+        : code}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  code: {
+    color: MONOKAI_TEXT,
+    fontSize: 13,
+    lineHeight: 20,
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+  },
+});

@@ -1,0 +1,53 @@
+import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { MarkedStyles } from 'react-native-marked';
+
+import { Themes } from '../../theme';
+
+const HEADING: TextStyle = { color: 'rgba(0, 0, 0, 0.85)', fontSize: 18, lineHeight: 26, fontWeight: '600', marginVertical: 8, borderBottomWidth: 0, paddingBottom: 0 };
+const TEXT: TextStyle = { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 };
+
+export interface MarkdownStyleTable {
+  heading1: TextStyle;
+  heading2: TextStyle;
+  heading3: TextStyle;
+  heading4: TextStyle;
+  heading5: TextStyle;
+  heading6: TextStyle;
+  text: TextStyle;
+  image: ImageStyle;
+  // Inline runs and blocks take the text's size, so a bold word or a link sits on the same line height.
+  strong: TextStyle;
+  em: TextStyle;
+  link: TextStyle;
+  codespan: TextStyle;
+  li: TextStyle;
+  paragraph: ViewStyle;
+}
+
+/** The look of markdown, by element role. */
+export const MarkdownStyles: MarkdownStyleTable = StyleSheet.create({
+  heading1: HEADING,
+  heading2: HEADING,
+  heading3: HEADING,
+  heading4: HEADING,
+  heading5: HEADING,
+  heading6: HEADING,
+  text: TEXT,
+  image: { flexGrow: 1, maxWidth: '100%' },
+  strong: { ...TEXT, fontWeight: '600' },
+  em: { ...TEXT, fontStyle: 'italic' },
+  link: { ...TEXT, color: Themes.color_link },
+  codespan: {
+    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    fontSize: 13,
+    backgroundColor: Themes.fill_grey,
+    color: '#c7254e',
+  },
+  li: TEXT,
+  paragraph: { paddingVertical: 4 },
+});
+
+/** The table under the renderer's own names. */
+export function toMarkedStyles({ heading1, heading2, heading3, heading4, heading5, heading6, ...rest }: MarkdownStyleTable): MarkedStyles {
+  return { h1: heading1, h2: heading2, h3: heading3, h4: heading4, h5: heading5, h6: heading6, ...rest };
+}

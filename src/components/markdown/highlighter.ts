@@ -1,0 +1,69 @@
+/**
+ * Syntax highlighting, in its own chunk: it is loaded when the first code block is drawn, not at
+ * start-up. Answers the code as runs of text with their Monokai tone, adjacent runs of one tone merged.
+ */
+import hljs from 'highlight.js/lib/common';
+
+import { MONOKAI_CLASSES, type Tone } from './monokai';
+
+export interface HighlightRun {
+  text: string;
+  tone: Tone;
+}
+
+// Markers the writers use that the grammars do not know by that name.
+hljs.registerAliases(['python2', 'pythob3'], { languageName: 'python' });
+hljs.registerAliases(['objectc', 'oc'], { languageName: 'objectivec' });
+
+// Guessing among every grammar costs about four times guessing among these; a block without a
+// language marker is almost always in one of the languages the markers name.
+const GUESS_AMONG = ['java', 'javascript', 'c', 'cpp', 'csharp', 'python', 'go', 'swift', 'objectivec', 'ruby'];
+
+const PLAIN: Tone = { color: undefined, bold: false };
+const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#x27;': "'", '&#39;': "'" };
+// The highlighter's markup is only ever spans with a class, their ends, and escaped text.
+const MARKUP = /<span class="([^"]*)">|<\/span>|([^<]+)/g;
+
+const decode = (text: string) => text.replace(/&(?:amp|lt|gt|quot|#x27|#39);/g, (entity) => ENTITIES[entity]);
+
+interface Scope {
+  tone: Tone;
+  insideClass: boolean;
+}
+
+function enter(scope: Scope, classNames: string): Scope {
+  const classes = classNames.split(' ');
+  let tone = scope.tone;
+  for (const name of classes) {
+    const rule = MONOKAI_CLASSES[name];
+    if (rule) tone = { color: rule.color ?? tone.color, bold: tone.bold || Boolean(rule.bold) };
+  }
+  // A class's own name is white, not the green of other titles.
+  if (classes.includes('hljs-title') && (classes.includes('class_') || scope.insideClass)) tone = { ...tone, color: MONOKAI_CLASSES.classTitle.color };
+  return { tone, insideClass: scope.insideClass || classes.includes('hljs-class') };
+}
+
+/** Reads the highlighter's markup into runs. */
+export function toRuns(markup: string): HighlightRun[] {
+  const runs: HighlightRun[] = [];
+  const stack: Scope[] = [{ tone: PLAIN, insideClass: false }];
+  for (const [, classNames, text] of markup.matchAll(MARKUP)) {
+    const scope = stack[stack.length - 1];
+    if (classNames !== undefined) stack.push(enter(scope, classNames));
+    else if (text === undefined) stack.length > 1 && stack.pop();
+    else {
+      const last = runs.at(-1);
+      const value = decode(text);
+      if (last && last.tone.color === scope.tone.color && last.tone.bold === scope.tone.bold) last.text += value;
+      else runs.push({ text: value, tone: scope.tone });
+    }
+  }
+  return runs;
+}
+
+/** Highlights with the grammar `language` names, or guesses the language when none is given or known. */
+export function highlight(code: string, language?: string): HighlightRun[] {
+  const result =
+    language && hljs.getLanguage(language) ? hljs.highlight(code, { language, ignoreIllegals: true }) : hljs.highlightAuto(code, GUESS_AMONG);
+  return toRuns(result.value);
+}
