@@ -47,7 +47,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
   android: { package: 'com.morvane.app' },
   web: { bundler: 'metro', name: 'Morvane' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen', 'expo-image', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-splash-screen',
+    'expo-image',
+    'expo-status-bar',
+    'expo-localization',
+    // source maps upload only when SENTRY_AUTH_TOKEN is set at build time
+    ['@sentry/react-native/expo', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }],
+    ['./plugins/withWeChat', { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
+  ],
   extra: settings,
 };
 
