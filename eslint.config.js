@@ -5,7 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Node code outside the app bundle reads its settings at run time.
-    files: ['e2e/**', 'bench/**', 'scripts/**', 'devserver/**', 'jest.*.js'],
+    files: ['e2e/**', 'bench/**', 'scripts/**', 'devserver/**', 'plugins/**', 'jest.*.js'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
