@@ -2,7 +2,7 @@ import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toastResponseError, type ApiError } from '../services/request';
+import { toastResponseError } from '../services/request';
 import { favoriteStore } from '../stores/favoriteStore';
 import { Themes } from '../theme';
 
@@ -38,7 +38,7 @@ export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle
           setFavorite(!favorite);
           (favorite ? unFavoriteCallBack : favoriteCallBack)?.();
         },
-        (error: ApiError) => toastResponseError(error),
+        toastResponseError,
       )
       .finally(() => (pending.current = false));
   };

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Dialog } from '../services/dialog';
-import { toastResponseError, type ApiError } from '../services/request';
+import { toastResponseError } from '../services/request';
 import { userStore } from '../stores/userStore';
 import { Common, Themes } from '../theme';
 
@@ -45,7 +45,7 @@ export const FollowBtn = observer(function FollowBtn({
     work()
       .then(
         () => done?.(),
-        (error: ApiError) => toastResponseError(error),
+        toastResponseError,
       )
       .finally(() => (busy.current = false));
   };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toastResponseError, type ApiError } from '../services/request';
+import { toastResponseError } from '../services/request';
 import { likeStore } from '../stores/likeStore';
 import { Colors, Common, Themes } from '../theme';
 
@@ -62,7 +62,7 @@ export const LikeBtn = observer(function LikeBtn({
           setCount((shown) => (liked ? Math.max(shown - 1, 0) : shown + 1));
           (liked ? unLikeCallBack : likeCallBack)?.();
         },
-        (error: ApiError) => toastResponseError(error),
+        toastResponseError,
       )
       .finally(() => (pending.current = false));
   };

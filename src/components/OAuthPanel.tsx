@@ -1,8 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Logger } from '../services/logger';
-import { Toast } from '../services/toast';
 import { WeChat } from '../services/wechat';
 import { authStore } from '../stores/authStore';
 import { Common, Themes } from '../theme';
@@ -19,25 +17,8 @@ export interface OAuthPanelProps {
 
 /** Asks WeChat for authorisation and signs in with the code it gives. */
 export async function signInWithWeChat({ onLogin, onError }: Pick<OAuthPanelProps, 'onLogin' | 'onError'>): Promise<void> {
-  let answer;
-  try {
-    answer = await WeChat.sendAuthRequest('snsapi_userinfo');
-  } catch (error) {
-    Logger.warn('[OAuthPanel] 微信授权请求失败', error);
-    return;
-  }
-  // No answer: a development build or the web, where WeChat is never asked.
-  if (!answer) return;
-  if (answer.errCode === 0) {
-    if (!answer.code) {
-      Toast.fail('登录信息请求失败');
-      return;
-    }
-    Logger.log('[OAuthPanel] 微信授权成功');
-    await authStore.wechatLogin(answer.code).then(onLogin, onError);
-    return;
-  }
-  if (answer.errStr) Toast.info(answer.errStr);
+  const code = await WeChat.authorize();
+  if (code) await authStore.wechatLogin(code).then(onLogin, onError);
 }
 
 /** "第三方登录" and the WeChat button, at the foot of the sign-in screens. */

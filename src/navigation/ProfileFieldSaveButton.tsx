@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { HeaderTextButton } from '../components/HeaderTextButton';
-import { errorDetail, toastResponseError, type ApiError } from '../services/request';
+import { showFailure } from '../services/request';
 import { userStore } from '../stores/userStore';
 import { goBack } from './RootNavigation';
 
@@ -19,11 +19,7 @@ export function ProfileFieldSaveButton({ field }: { field: 'nickname' | 'worksit
       .editProfile(field, userStore.preSubmitValue)
       .then(
         () => goBack(),
-        (failure: unknown) => {
-          const detail = errorDetail(failure);
-          if (detail) userStore.updatePreSubmitError(detail);
-          else toastResponseError(failure as ApiError);
-        },
+        (failure: unknown) => showFailure(failure, (detail) => userStore.updatePreSubmitError(detail)),
       )
       .finally(() => (saving.current = false));
   };

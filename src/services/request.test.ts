@@ -11,6 +11,7 @@ import {
   request,
   setAccessToken,
   setRefreshToken,
+  showFailure,
   toastResponseError,
 } from './request';
 import { Toast } from './toast';
@@ -130,7 +131,7 @@ describe('tokens on requests', () => {
     expect(error).toMatchObject({ success: false, code: 200000 });
     expect(expired.count()).toBe(1);
     expect(await service.requests(PROFILE)).toHaveLength(0);
-    toastResponseError(error as never);
+    toastResponseError(error);
     expect(toastOffline).not.toHaveBeenCalled();
     expect(toastFail).not.toHaveBeenCalled();
   });
@@ -149,7 +150,7 @@ describe('failures', () => {
   it('a 500 shows "服务器开小差啦" once and the caller\'s toastResponseError adds nothing', async () => {
     await service.addFault({ path: PROFILE, kind: 'http500' });
     const error = await request.get(PROFILE).catch((e: unknown) => e);
-    toastResponseError(error as never);
+    toastResponseError(error);
     expect(toastOffline.mock.calls).toEqual([['服务器开小差啦']]);
     expect(toastFail).not.toHaveBeenCalled();
     expect(error).toMatchObject({ isTransportError: true, status: 500 });
@@ -180,7 +181,7 @@ describe('failures', () => {
     await service.addFault({ path: PROFILE, kind: 'fail', code: 40001, detail: '参数错误' });
     const error = await request.get(PROFILE, { withToken: false }).catch((e: unknown) => e);
     expect(error).toMatchObject({ success: false, code: 40001, detail: '参数错误' });
-    toastResponseError(error as never);
+    toastResponseError(error);
     expect(toastFail.mock.calls).toEqual([['参数错误']]);
   });
 
@@ -235,8 +236,25 @@ describe('toastResponseError', () => {
     ['a transport error', { isTransportError: true, message: 'Network Error' }, null],
     ['a session that ended meanwhile', { sessionEnded: true, detail: '' }, null],
   ])('%s', (_label, error, expected) => {
-    toastResponseError(error as never);
+    toastResponseError(error);
     expect(toastFail.mock.calls).toEqual(expected === null ? [] : [[expected]]);
+  });
+});
+
+describe('showFailure', () => {
+  it.each([
+    ['a detail goes where the action happened', { success: false, code: 1, detail: '手机号格式不正确', data: null }, ['手机号格式不正确'], []],
+    ['a failure without one gets the standard toast', { success: false, code: 1, data: null }, [], ['response 缺少错误信息']],
+    ['a transport error, toasted by the client, shows nothing more', { isTransportError: true, message: 'Network Error' }, [], []],
+  ])('%s', (_label, error, shown, toasted) => {
+    const showDetail = jest.fn();
+    showFailure(error, showDetail);
+    expect([showDetail.mock.calls.flat(), toastFail.mock.calls.flat()]).toEqual([shown, toasted]);
+  });
+
+  it('without a place of its own, a detail is a toast', () => {
+    showFailure({ detail: '重复登录' });
+    expect(toastFail.mock.calls).toEqual([['重复登录']]);
   });
 });
 

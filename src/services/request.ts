@@ -1,8 +1,8 @@
 import { isAxiosError, create as createAxios, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { EventKeys } from '../constants';
-import type { ApiEnvelope, ApiError, RequestOptions, TransportError } from './apiTypes';
-import { isTransportError } from './apiTypes';
+import type { ApiEnvelope, RequestOptions, TransportError } from './apiTypes';
+import { errorDetail, isTransportError } from './apiTypes';
 import { AppConfig } from './config';
 import { isProduction } from './env';
 import { EventBus } from './eventBus';
@@ -321,7 +321,7 @@ export const request = {
 };
 
 /** The standard toast for a caught error value that has no `detail` of its own to show. */
-export function toastResponseError(error: ApiError | null | undefined): void {
+export function toastResponseError(error: unknown): void {
   if (error === null || error === undefined) {
     Toast.fail('缺少错误信息');
     return;
@@ -335,4 +335,14 @@ export function toastResponseError(error: ApiError | null | undefined): void {
     return;
   }
   Toast.fail('response 缺少错误信息');
+}
+
+/**
+ * The one reaction to a failed call: its `detail` is shown where the action happened (`showDetail`: a
+ * form's error line, a store's `error` field, or else a toast); anything else gets the standard toast.
+ */
+export function showFailure(error: unknown, showDetail: (detail: string) => void = (detail) => Toast.fail(detail)): void {
+  const detail = errorDetail(error);
+  if (detail) showDetail(detail);
+  else toastResponseError(error);
 }

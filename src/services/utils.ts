@@ -6,6 +6,7 @@ export { UiUtils, canFlatListLoadNext, indexes } from './uiUtils';
 export {
   request,
   toastResponseError,
+  showFailure,
   setAccessToken,
   setRefreshToken,
   getRefreshToken,

@@ -1,6 +1,7 @@
 import { AppConfig } from './config';
 import { isDev } from './env';
 import { Logger } from './logger';
+import { Toast } from './toast';
 import { loadWeChatSdk, weChatSupported, type WeChatAuthAnswer, type WeChatSdk, type WebpageShareRecord } from './wechatSdk';
 
 export type { WeChatAuthAnswer, WeChatSdk, WebpageShareRecord } from './wechatSdk';
@@ -21,7 +22,7 @@ export function resetWeChatSdk(): void {
   sdk = null;
 }
 
-/** The one way to WeChat: answers and failures of the SDK are passed back unchanged. */
+/** The one way to WeChat: answers and failures of the SDK are passed back unchanged, except by `authorize`, which tells the member itself. */
 export const WeChat = {
   /** Not awaited at start-up, so a failure is logged here rather than left unhandled. */
   async registerApp(
@@ -40,6 +41,34 @@ export const WeChat = {
   async sendAuthRequest(scope: string, state?: string): Promise<WeChatAuthAnswer | undefined> {
     const native = activeSdk();
     return native ? native.sendAuthRequest(scope, state) : undefined;
+  },
+
+  /**
+   * Asks the member to let the app read their WeChat profile and answers WeChat's one-time code, or
+   * null where there is none: in development and on the web (WeChat is never asked), when the SDK call
+   * fails (logged), when the member refuses (WeChat's reason, if it gives one, as a toast) or when the
+   * answer carries no code.
+   */
+  async authorize(): Promise<string | null> {
+    let answer: WeChatAuthAnswer | undefined;
+    try {
+      answer = await WeChat.sendAuthRequest('snsapi_userinfo');
+    } catch (error) {
+      Logger.warn('[wechat] 微信授权请求失败', error);
+      return null;
+    }
+    if (!answer) return null;
+    if (answer.errCode !== 0) {
+      if (answer.errStr) Toast.info(answer.errStr);
+      return null;
+    }
+    if (!answer.code) {
+      Logger.log('[wechat] 微信登录信息请求失败');
+      Toast.fail('登录信息请求失败');
+      return null;
+    }
+    Logger.log('[wechat] 微信授权成功');
+    return answer.code;
   },
 
   async shareWebpageMetadata(record: WebpageShareRecord): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Logger } from '../services/logger';
-import { errorDetail, request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import { request, showFailure, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
 import { FLOW_SIZE, fetchFlowContent, firstFlowPagePath, nextFlowPagePath } from './contentFlow';
 import type { BannerRecord, ContentRecord, TagRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
@@ -200,11 +200,8 @@ export class DiscoverStore {
           });
           return answer;
         },
-        (error: ApiError) => {
-          if (!isLatest()) return undefined;
-          const detail = errorDetail(error);
-          if (detail) runInAction(() => (this.error = detail));
-          else toastResponseError(error);
+        (error: unknown) => {
+          if (isLatest()) showFailure(error, (detail) => runInAction(() => (this.error = detail)));
           return undefined;
         },
       )

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
-import { errorDetail, request, toastResponseError, type ApiError } from '../services/request';
+import { request, showFailure, toastResponseError, type ApiError } from '../services/request';
 import type { NotificationRecord, UnreadCountData } from './notificationTypes';
 
 const LIST_PATH = '/v2/api/notifications/';
@@ -115,11 +115,8 @@ export class NotificationStore {
             this.notifications = [...this.notifications, ...answer.data];
           });
         },
-        (error: ApiError) => {
-          if (!isCurrent()) return;
-          const detail = errorDetail(error);
-          if (detail) runInAction(() => (this.error = detail));
-          else toastResponseError(error);
+        (error: unknown) => {
+          if (isCurrent()) showFailure(error, (detail) => runInAction(() => (this.error = detail)));
         },
       )
       .finally(() => {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { OAuthPanel } from '../../components/OAuthPanel';
 import type { RouteParams } from '../../navigation/routeParams';
+import { showFailure } from '../../services/request';
 import { LayoutStyles } from '../../theme';
 import { FormPage } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';
-import { showFailure } from './showFailure';
 
 export interface SignInPageProps {
   navigation: NavigationProp<RouteParams>;

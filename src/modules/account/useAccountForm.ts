@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { showFailure } from './showFailure';
+import { showFailure } from '../../services/request';
 
 /** The error line of an account form. */
 export function useFormError() {

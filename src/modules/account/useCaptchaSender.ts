@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { showFailure } from '../../services/request';
 import { captchaDemand, refreshCaptcha, sendVerificationCode, type VerifyCodeMode } from '../../services/verifyCode';
-import { showFailure } from './showFailure';
 import { useSendCountdown } from './useSendCountdown';
 
 export interface CaptchaSenderOptions {

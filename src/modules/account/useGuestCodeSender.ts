@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { showFailure } from '../../services/request';
 import { sendVerificationCodeWithoutAuth } from '../../services/verifyCode';
-import { showFailure } from './showFailure';
 import { useSendCountdown } from './useSendCountdown';
 
 /** Code requests of the signed-out screens (registration, password reset): no captcha on this path. */

@@ -1,6 +1,6 @@
 import { ActionSheet } from '../../services/dialog';
 import { Toast } from '../../services/toast';
-import { toastResponseError, type ApiError } from '../../services/request';
+import { toastResponseError } from '../../services/request';
 import { authStore } from '../../stores';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
@@ -32,6 +32,6 @@ export async function openProblemMenu(problem: ProblemRecord, onShare: (problem:
       Toast.success('添加成功');
     }
   } catch (error) {
-    toastResponseError(error as ApiError);
+    toastResponseError(error);
   }
 }

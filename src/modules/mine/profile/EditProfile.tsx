@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { ActionSheet } from '../../../services/dialog';
-import { toastResponseError, type ApiError } from '../../../services/request';
+import { toastResponseError } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
 import {
   EDUCATION_MAP,
@@ -28,7 +28,7 @@ type Props = ScreenProps<'EditProfile'>;
 
 /** A failed save leaves the old value on screen; the client's toast is the only report. */
 function save(field: string, value: unknown): void {
-  userStore.editProfile(field, value).catch((error: ApiError) => toastResponseError(error));
+  userStore.editProfile(field, value).catch(toastResponseError);
 }
 
 export const EditProfile = observer(function EditProfile({ navigation }: Props) {

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
-import { errorDetail, toastResponseError, type ApiError } from '../../../services/request';
+import { showFailure } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
 import { Common, Themes } from '../../../theme';
 
@@ -50,11 +50,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
         .editProfile(field, userStore.preSubmitValue)
         .then(
           () => navigation.goBack(),
-          (failure: unknown) => {
-            const detail = errorDetail(failure);
-            if (detail) userStore.updatePreSubmitError(detail);
-            else toastResponseError(failure as ApiError);
-          },
+          (failure: unknown) => showFailure(failure, (detail) => userStore.updatePreSubmitError(detail)),
         )
         .finally(() => {
           savingNow.current = false;

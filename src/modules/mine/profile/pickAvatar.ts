@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { openSettingsAlert } from '../../../navigation/RootNavigation';
-import { toastResponseError, type ApiError } from '../../../services/request';
+import { toastResponseError } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
 import { buildAvatarForm } from './avatarForm';
 
@@ -16,5 +16,5 @@ export async function pickAvatar(): Promise<void> {
   if (picked.canceled || !picked.assets?.length) return;
   const form = await buildAvatarForm(picked.assets[0]);
   if (!form) return;
-  userStore.uploadAvatar(form).catch((error: ApiError) => toastResponseError(error));
+  userStore.uploadAvatar(form).catch(toastResponseError);
 }

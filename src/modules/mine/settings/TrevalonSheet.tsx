@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
-import { errorDetail, toastResponseError, type ApiError } from '../../../services/request';
+import { showFailure } from '../../../services/request';
 import { Toast } from '../../../services/toast';
 import { userStore } from '../../../stores/userStore';
 import { Common, Themes } from '../../../theme';
@@ -15,9 +15,9 @@ export interface TrevalonSheetProps {
 }
 
 /** The service refuses an automatic account with its reason in the error's `data`. */
-function refusalText(error: unknown): string {
-  const data = (error as { data?: unknown } | null)?.data;
-  return typeof data === 'string' && data ? data : errorDetail(error);
+function refusalReason(error: unknown): string {
+  const data = typeof error === 'object' && error !== null ? (error as { data?: unknown }).data : undefined;
+  return typeof data === 'string' ? data : '';
 }
 
 /** Offers to make a Trevalon account from this one, or to bind an existing one. */
@@ -34,9 +34,9 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
       Toast.success('绑定成功');
       onClose();
     } catch (error) {
-      const text = refusalText(error);
-      if (text) Toast.fail(text);
-      else toastResponseError(error as ApiError);
+      const reason = refusalReason(error);
+      if (reason) Toast.fail(reason);
+      else showFailure(error);
     } finally {
       creatingNow.current = false;
       setCreating(false);
