@@ -43,10 +43,7 @@ export const FollowBtn = observer(function FollowBtn({
     if (busy.current) return;
     busy.current = true;
     work()
-      .then(
-        () => done?.(),
-        toastResponseError,
-      )
+      .then(() => done?.(), toastResponseError)
       .finally(() => (busy.current = false));
   };
 
