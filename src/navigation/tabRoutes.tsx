@@ -2,6 +2,9 @@
 import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
+import { DiscoverHeaderBackground } from '../modules/discover/DiscoverHeaderBackground';
+import { DiscoverHeaderMenu } from '../modules/discover/DiscoverHeaderMenu';
+import { DiscoverHeaderTags } from '../modules/discover/DiscoverHeaderTags';
 import { ProblemTab } from '../modules/problem/ProblemTab';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
@@ -10,7 +13,7 @@ import type { ScreenTable } from './routes';
 /** The one screen of each tab's stack. */
 export const TabScreens: ScreenTable<TabParamList> = {
   Trevalon: ProblemTab,
-  Discover: UnderConstruction,
+  Discover: lazyScreen(() => import('../modules/discover/Discover').then((m) => m.Discover)),
   Notification: UnderConstruction,
   Mine: lazyScreen(() => import('../modules/mine/Mine').then((m) => m.Mine)),
 };
@@ -27,9 +30,9 @@ export const TabHeaderParts: {
   NotificationReadAllButton: ComponentType | null;
   NotificationTabIcon: ComponentType<{ focused: boolean }> | null;
 } = {
-  DiscoverHeaderTags: null,
-  DiscoverHeaderMenu: null,
-  DiscoverHeaderBackground: null,
+  DiscoverHeaderTags,
+  DiscoverHeaderMenu,
+  DiscoverHeaderBackground,
   NotificationHeaderTitle: null,
   NotificationReadAllButton: null,
   NotificationTabIcon: null,

@@ -114,7 +114,9 @@ describe('content flow paging', () => {
     await service.addFault({ method: 'GET', path: FLOW_PATH, kind: 'fail', code: 500, times: 1 });
     await store.initContent();
     expect(store.contents).toBe(before);
-    expect([store.error, store.isIniting]).toEqual(['', false]);
+    expect([store.error, store.isIniting, store.firstPageFailed]).toEqual(['', false, true]);
+    await store.initContent();
+    expect(store.firstPageFailed).toBe(false);
   });
 });
 

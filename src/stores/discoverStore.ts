@@ -29,6 +29,8 @@ export class DiscoverStore {
   /** the foot of the feed: the end text, or the detail of a failed next page */
   error = '';
   tagChangedSucceed = false;
+  /** the latest first page failed; with nothing loaded the screen offers to try again */
+  firstPageFailed = false;
   loadingBanner = false;
   banners: BannerRecord[] = [];
 
@@ -130,6 +132,7 @@ export class DiscoverStore {
     this.error = '';
     this.isOver = false;
     this.isIniting = true;
+    this.firstPageFailed = false;
     // a next page still in flight belongs to the old list: it is dropped and no longer blocks paging
     this.isLoading = false;
     this.endIdentity = undefined;
@@ -151,7 +154,9 @@ export class DiscoverStore {
           return answer;
         },
         (error: ApiError) => {
-          if (isLatest()) toastResponseError(error);
+          if (!isLatest()) return undefined;
+          toastResponseError(error);
+          runInAction(() => (this.firstPageFailed = true));
           return undefined;
         },
       )

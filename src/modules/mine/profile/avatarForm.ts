@@ -1,13 +1,8 @@
-import type { ImagePickerAsset } from 'expo-image-picker';
+import { appendPicture } from '../../../services/pictureFile';
+import type { PickedPicture } from '../../../services/pictureNames';
 
-import { avatarContentType, avatarFileName } from './avatarUpload';
-
-/** The multipart form with the one part "avatar"; null when the address names no file. */
-export async function buildAvatarForm(asset: ImagePickerAsset): Promise<FormData | null> {
-  const name = avatarFileName(asset.uri);
-  if (!name) return null;
+/** The multipart form with the one part "avatar"; null when the picture names no file. */
+export async function buildAvatarForm(asset: PickedPicture): Promise<FormData | null> {
   const form = new FormData();
-  // React Native's FormData sends a file given as its local address, name and type.
-  form.append('avatar', { uri: asset.uri, name, type: avatarContentType(name) } as unknown as Blob);
-  return form;
+  return (await appendPicture(form, 'avatar', asset)) ? form : null;
 }

@@ -1,0 +1,41 @@
+import { Carousel } from '@ant-design/react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '../../navigation/RootNavigation';
+import { discoverStore } from '../../stores/discoverStore';
+import { Common, Themes } from '../../theme';
+import { bannerHeight } from './feedLayout';
+
+/** The banners at the top of the feed, playing by themselves in a loop; each opens its content. */
+export const BannerCarousel = observer(function BannerCarousel() {
+  const { width } = useWindowDimensions();
+  const height = bannerHeight(width);
+  const { banners } = discoverStore;
+  return (
+    <View style={[styles.frame, { height }]} testID="discover-banners">
+      {banners.length > 0 ? (
+        <Carousel autoplay infinite style={{ height }} accessibilityLabel="推荐内容轮播" key={banners.map((banner) => banner.id).join(',')}>
+          {banners.map((banner, index) => (
+            <Pressable
+              key={banner.id}
+              style={styles.page}
+              onPress={() => navigate('ContentDetail', { id: banner.targetId, type: banner.targetContentType })}
+              accessibilityRole="button"
+              accessibilityLabel={`轮播图 ${index + 1}`}
+            >
+              <Image source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+            </Pressable>
+          ))}
+        </Carousel>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: Themes.h_spacing_md, marginVertical: 8, borderRadius: Themes.radius_md, ...Common.cardShadow },
+  page: { flex: 1, borderRadius: Themes.radius_md, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', backgroundColor: Themes.fill_grey },
+});

@@ -1,0 +1,116 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { GenericContentItem } from '../../components/content/GenericContentItem';
+import { useScrollRest } from '../../components/useScrollRest';
+import { canFlatListLoadNext } from '../../services/uiUtils';
+import { contentKey, type ContentRecord } from '../../stores/contentTypes';
+import { discoverStore } from '../../stores/discoverStore';
+import { postContentStore } from '../../stores/postContentStore';
+import { Themes } from '../../theme';
+import { DiscoverListFooter, reloadFeed } from './DiscoverListFooter';
+import { DiscoverListHeader } from './DiscoverListHeader';
+import { firstItemViewOffset } from './feedLayout';
+import { lastTouchedItem, rememberTouchedItem } from './lastTouchedItem';
+import { rowTouchEnd } from './rowTouchEnd';
+import { useDiscoverStatusBar } from './useDiscoverStatusBar';
+
+const FeedRow = memo(function FeedRow({ item }: { item: ContentRecord }) {
+  return (
+    <View {...rowTouchEnd(() => rememberTouchedItem(item))}>
+      <GenericContentItem content={item} />
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <FeedRow item={item} />;
+
+function loadNextAtEnd(event: NativeScrollEvent): void {
+  if (canFlatListLoadNext(event)) void discoverStore.loadingNextPage();
+}
+
+/** The Discover tab: banners, the guests' invitation and the endless feed of the selected tag. */
+export const Discover = observer(function Discover() {
+  const listRef = useRef<FlatList<ContentRecord>>(null);
+  const listHeaderHeight = useRef(0);
+  const { width } = useWindowDimensions();
+  const scrollRest = useScrollRest(loadNextAtEnd);
+  useDiscoverStatusBar();
+
+  // The first entry comes to stand just under the banner row (for a guest, the invitation scrolls away).
+  const scrollToTop = useCallback(() => {
+    if (discoverStore.contents.length === 0) return;
+    const offset = Math.max(listHeaderHeight.current - firstItemViewOffset(width), 0);
+    listRef.current?.scrollToOffset({ offset, animated: true });
+  }, [width]);
+
+  useEffect(() => {
+    const afterTagChange = reaction(
+      () => discoverStore.tagChangedSucceed,
+      (succeeded) => succeeded && scrollToTop(),
+    );
+    // Since the tab was first shown: it must see the flag before the posting screen clears it.
+    const afterPost = reaction(
+      () => postContentStore.postSucceeded,
+      (succeeded) => succeeded && void discoverStore.initContent().then(scrollToTop),
+    );
+    return () => {
+      afterTagChange();
+      afterPost();
+    };
+  }, [scrollToTop]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const item = lastTouchedItem();
+      if (item) void discoverStore.updateFlowContent(item);
+    }, []),
+  );
+
+  const { onScroll: restOnScroll } = scrollRest as { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      discoverStore.setHeaderInverse(event.nativeEvent.contentOffset.y > 0);
+      restOnScroll?.(event);
+    },
+    [restOnScroll],
+  );
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => (listHeaderHeight.current = event.nativeEvent.layout.height), []);
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={discoverStore.contents}
+      renderItem={renderRow}
+      keyExtractor={contentKey}
+      ListHeaderComponent={<DiscoverListHeader onLayout={onHeaderLayout} />}
+      ListFooterComponent={DiscoverListFooter}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={Themes.color_text_base_inverse} colors={[Themes.brand_primary]} />}
+      {...scrollRest}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={6}
+      windowSize={9}
+      style={styles.list}
+      testID="discover-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Themes.fill_body },
+});

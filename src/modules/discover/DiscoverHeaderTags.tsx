@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { discoverStore } from '../../stores/discoverStore';
+import type { TagRecord } from '../../stores/contentTypes';
+import { Colors, Themes } from '../../theme';
+
+const HALF_MARGIN = Themes.h_spacing_md / 2;
+const HIT_SLOP = { top: HALF_MARGIN, bottom: HALF_MARGIN, left: HALF_MARGIN, right: HALF_MARGIN };
+
+function choose(tag: TagRecord): void {
+  // the selected tab reloads too
+  discoverStore.setCurrentTag(tag);
+  void discoverStore.loadCurrentTag();
+}
+
+/** The tag tabs at the header's left; light on the brand colour, dark once the feed has left its top. */
+export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
+  const { width } = useWindowDimensions();
+  const { tags, currentTag, headerInverse } = discoverStore;
+  const selectedKey = currentTag.key || tags[0]?.key;
+  return (
+    <View style={{ width }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.scroller, { width: width * 0.7 }]}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+      >
+        {tags.map((tag) => {
+          const selected = tag.key === selectedKey;
+          const color = headerInverse ? (selected ? Colors.heading : Colors.black) : Themes.color_text_base_inverse;
+          return (
+            <TouchableOpacity
+              key={tag.key}
+              onPress={() => choose(tag)}
+              hitSlop={HIT_SLOP}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`discover-tag-${tag.key || 'recommended'}`}
+            >
+              <Text style={[styles.label, selected ? styles.selected : styles.other, { color }]}>{tag.showName}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroller: { marginLeft: Themes.h_spacing_md, flexGrow: 0 },
+  row: { alignItems: 'baseline' },
+  tab: { marginRight: Themes.h_spacing_md },
+  label: { fontSize: Themes.font_size_base },
+  selected: { fontSize: 20, fontWeight: '600', opacity: 1 },
+  other: { opacity: 0.65 },
+});

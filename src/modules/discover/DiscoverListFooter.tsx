@@ -1,0 +1,16 @@
+import { observer } from 'mobx-react-lite';
+
+import { ListFooterLoading } from '../../components/ListFooterLoading';
+import { LoadFailed } from '../../components/LoadFailed';
+import { discoverStore } from '../../stores/discoverStore';
+
+export function reloadFeed(): void {
+  void discoverStore.initBanner();
+  void discoverStore.initContent();
+}
+
+/** The spinner, the end text or a next page's failure; with nothing loaded after a failure, a way to try again. */
+export const DiscoverListFooter = observer(function DiscoverListFooter() {
+  if (discoverStore.firstPageFailed && discoverStore.contents.length === 0) return <LoadFailed onRetry={reloadFeed} />;
+  return <ListFooterLoading error={discoverStore.error} />;
+});
