@@ -5,7 +5,6 @@ import { captureLogs } from '../testing/logCapture';
 
 describe('kvStore', () => {
   beforeEach(() => AsyncStorage.clear());
-  
 
   it('reads null for a key never written, in both families', async () => {
     expect(await kvStore.get('@Test:none')).toBeNull();
@@ -28,12 +27,15 @@ describe('kvStore', () => {
     expect(await kvStore.getVal('@Test:obj')).toBe('{"a":1}');
   });
 
-  it('logs the JSON failure at info level when get returns raw text', async () => {
+  it.each([
+    ['text that is not JSON: the failure at info level', 'not json', [{ level: 'info', values: ['[kvStore]', 'SyntaxError', expect.any(String)] }]],
+    ['the empty string left by sign-out: nothing', '', []],
+  ])('get returning raw text logs %s', async (_label, stored, lines) => {
     const logs = captureLogs();
-    await kvStore.setVal('@Test:raw', 'not json');
-    expect(await kvStore.get('@Test:raw')).toBe('not json');
+    await kvStore.setVal('@Test:raw', stored);
+    expect(await kvStore.get('@Test:raw')).toBe(stored);
     logs.stop();
-    expect(logs.lines).toEqual([{ level: 'info', values: ['[kvStore]', 'SyntaxError', expect.any(String)] }]);
+    expect(logs.lines).toEqual(lines);
   });
 
   it('get and set swallow storage failures; the Val family passes them on', async () => {

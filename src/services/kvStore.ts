@@ -15,6 +15,8 @@ export const kvStore = {
       return null;
     }
     if (text === null) return null;
+    // the empty string is what sign-out leaves behind, not a broken value
+    if (text === '') return text;
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {
