@@ -8,13 +8,15 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { PageLoading } from '../components/PageLoading';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { documentTitle } from '../navigation/documentTitle';
+import { navigationTheme } from '../navigation/navigationTheme';
 import { navigationRef } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
 import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { installWebStyles, Themes } from '../theme';
+import { installFontStack, installWebStyles, Themes } from '../theme';
+import { installAnimationDriver } from './animationDriver';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
 import { installSignInReactions } from './signInReactions';
@@ -25,6 +27,8 @@ import { exposeDevHandle } from './devHandle';
 Toast.config({ mask: false, stackable: !isProduction() });
 exposeDevHandle();
 installWebStyles();
+installFontStack();
+installAnimationDriver();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
 
 export default function App() {
@@ -46,7 +50,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
             <RootStack />

@@ -1,6 +1,6 @@
 import { Provider, Toast as ToolkitToast } from '@ant-design/react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toast, TOAST_REPEAT_MS } from './toast';
 
@@ -26,6 +26,8 @@ describe('Toast stacking', () => {
   });
 });
 
+const shownText = ([shown]: unknown[]) => (shown as { content: string }).content;
+
 describe('Toast repeats', () => {
   it('the same toast within 3 s shows once; another text, another kind or a later repeat shows', () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
@@ -36,9 +38,46 @@ describe('Toast repeats', () => {
     Toast.fail('Network Error');
     jest.advanceTimersByTime(TOAST_REPEAT_MS);
     Toast.offline('Network Error');
-    expect(offline.mock.calls).toEqual([['Network Error'], ['timeout of 15000ms exceeded'], ['Network Error']]);
-    expect(fail.mock.calls).toEqual([['Network Error']]);
+    expect(offline.mock.calls.map(shownText)).toEqual(['Network Error', 'timeout of 15000ms exceeded', 'Network Error']);
+    expect(fail.mock.calls.map(shownText)).toEqual(['Network Error']);
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+});
+
+/** How far a toast's frame is moved down from the centre. */
+function offsetOf(text: string): number {
+  for (let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text); node; node = node.parent) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as { translateY?: number }[] | undefined;
+    const moved = transform?.find((entry) => entry.translateY !== undefined);
+    if (moved) return moved.translateY ?? 0;
+  }
+  return 0;
+}
+
+describe('Toast look', () => {
+  it('toasts on screen together sit one under another; a slot freed is taken again', async () => {
+    Toast.config({ mask: false, stackable: true });
+    await render(
+      <Provider>
+        <View />
+      </Provider>,
+    );
+    let first = 0;
+    await act(async () => {
+      first = Toast.info('一号提示');
+      Toast.fail('二号提示');
+      Toast.success('三号提示');
+    });
+    const offsets = ['一号提示', '二号提示', '三号提示'].map(offsetOf);
+    expect(offsets[0]).toBe(0);
+    expect(offsets[1]).toBeGreaterThanOrEqual(94);
+    expect(offsets[2] - offsets[1]).toBeGreaterThanOrEqual(94);
+
+    await act(async () => ToolkitToast.remove(first));
+    await act(async () => {
+      Toast.info('四号提示');
+    });
+    expect(offsetOf('四号提示')).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Toast as ToolkitToast } from '@ant-design/react-native';
 
 import { announce, type Politeness } from './announce';
+import { setToastStacking, stackedToast } from './toastStack';
 
 export interface ToastOptions {
   /** whether a toast blocks touches while it shows */
@@ -24,7 +25,7 @@ function show(kind: Kind, politeness: Politeness, text: string): number {
   if (lastShown.size > 32) for (const [old, at] of lastShown) if (now - at >= TOAST_REPEAT_MS) lastShown.delete(old);
   lastShown.set(key, now);
   announce(text, politeness);
-  return ToolkitToast[kind](text);
+  return ToolkitToast[kind](stackedToast(text));
 }
 
 /** The app's toast service; every short message goes through it (failures are read out at once). */
@@ -33,5 +34,8 @@ export const Toast = {
   fail: (text: string) => show('fail', 'assertive', text),
   info: (text: string) => show('info', 'polite', text),
   offline: (text: string) => show('offline', 'assertive', text),
-  config: (options: ToastOptions) => ToolkitToast.config(options),
+  config: (options: ToastOptions) => {
+    setToastStacking(options.stackable);
+    ToolkitToast.config(options);
+  },
 };

@@ -4,3 +4,4 @@ export { Common } from './common';
 export { Scale } from './scale';
 export { LayoutStyles, HeadingText } from './layoutStyles';
 export { fieldRowProps, installWebStyles } from './webStyles';
+export { FONT_FAMILY, installFontStack } from './fonts';

@@ -63,6 +63,10 @@ export const Themes = {
   radius_lg: 12,
   button_height: 44,
   list_item_height: 48,
+  // opaque: what lies under a toast never shows through its text
+  toast_fill: '#2b2f36',
+  // the toolkit draws the other action-sheet rows at the platform's default text size
+  actionsheet_item_font_size: 14,
   tab_bar_fill: '#ffffff',
   tab_bar_height: 52,
 } satisfies Partial<Theme> & Record<string, string | number>;

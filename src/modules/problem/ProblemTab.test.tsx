@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { FlatList } from 'react-native';
 
 import { goBack, navigate } from '../../navigation/RootNavigation';
 import { problemStore } from '../../stores/problemStore';
@@ -82,6 +83,22 @@ describe('filter header and panels', () => {
     await fireEvent.press(screen.getByText('题目标签'));
     await fireEvent.press(await screen.findByRole('button', { name: '链表' }));
     await waitFor(async () => expect((await listQueries()).map((query) => query[0])).toEqual([['tags', 'linked-list'], ['tags', '']]));
+  });
+});
+
+describe('scroll position', () => {
+  it('a new query takes the list back to its top; a next page leaves it where it is', async () => {
+    await openTab();
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const firstPage = problemStore.problemList.length;
+    await act(() => problemStore.loadingNextPage());
+    expect(problemStore.problemList.length).toBeGreaterThan(firstPage);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('综合排序'));
+    await fireEvent.press(await screen.findByText('难度排序'));
+    await waitFor(() => expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false }));
+    scrollToOffset.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
@@ -43,6 +43,7 @@ const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAl
 export const ProblemTab = observer(function ProblemTab() {
   const navigation = useNavigation();
   const screenRef = useRef<View>(null);
+  const listRef = useRef<FlatList<Row>>(null);
   const headerRef = useRef<View>(null);
   const { panel, headerProps } = useProblemFilters(headerRef, screenRef);
   const { share, shareSheet } = useProblemShare();
@@ -61,6 +62,11 @@ export const ProblemTab = observer(function ProblemTab() {
   const { problemList, hasInit, loading } = problemStore;
   const data = useMemo<Row[]>(() => [ACTION_ROW, FILTER_ROW, ...problemList], [problemList]);
 
+  // A new first page (a new query, a refresh) starts with new records; a next page keeps the first.
+  // The list then returns to its top instead of keeping an offset that belonged to the old rows.
+  const firstProblem = problemList[0];
+  useEffect(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }), [firstProblem]);
+
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => {
       if (item === ACTION_ROW) return <ActionArea />;
@@ -77,6 +83,7 @@ export const ProblemTab = observer(function ProblemTab() {
   return (
     <View ref={screenRef} style={styles.screen} collapsable={false}>
       <FlatList
+        ref={listRef}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}

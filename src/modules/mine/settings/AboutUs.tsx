@@ -1,25 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../services/config';
-import { Dialog } from '../../../services/dialog';
-import { Logger } from '../../../services/logger';
 import { getVersion } from '../../../services/utils';
 import { Common, Themes } from '../../../theme';
 import { AppIcon } from './AppIcon';
 import { rateApp } from './rateApp';
 import { SettingsRow } from './SettingsRow';
-
-async function writeToUs(): Promise<void> {
-  const address = AppConfig.contactEmail;
-  const link = `mailto:${address}`;
-  try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-    else Dialog.alert('', `无法打开email客户端，请手动发送邮件到${address}`, [{ text: '确定' }]);
-  } catch (error) {
-    Logger.error('[AboutUs] 打开邮件客户端失败', error);
-  }
-}
+import { writeToUs } from './writeToUs';
 
 export function AboutUs() {
   const [version, setVersion] = useState('');
@@ -41,7 +29,7 @@ export function AboutUs() {
       </View>
       {Platform.OS === 'ios' ? <SettingsRow label="给我评分" onPress={() => void rateApp()} /> : null}
       <SettingsRow label="官方公众号" extra="Morvane服务号" />
-      <SettingsRow label="联系方式" extra={AppConfig.contactEmail} onPress={() => void writeToUs()} />
+      <SettingsRow label="联系方式" extra={AppConfig.contactEmail} onPress={() => void writeToUs(AppConfig.contactEmail)} />
     </ScrollView>
   );
 }
