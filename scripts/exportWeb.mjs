@@ -1,5 +1,6 @@
 // Exports the web build with the given settings baked in (EXPO_PUBLIC_* are read at build time).
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 /**
  * @param {string} outputDir
@@ -11,7 +12,8 @@ export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {})
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      // its own cache, which --clear empties, so that the development server keeps its own
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: join(cwd ?? process.cwd(), 'node_modules/.cache/metro-export'), ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';

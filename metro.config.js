@@ -1,0 +1,13 @@
+// Metro's cache lives in the project, not in the shared temporary folder: it outlasts a restart
+// (so the development server's first screens come from it), and checkouts that build at the
+// same time cannot hand each other transforms made with other settings baked in.
+// METRO_CACHE_DIR lets the exports of the browser tests keep a cache of their own.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+const cacheDir = process.env.METRO_CACHE_DIR ?? path.join(__dirname, 'node_modules/.cache/metro');
+config.cacheStores = [new FileStore({ root: cacheDir })];
+
+module.exports = config;
