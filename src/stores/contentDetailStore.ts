@@ -1,0 +1,129 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { ContentType } from '../constants/content';
+import { forSameMember } from '../services/memberSession';
+import { request } from '../services/request';
+import type { ContentRecord } from './contentTypes';
+import { discoverStore } from './discoverStore';
+import { LatestRequest } from './latestRequest';
+
+const DETAIL_PATHS: Partial<Record<ContentType, string>> = {
+  [ContentType.Article]: '/v2/api/articles/',
+  [ContentType.LightContent]: '/v2/api/light_shares/',
+  [ContentType.Note]: '/v2/api/notes/',
+  [ContentType.Solution]: '/v2/api/solutions/',
+};
+
+const NO_DATA = { detail: '没有获取到数据' };
+/** The service's code for content that was deleted or hidden. */
+const GONE = 404;
+
+function isGone(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === GONE;
+}
+
+/** One article, light share, note or solution in full: the last one opened. */
+export class ContentDetailStore {
+  loading = false;
+  contentDetail: ContentRecord | undefined = undefined;
+  /** vertical scroll offset of the detail page's thread */
+  currentPosition = 0;
+
+  /** Opening another item supersedes the one still loading: the page on screen is the latest opened. */
+  private requests = new LatestRequest();
+  private loadingKey: string | null = null;
+
+  constructor() {
+    makeAutoObservable<ContentDetailStore, 'requests' | 'loadingKey'>(
+      this,
+      { contentDetail: observableRef, requests: false, loadingKey: false },
+      { autoBind: true },
+    );
+  }
+
+  get article(): ContentRecord | undefined {
+    return this.contentDetail;
+  }
+
+  get lightContent(): ContentRecord | undefined {
+    return this.contentDetail;
+  }
+
+  get note(): ContentRecord | undefined {
+    return this.contentDetail;
+  }
+
+  get solution(): ContentRecord | undefined {
+    return this.contentDetail;
+  }
+
+  /** Whether the held record is this item's. */
+  holds(id: number, type: number): boolean {
+    return this.contentDetail?.id === id && this.contentDetail.objType === type;
+  }
+
+  /**
+   * Loads an item in full. A second call for the item already loading is refused; gone content
+   * (404) is taken out of the Discover feed and ends without error.
+   */
+  fetchContentDetail(id: number, type: number): Promise<void> {
+    const key = `${type}-${id}`;
+    if (this.loading && this.loadingKey === key) return Promise.reject('正在获取内容详情');
+    const isLatest = this.requests.begin();
+    this.loading = true;
+    this.loadingKey = key;
+    this.contentDetail = undefined;
+    // The record carries the member's own like, favorite and follow flags.
+    return forSameMember(this.fetchDetail(id, type), (record) => {
+      if (isLatest()) runInAction(() => (this.contentDetail = record));
+    })
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          if (!isGone(error)) throw error;
+          discoverStore.removeItem(id, type);
+        },
+      )
+      .finally(() => {
+        if (!isLatest()) return;
+        runInAction(() => {
+          this.loading = false;
+          this.loadingKey = null;
+        });
+      });
+  }
+
+  fetchDetail(id: number, type: number): Promise<ContentRecord> {
+    const path = DETAIL_PATHS[type as ContentType];
+    if (!path) return Promise.reject(`${type}类型不支持`);
+    return request.get<ContentRecord | null>(`${path}${id}/`).then((answer) => answer.data ?? Promise.reject<ContentRecord>(NO_DATA));
+  }
+
+  fetchArticle(id: number): Promise<ContentRecord> {
+    return this.fetchDetail(id, ContentType.Article);
+  }
+
+  fetchLightContent(id: number): Promise<ContentRecord> {
+    return this.fetchDetail(id, ContentType.LightContent);
+  }
+
+  fetchNote(id: number): Promise<ContentRecord> {
+    return this.fetchDetail(id, ContentType.Note);
+  }
+
+  fetchSolution(id: number): Promise<ContentRecord> {
+    return this.fetchDetail(id, ContentType.Solution);
+  }
+
+  /** The like button of the page confirmed a like (true) or an unlike (false). */
+  likeCallBack(liked: boolean): void {
+    if (!this.contentDetail) return;
+    this.contentDetail = { ...this.contentDetail, isLiked: liked, likeCount: this.contentDetail.likeCount + (liked ? 1 : -1) };
+  }
+
+  setCurrentPosition(offset: number): void {
+    this.currentPosition = offset;
+  }
+}
+
+export const contentDetailStore = new ContentDetailStore();
