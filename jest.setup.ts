@@ -35,6 +35,14 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The web view is a native view with no JavaScript stand-in: a plain view that keeps the props
+// (tests call its handlers, such as onMessage and onShouldStartLoadWithRequest, themselves).
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // The platform keychain, kept in memory.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

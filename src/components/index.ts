@@ -30,3 +30,5 @@ export { FavoriteBtn } from './FavoriteBtn';
 export { ContentItem } from './content/ContentItem';
 export type { ContentItemProps } from './content/ContentItem';
 export { GenericContentItem } from './content/GenericContentItem';
+export { AuthorWidget } from './AuthorWidget';
+export { TagChip } from './TagChip';

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { getContrast } from 'color2k';
+
 import { Toast } from '../../services/toast';
 import { ArrayCodeBlock } from './ArrayCodeBlock';
 import { findCodeSections, sectionText } from './codeSections';
+import { MONOKAI_BACKGROUND, MONOKAI_COLORS } from './monokai';
 import { loadHighlighter } from './useHighlighter';
 
 const JAVA = 'class A {}';
@@ -105,10 +108,10 @@ describe('reading a block', () => {
     const highlighted = await screen.findByTestId('code-highlighted');
     expect(textOf(highlighted as unknown as Node)).toBe('class Solution { // pick\n  String s = "a";\n}');
     const colourOf = (text: string) => screen.getByText(text).props.style?.color;
-    expect(colourOf('class')).toBe('#f92672');
+    expect(colourOf('class')).toBe('#fa4f86');
     expect(colourOf('Solution')).toBe('#ffffff');
     expect(colourOf('"a"')).toBe('#a6e22e');
-    expect(colourOf('// pick')).toBe('#75715e');
+    expect(colourOf('// pick')).toBe('#968f7c');
   });
 
   it('copy puts exactly the shown version on the clipboard, without markers, and says so', async () => {
@@ -120,4 +123,8 @@ describe('reading a block', () => {
     expect(copy).toHaveBeenCalledWith(PYTHON);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已复制到剪贴板'));
   });
+});
+
+it.each(MONOKAI_COLORS)('code text in %s reads at 4.5:1 on the block', (colour) => {
+  expect(getContrast(colour, MONOKAI_BACKGROUND)).toBeGreaterThanOrEqual(4.5);
 });

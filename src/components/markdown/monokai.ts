@@ -1,4 +1,7 @@
-/** The Monokai colours of code blocks, by highlighter class. */
+/**
+ * The Monokai colours of code blocks, by highlighter class. Its pink and its comment grey are
+ * lightened a little so that every colour reads at 4.5:1 on the dark background.
+ */
 export interface Tone {
   color: string | undefined;
   bold: boolean;
@@ -7,15 +10,18 @@ export interface Tone {
 export const MONOKAI_BACKGROUND = '#272822';
 export const MONOKAI_TEXT = '#dddddd';
 
-const PINK = '#f92672';
+const PINK = '#fa4f86';
 const BLUE = '#66d9ef';
 const PURPLE = '#bf79db';
 const GREEN = '#a6e22e';
-const GREY = '#75715e';
+const GREY = '#968f7c';
 
 type Rule = { color?: string; bold?: boolean };
 
 const rules = (names: string[], rule: Rule): Record<string, Rule> => Object.fromEntries(names.map((name) => [`hljs-${name}`, rule]));
+
+/** Every colour a code block draws text in. */
+export const MONOKAI_COLORS = [MONOKAI_TEXT, PINK, BLUE, PURPLE, GREEN, GREY, '#ffffff'];
 
 export const MONOKAI_CLASSES: Record<string, Rule> & { classTitle: Rule } = {
   ...rules(['tag', 'strong', 'number', 'name'], { color: PINK }),

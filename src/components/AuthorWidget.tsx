@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { navigate } from '../navigation/RootNavigation';
+import { FollowBtn } from './FollowBtn';
+
+export interface AuthorWidgetProps {
+  userId: number;
+  username: string;
+  avatar: string;
+  isFollowed?: boolean;
+  /** a line under the name, such as when it was published */
+  extraInfo?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The author of a page: avatar and name open their profile; the follow button at the right. */
+export function AuthorWidget({ userId, username, avatar, isFollowed = false, extraInfo, style }: AuthorWidgetProps) {
+  return (
+    <View style={[styles.row, style]} testID="author-widget">
+      <TouchableOpacity
+        style={styles.author}
+        onPress={() => navigate('Profile', { userId })}
+        accessibilityRole="button"
+        accessibilityLabel={extraInfo ? `${username}，${extraInfo}` : username}
+      >
+        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" />
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {username}
+          </Text>
+          {extraInfo ? <Text style={styles.extra}>{extraInfo}</Text> : null}
+        </View>
+      </TouchableOpacity>
+      <FollowBtn userId={userId} isFollowed={isFollowed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#f2f3f5' },
+  names: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.85)' },
+  extra: { fontSize: 12, lineHeight: 16, color: 'rgba(0, 0, 0, 0.45)' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Themes } from '../theme';
+
+export interface TagChipProps {
+  text: string;
+  onPress?: () => void;
+  /** the chip reacts to presses only when true */
+  canPress?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A small rounded label: a tag, a language. */
+export function TagChip({ text, onPress, canPress = false, style }: TagChipProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, style]}
+      onPress={onPress}
+      disabled={!canPress}
+      accessible={canPress}
+      accessibilityRole={canPress ? 'button' : 'text'}
+      activeOpacity={0.7}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 10, backgroundColor: '#F0F5FF', paddingHorizontal: 8, paddingVertical: 2, marginRight: 8, marginBottom: 8 },
+  text: { fontSize: 12, lineHeight: 16, color: Themes.brand_primary },
+});

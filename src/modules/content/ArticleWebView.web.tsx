@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { getShareEndpoint } from '../../services/appInfo';
+import { reportedHeight } from './articlePage';
+import type { ArticleWebViewProps } from './ArticleWebView';
+
+// The frame may run the page's script and open a link in a new window, never navigate the app.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/** The article body on the web: the share host's page in a frame as tall as the page reports itself. */
+export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const shareOrigin = new URL(getShareEndpoint()).origin;
+    const onMessage = (event: MessageEvent) => {
+      // Only this frame's own page, from the share host, may size it.
+      if (event.source !== frame.current?.contentWindow || event.origin !== shareOrigin) return;
+      const reported = reportedHeight(event.data);
+      if (reported !== null) setHeight(reported);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View>
+      {height === 0 ? <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="正文加载中" /> : null}
+      <iframe
+        ref={frame}
+        src={uri}
+        title="文章正文"
+        sandbox={SANDBOX}
+        scrolling="no"
+        referrerPolicy="no-referrer"
+        style={{ width, height: Math.max(height, 1), border: 0, display: 'block', overflow: 'hidden' }}
+        data-testid="article-web-view"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+});
