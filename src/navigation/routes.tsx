@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { UnderConstruction } from '../components/UnderConstruction';
 import { lazyScreen } from './lazyScreen';
+import { PostPublishButton } from '../modules/discover/post/PostPublishButton';
 import { Home } from '../modules/home/Home';
 import type { MainStackParamList, RootStackParamList, RouteName, ScreenProps } from './routeParams';
 
@@ -23,7 +24,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   Reset: lazyScreen(() => import('../modules/account/Reset').then((m) => m.Reset)),
   // content
   ContentDetail: UnderConstruction,
-  PostContent: UnderConstruction,
+  PostContent: lazyScreen(() => import('../modules/discover/post/PostContent').then((m) => m.PostContent)),
   // problem bank
   ProblemSheet: lazyScreen(() => import('../modules/problem/ProblemSheet').then((m) => m.ProblemSheet)),
   ProblemDetail: UnderConstruction,
@@ -59,5 +60,5 @@ export const RootScreens: Omit<ScreenTable<RootStackParamList>, 'Main'> = {
 
 /** Header pieces of main-stack routes that other areas draw; `null` leaves the place empty. */
 export const HeaderParts: { PostPublishButton: ComponentType | null } = {
-  PostPublishButton: null,
+  PostPublishButton,
 };

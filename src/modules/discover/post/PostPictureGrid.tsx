@@ -1,0 +1,57 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pickPicture } from '../../../components/pickPicture';
+import { UiUtils } from '../../../services/uiUtils';
+import { PICTURE_LIMIT, postContentStore } from '../../../stores/postContentStore';
+import { Themes } from '../../../theme';
+
+const MARGIN = 4;
+
+async function addPicture(): Promise<void> {
+  const picture = await pickPicture();
+  if (picture) postContentStore.addPic(picture);
+}
+
+/** The picked pictures as squares, each opening the viewer, and while fewer than nine the square that adds one. */
+export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { onOpen: (index: number) => void }) {
+  const side = UiUtils.calcPictureWidth(3, MARGIN * 2);
+  const square = { width: side, height: side };
+  const { pics } = postContentStore;
+  return (
+    <View style={styles.grid}>
+      {pics.map((picture, index) => (
+        <Pressable
+          key={picture.id}
+          style={[styles.square, square]}
+          onPress={() => onOpen(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`查看第 ${index + 1} 张图片`}
+          testID="post-picture"
+        >
+          <Image source={{ uri: picture.uri }} style={styles.picture} contentFit="cover" />
+        </Pressable>
+      ))}
+      {pics.length < PICTURE_LIMIT ? (
+        <Pressable
+          style={[styles.square, styles.add, square]}
+          onPress={() => void addPicture()}
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          testID="post-add-picture"
+        >
+          <IconOutline name="plus" size={16} color="rgba(0, 0, 0, 0.45)" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24, marginHorizontal: -MARGIN },
+  square: { margin: MARGIN, borderRadius: Themes.radius_sm, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', backgroundColor: Themes.fill_grey },
+  add: { backgroundColor: Themes.fill_grey, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { postContentStore } from '../../../stores/postContentStore';
+import { Common, Themes } from '../../../theme';
+
+/** "发布" at the right of the posting screen's header; the store refuses a second post while one is in flight. */
+export const PostPublishButton = observer(function PostPublishButton() {
+  const { content, wordLimitExceeded, isPosting } = postContentStore;
+  const disabled = !content || wordLimitExceeded || isPosting;
+  return (
+    <TouchableOpacity
+      style={[styles.button, disabled && styles.disabled]}
+      disabled={disabled}
+      onPress={() => void postContentStore.post().catch(() => undefined)}
+      accessibilityRole="button"
+      accessibilityLabel="发布"
+      accessibilityState={{ disabled, busy: isPosting }}
+      testID="post-publish"
+    >
+      {isPosting ? <ActivityIndicator size="small" color={Themes.color_text_base_inverse} /> : <Text style={styles.text}>发布</Text>}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 48,
+    height: 24,
+    paddingHorizontal: 10,
+    marginRight: Themes.h_spacing_md,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Themes.brand_primary,
+    ...Common.primaryBtnShadow,
+  },
+  disabled: { opacity: 0.4 },
+  text: { color: Themes.color_text_base_inverse, fontSize: 13 },
+});
