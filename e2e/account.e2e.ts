@@ -222,3 +222,33 @@ e2eTest('a nickname of 8 Chinese characters is refused, one of 7 is saved', asyn
     await context.close();
   }
 });
+
+e2eTest('a sign-out during a slow refresh stays a sign-out after a reload', async () => {
+  const tokens = await service.signIn(members.demo.email, members.demo.password);
+  const { page, context } = await openApp({ refreshToken: tokens.refresh });
+  try {
+    await appReady(page);
+    await signedIn(page);
+    await openSettings(page);
+    // The service's access tokens live 20 s here; 15 s before the end the client renews first.
+    await page.waitForTimeout(6000);
+    await service.addFault({ path: '/v2/api-token-refresh/', kind: 'slow', delayMs: 3000, times: 1 });
+    const refreshesBefore = (await service.requests('/v2/api-token-refresh/')).length;
+    void page.evaluate(() => __morvane.request.get('/v2/api/accounts/profile/').catch(() => undefined));
+    await eventually(() => service.requests('/v2/api-token-refresh/'), (seen) => seen.length > refreshesBefore);
+
+    await text(page, '退出当前帐号').click();
+    await text(page, '退出').click();
+    await text(page, '登出成功').waitFor();
+    // the slow refresh answers now, with new tokens that must not be kept
+    await page.waitForTimeout(3500);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@User:refreshToken')), null);
+
+    await page.reload();
+    await appReady(page);
+    assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), false);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@User:refreshToken')), null);
+  } finally {
+    await context.close();
+  }
+});

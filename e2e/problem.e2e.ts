@@ -59,6 +59,27 @@ e2eTest('a guest filters by level and tag, sorts, scrolls to the end, searches a
   await page.getByTestId('search-history-row').filter({ hasText: '两数' }).first().waitFor();
 });
 
+e2eTest('with a panel open, a press on another header item switches straight to its panel', async ({ page }) => {
+  const typeItem = page.getByText('类型筛选', { exact: true });
+  await typeItem.waitFor({ timeout: 30000 });
+  const tagBox = await page.getByText('题目标签', { exact: true }).boundingBox();
+  const sortBox = await page.getByText('综合排序', { exact: true }).boundingBox();
+  assert.ok(tagBox && sortBox);
+
+  await typeItem.click();
+  await page.getByText('题目难度', { exact: true }).waitFor();
+  // a real press where the finger sees "题目标签", over the open panel's layer
+  await page.mouse.click(tagBox.x + tagBox.width / 2, tagBox.y + tagBox.height / 2);
+  await chip(page, '数组').waitFor();
+  await page.getByText('题目难度', { exact: true }).waitFor({ state: 'detached' });
+  await page.mouse.click(sortBox.x + sortBox.width / 2, sortBox.y + sortBox.height / 2);
+  await page.getByText('通过率排序', { exact: true }).waitFor();
+  await chip(page, '数组').waitFor({ state: 'detached' });
+  // the item of the open panel closes it
+  await page.mouse.click(sortBox.x + sortBox.width / 2, sortBox.y + sortBox.height / 2);
+  await page.getByText('通过率排序', { exact: true }).waitFor({ state: 'detached' });
+});
+
 async function emptySheet(access: string): Promise<void> {
   const headers = { authorization: `Bearer ${access}` };
   const answer = (await (await fetch(`${serviceUrl}/v2/api/problem_sheet/`, { headers })).json()) as { data: { id: number }[] };

@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef, memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Themes } from '../../theme';
 import type { FilterPanelName } from './problemFilter';
@@ -36,7 +36,25 @@ export const FilterHeader = memo(
   }),
 );
 
+const PANELS: FilterPanelName[] = ['type', 'tag', 'sort'];
+
+/**
+ * Transparent stand-ins for the three items, laid out like them, for the layer of an open panel that
+ * covers the header: a press on another item switches panels instead of only closing. Keyboards and
+ * screen readers close with Escape and use the header itself.
+ */
+export function FilterHeaderTargets({ onPressItem }: { onPressItem: (panel: FilterPanelName) => void }) {
+  return (
+    <View style={styles.targets}>
+      {PANELS.map((panel) => (
+        <Pressable key={panel} style={styles.item} onPress={() => onPressItem(panel)} focusable={false} aria-hidden testID={`filter-target-${panel}`} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  targets: { flex: 1, flexDirection: 'row' },
   header: {
     flexDirection: 'row',
     height: 44,

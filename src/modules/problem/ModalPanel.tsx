@@ -14,11 +14,17 @@ export interface ModalPanelProps {
   top: number;
   /** a touch outside the content: closes without applying anything */
   onClose: () => void;
+  /**
+   * What the layer puts over the filter header, just above the content (its items' press targets),
+   * so that pressing another item switches panels; without it the whole area above closes.
+   */
+  header?: ReactNode;
+  headerHeight?: number;
   children?: ReactNode;
 }
 
 /** The drop-down frame of the filter header: the content under the header and a dark mask down to the bottom. */
-export function ModalPanel({ visible, label, top, onClose, children }: ModalPanelProps) {
+export function ModalPanel({ visible, label, top, onClose, header, headerHeight = 0, children }: ModalPanelProps) {
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
@@ -40,7 +46,14 @@ export function ModalPanel({ visible, label, top, onClose, children }: ModalPane
     <ModalLayer visible={shown} label={label} onRequestClose={onClose}>
       <View style={styles.layer} testID="modal-panel">
         {/* the areas outside close for pointers; keyboards and screen readers close with Escape */}
-        <Pressable style={[styles.outside, { height: top }]} onPress={onClose} focusable={false} aria-hidden testID="modal-panel-above" />
+        <Pressable
+          style={[styles.outside, { height: header ? Math.max(top - headerHeight, 0) : top }]}
+          onPress={onClose}
+          focusable={false}
+          aria-hidden
+          testID="modal-panel-above"
+        />
+        {header ? <View style={{ height: headerHeight }}>{header}</View> : null}
         <Animated.View style={[styles.content, { opacity }]} testID="modal-panel-content">
           {/* under zoom or large text the content may be taller than the room left under the header */}
           <ScrollView style={{ maxHeight: Math.max(window.height - top, 0) }} bounces={false}>

@@ -73,6 +73,18 @@ describe('filter header and panels', () => {
     expect(screen.getByText('类型筛选')).toHaveStyle({ color: Themes.brand_primary });
   });
 
+  it('with a panel open, a press on another header item switches to its panel', async () => {
+    await openTab();
+    await fireEvent.press(screen.getByText('综合排序'));
+    expect(await screen.findByText('通过率排序')).toBeOnTheScreen();
+    // the open panel's layer covers the screen: what a finger on "题目标签" meets is the layer's part over it
+    await fireEvent.press(screen.getByTestId('filter-target-tag', { includeHiddenElements: true }));
+    expect(await screen.findByRole('button', { name: '链表' })).toBeOnTheScreen();
+    expect(screen.queryByText('通过率排序')).not.toBeOnTheScreen();
+    expect(screen.getByText('题目标签')).toHaveStyle({ color: Themes.brand_primary });
+    expect(await listQueries()).toEqual([]);
+  });
+
   it('a tag chosen and then pressed again sends its key, then the key empty', async () => {
     await openTab();
     await fireEvent.press(screen.getByText('题目标签'));

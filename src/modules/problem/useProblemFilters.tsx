@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PROBLEM_SORT_MAP, type ProblemSort } from '../../constants/problem';
 import { problemStore } from '../../stores/problemStore';
+import { FilterHeaderTargets } from './FilterHeader';
 import { FilterPanel } from './FilterPanel';
 import { ModalPanel } from './ModalPanel';
 import { INITIAL_CHOICES, isTypeMarked, toggled, type FilterPanelName, type ProblemFilterChoices } from './problemFilter';
@@ -30,6 +31,7 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
   const [choices, setChoices] = useState<ProblemFilterChoices>(INITIAL_CHOICES);
   const [openPanel, setOpenPanel] = useState<FilterPanelName | null>(null);
   const [panelTop, setPanelTop] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
   // The closing panel keeps its content while it fades out.
   const [drawnPanel, setDrawnPanel] = useState<FilterPanelName | null>(null);
   const insets = useSafeAreaInsets();
@@ -49,6 +51,7 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
       screenRef.current?.measureInWindow((_sx, navHeaderHeight) => {
         headerRef.current?.measureInWindow((_x, y, _width, height) => {
           setPanelTop(Math.max(y, navHeaderHeight - insets.top) + height);
+          setHeaderHeight(height);
         });
       });
     },
@@ -67,15 +70,6 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
 
   const drawn = openPanel ?? drawnPanel;
 
-  const panel = (
-    <ModalPanel visible={openPanel !== null} label={drawn ? PANEL_LABELS[drawn] : ''} top={panelTop} onClose={close}>
-      {drawn === 'type' ? (
-        <FilterPanel choices={choices} onToggle={toggle} onClear={clearTypes} onConfirm={() => apply(choices)} />
-      ) : null}
-      {drawn === 'tag' ? <Tags chosen={choices.tag} onChoose={(tag) => apply({ ...choices, tag })} /> : null}
-      {drawn === 'sort' ? <SortPanel sort={choices.sort} onChoose={(sort: ProblemSort) => apply({ ...choices, sort })} /> : null}
-    </ModalPanel>
-  );
 
   // Stable while nothing in the header changes, so that list rows are not asked to redraw.
   const headerProps = useMemo(
@@ -87,6 +81,23 @@ export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: 
       onPressItem: pressItem,
     }),
     [openPanel, choices, pressItem],
+  );
+
+  const panel = (
+    <ModalPanel
+      visible={openPanel !== null}
+      label={drawn ? PANEL_LABELS[drawn] : ''}
+      top={panelTop}
+      onClose={close}
+      header={<FilterHeaderTargets onPressItem={pressItem} />}
+      headerHeight={headerHeight}
+    >
+      {drawn === 'type' ? (
+        <FilterPanel choices={choices} onToggle={toggle} onClear={clearTypes} onConfirm={() => apply(choices)} />
+      ) : null}
+      {drawn === 'tag' ? <Tags chosen={choices.tag} onChoose={(tag) => apply({ ...choices, tag })} /> : null}
+      {drawn === 'sort' ? <SortPanel sort={choices.sort} onChoose={(sort: ProblemSort) => apply({ ...choices, sort })} /> : null}
+    </ModalPanel>
   );
 
   return { panel, headerProps };
