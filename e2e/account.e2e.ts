@@ -91,7 +91,7 @@ e2eTest('a new member registers with the code the service sent, signs out from s
   await text(page, '退出当前帐号').click();
   await text(page, '确定要退出当前帐号么').waitFor();
   await text(page, '退出').click();
-  await text(page, '登出成功').waitFor();
+  await text(page, '登出成功').first().waitFor();
   assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), false);
   await text(page, '清理缓存').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '发现', selected: true }).waitFor();
@@ -105,7 +105,7 @@ e2eTest('a new member registers with the code the service sent, signs out from s
 e2eTest("a wrong password shows the service's refusal in the error line and stays on sign-in", async ({ page }) => {
   await openLogin(page);
   await signIn(page, members.demo.email, 'not-the-password');
-  await text(page, '帐号或密码错误').waitFor();
+  await page.getByTestId('error-message').getByText('帐号或密码错误', { exact: true }).waitFor();
   assert.equal(await text(page, '帐号密码登录').isVisible(), true);
   assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), false);
 });
@@ -129,7 +129,7 @@ e2eTest('a forgotten password is reset by text message, and the new one signs in
   await text(page, '帐号密码登录').waitFor();
   await text(page, '设置新登录密码').waitFor({ state: 'detached' });
   await signIn(page, phone, PASSWORD);
-  await text(page, '帐号或密码错误').waitFor();
+  await page.getByTestId('error-message').getByText('帐号或密码错误', { exact: true }).waitFor();
   await field(page, '请输入登录密码').fill('brand-new-1');
   await button(page, '登录').click();
   await signedIn(page);
@@ -234,14 +234,22 @@ e2eTest('a sign-out during a slow refresh stays a sign-out after a reload', asyn
     await page.waitForTimeout(6000);
     await service.addFault({ path: '/v2/api-token-refresh/', kind: 'slow', delayMs: 3000, times: 1 });
     const refreshesBefore = (await service.requests('/v2/api-token-refresh/')).length;
-    void page.evaluate(() => __morvane.request.get('/v2/api/accounts/profile/').catch(() => undefined));
+    await page.evaluate(() => {
+      const probe = globalThis as { refreshProbe?: string };
+      probe.refreshProbe = 'pending';
+      __morvane.request.get('/v2/api/accounts/profile/').then(
+        () => (probe.refreshProbe = 'answered'),
+        (error: unknown) => (probe.refreshProbe = JSON.stringify(error)),
+      );
+    });
     await eventually(() => service.requests('/v2/api-token-refresh/'), (seen) => seen.length > refreshesBefore);
 
     await text(page, '退出当前帐号').click();
     await text(page, '退出').click();
-    await text(page, '登出成功').waitFor();
-    // the slow refresh answers now, with new tokens that must not be kept
-    await page.waitForTimeout(3500);
+    await text(page, '登出成功').first().waitFor();
+    // the slow refresh answers now, with new tokens that must not be kept; its request fails quietly
+    await page.waitForFunction(() => (globalThis as { refreshProbe?: string }).refreshProbe !== 'pending', undefined, { timeout: 10000 });
+    assert.match(await page.evaluate(() => (globalThis as { refreshProbe?: string }).refreshProbe ?? ''), /sessionEnded/);
     assert.equal(await page.evaluate(() => localStorage.getItem('@User:refreshToken')), null);
 
     await page.reload();

@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 
 import { userStore } from '../stores/userStore';
 import { AppProviders } from '../testing/AppProviders';
+import { service } from '../testing/devserver';
+import { pressTwiceAtOnce } from '../testing/presses';
 import { signInAs, signOut } from '../testing/session';
 import { FollowBtn } from './FollowBtn';
 
@@ -74,5 +76,21 @@ describe('FollowBtn', () => {
     });
     expect(await screen.findByText('关注')).toBeOnTheScreen();
     expect(unFollowCallBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on 关注 sends one follow', async () => {
+    await signInAs('graph@morvane.dev');
+    await userStore.fetchUserData();
+    const other = userStore.id - 4;
+    await service.clearRequests();
+    await render(
+      <AppProviders>
+        <FollowBtn userId={other} isFollowed={false} />
+      </AppProviders>,
+    );
+    await pressTwiceAtOnce(screen.getByRole('button', { name: '关注' }));
+    await waitFor(() => expect(screen.getByText('已关注')).toBeOnTheScreen());
+    expect(await service.requests('/v2/api/follow/')).toHaveLength(1);
+    await userStore.unFollowUser(other);
   });
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { HeaderTextButtonProps } from '../../../components/HeaderTextButton';
 import { userStore } from '../../../stores/userStore';
+import { service } from '../../../testing/devserver';
 import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../../testing/screenTesting';
 import { signInAsNewMember, signOut } from '../../../testing/session';
 import { EditNickname } from './EditNickname';
@@ -43,6 +44,21 @@ describe('EditNickname', () => {
     saveButton(navigation).onPress?.();
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(userStore.nickname).toBe('一二三四五六七');
+  });
+
+  it('a double tap on 保存 saves once and goes back once', async () => {
+    const navigation = await openEditor('墨友');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入用户昵称'), '双击一次');
+    await service.clearRequests();
+    const save = saveButton(navigation).onPress;
+    await act(async () => {
+      save?.();
+      save?.();
+    });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(await service.requests('/v2/api/accounts/profile_edit/')).toHaveLength(1);
   });
 
   it("keeps the service's refusal under the field and stays", async () => {

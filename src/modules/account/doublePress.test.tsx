@@ -1,0 +1,52 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { service } from '../../testing/devserver';
+import { pressTwiceAtOnce } from '../../testing/presses';
+import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
+import { freshPhoneNumber, signInAsNewMember, signOut } from '../../testing/session';
+import { ChangePassword } from './ChangePassword';
+import { Login } from './Login';
+import { Register } from './Register';
+
+async function settled(path: string, count: number): Promise<void> {
+  await waitFor(async () => expect(await service.requests(path)).toHaveLength(count));
+  // and nothing more follows
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(await service.requests(path)).toHaveLength(count);
+}
+
+beforeEach(async () => {
+  await service.reset();
+  await signOut();
+});
+
+afterAll(signOut);
+
+describe('a double tap sends once', () => {
+  it('the text-message code of the registration screen', async () => {
+    await renderWithToolkit(<Register {...screenProps('Register', fakeNavigation(['Home', 'Login', 'Register']))} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), freshPhoneNumber());
+    await pressTwiceAtOnce(screen.getByRole('button', { name: '获取验证码' }));
+    await settled('/v2/api/accounts/verify_code:send/', 1);
+  });
+
+  it('the sign-in, without a refusal line for the second press', async () => {
+    await renderWithToolkit(<Login {...screenProps('Login', fakeNavigation(['Home', 'Login']))} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入邮箱/手机号'), 'demo@morvane.dev');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入登录密码'), 'wrong-password');
+    await pressTwiceAtOnce(screen.getByRole('button', { name: '登录' }));
+    expect(shownError()).toBe('');
+    await settled('/v2/api/accounts/login/', 1);
+    await waitFor(() => expect(shownError()).toBe('帐号或密码错误'));
+  });
+
+  it('a form whose action is its own request (the password change)', async () => {
+    await signInAsNewMember();
+    await renderWithToolkit(<ChangePassword {...screenProps('ChangePassword', fakeNavigation())} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入当前密码'), 'not-the-password');
+    await fireEvent.changeText(screen.getByPlaceholderText('请输入不小于6位的新密码'), 'abcdef');
+    await fireEvent.changeText(screen.getByPlaceholderText('请确认新密码'), 'abcdef');
+    await pressTwiceAtOnce(screen.getByRole('button', { name: '修改密码' }));
+    await settled('/v2/api/accounts/change_password/', 1);
+  });
+});
