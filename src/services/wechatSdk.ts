@@ -27,15 +27,17 @@ export interface WeChatSdk {
 
 export type WeChatSdkLoader = () => WeChatSdk;
 
-let loader: WeChatSdkLoader | null = null;
+// The native module is required on the first WeChat call, never at start-up.
+const nativeLoader: WeChatSdkLoader = () => (require('./wechatNativeSdk') as typeof import('./wechatNativeSdk')).nativeWeChatSdk;
 
-/** Installs the native module's adapter; it is called only when the first WeChat call is made. */
+let loader: WeChatSdkLoader = nativeLoader;
+
+/** Replaces the native module's adapter (tests plug in fakes); null restores the native one. */
 export function setWeChatSdkLoader(next: WeChatSdkLoader | null): void {
-  loader = next;
+  loader = next ?? nativeLoader;
 }
 
 export function loadWeChatSdk(): WeChatSdk {
-  if (!loader) throw new Error('WeChat SDK 未安装');
   return loader();
 }
 

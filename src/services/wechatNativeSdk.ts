@@ -1,0 +1,40 @@
+import * as NativeWeChat from 'expo-native-wechat';
+
+import type { WeChatAuthAnswer, WeChatSdk } from './wechatSdk';
+
+// The module rejects every answer whose errorCode is not 0 with "[Native Wechat]: (code) text";
+// the app reads WeChat's own errCode (-2 cancelled, -4 refused) from it.
+function refusal(error: unknown): WeChatAuthAnswer {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /\((-?\d+)\)\s*(.*)$/.exec(message);
+  if (!match) return { errCode: -1, errStr: message };
+  // an absent errorStr arrives as the text "null"
+  const text = match[2] && match[2] !== 'null' ? match[2] : undefined;
+  return text ? { errCode: Number(match[1]), errStr: text } : { errCode: Number(match[1]) };
+}
+
+/** expo-native-wechat behind the app's WeChat interface (phones only). */
+export const nativeWeChatSdk: WeChatSdk = {
+  async registerApp(appId, universalLink) {
+    return NativeWeChat.registerApp({ appid: appId, universalLink });
+  },
+
+  async sendAuthRequest(scope, state) {
+    try {
+      const answer = await NativeWeChat.sendAuthRequest({ scope, state: state ?? '' });
+      return { errCode: 0, code: answer.data.code };
+    } catch (error) {
+      return refusal(error);
+    }
+  },
+
+  async shareWebpage(record) {
+    return NativeWeChat.shareWebpage({
+      title: record.title,
+      description: record.description,
+      coverUrl: record.thumbImageUrl,
+      webpageUrl: record.webpageUrl,
+      scene: record.scene === 1 ? NativeWeChat.NativeWechatShareScene.WXSceneTimeline : NativeWeChat.NativeWechatShareScene.WXSceneSession,
+    });
+  },
+};
