@@ -27,6 +27,11 @@ export const settings = {
   wechatUniversalLink: env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? 'https://morvane.com/app/',
   crashReportEndpoint: env.EXPO_PUBLIC_CRASH_REPORT_ENDPOINT ?? '',
   testCrashReportEndpoint: env.EXPO_PUBLIC_TEST_CRASH_REPORT_ENDPOINT ?? '',
+  // usage tracking: the analytics host and its project key, production / staging
+  analyticsHost: env.EXPO_PUBLIC_ANALYTICS_HOST ?? '',
+  analyticsKey: env.EXPO_PUBLIC_ANALYTICS_KEY ?? '',
+  testAnalyticsHost: env.EXPO_PUBLIC_TEST_ANALYTICS_HOST ?? '',
+  testAnalyticsKey: env.EXPO_PUBLIC_TEST_ANALYTICS_KEY ?? '',
   shareThumbnail: env.EXPO_PUBLIC_SHARE_THUMBNAIL ?? 'https://morvane.com/static/share-logo.png',
   storePage: env.EXPO_PUBLIC_STORE_PAGE ?? 'https://apps.apple.com/app/id0000000000',
   contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',

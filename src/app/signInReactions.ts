@@ -20,7 +20,7 @@ function identifyMember(): void {
     .then(() => {
       const id = String(userStore.id);
       Tracker.login(id);
-      CrashReport.setUser({ id, name: userStore.email });
+      CrashReport.setUser({ id, email: userStore.email });
     })
     .catch((error: unknown) => Logger.log('[signInReactions] 获取用户信息失败', error));
 }

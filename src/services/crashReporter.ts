@@ -2,28 +2,63 @@ import { AppConfig } from './config';
 import { isProduction, isStaging } from './env';
 import { Logger } from './logger';
 
-/** What the app asks of a crash reporter; a real one plugs in with `setCrashReporter`. */
-export interface CrashReporter {
-  setUser(user: { id: string; name?: string } | null): void;
+export interface CrashUser {
+  id: string;
+  email?: string;
 }
 
-/** The report endpoint of this environment; development has none. */
+/** What the app asks of a crash reporter. */
+export interface CrashReporter {
+  setUser(user: CrashUser | null): void;
+  captureException(error: unknown, context?: { componentStack?: string }): void;
+}
+
+/** The report endpoint (a Sentry DSN) of this environment; development has none. */
 export function crashReportEndpoint(): string | null {
   if (isProduction()) return AppConfig.crashReportEndpoint || null;
   if (isStaging()) return AppConfig.testCrashReportEndpoint || null;
   return null;
 }
 
-let reporter: CrashReporter = {
+const logReporter: CrashReporter = {
   setUser: (user) => Logger.info('[crash] user', user ? user.id : null),
+  captureException: (error) => Logger.error('[crash] 未捕获的错误', error),
 };
 
+let reporter: CrashReporter = logReporter;
+// What happened before the SDK finished loading, replayed into it once it is there.
+let pending: ((next: CrashReporter) => void)[] | null = null;
+
+/** Starts the crash-reporting SDK when this environment has an endpoint; called after the first frame. */
+export async function startCrashReporting(
+  load: () => Promise<CrashReporter> = async () => (await import('./sentryReporter')).createSentryReporter(),
+): Promise<void> {
+  const endpoint = crashReportEndpoint();
+  if (!endpoint || pending) return;
+  pending = [];
+  try {
+    const next = await load();
+    for (const replay of pending) replay(next);
+    reporter = next;
+  } catch (error) {
+    Logger.warn('[crash] 崩溃报告启动失败', error);
+  } finally {
+    pending = null;
+  }
+}
+
+/** Replaces the reporter (tests). */
 export function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }
 
 export const CrashReport = {
-  setUser(user: { id: string; name?: string } | null): void {
+  setUser(user: CrashUser | null): void {
     reporter.setUser(user);
+    pending?.push((next) => next.setUser(user));
+  },
+  captureException(error: unknown, context?: { componentStack?: string }): void {
+    reporter.captureException(error, context);
+    pending?.push((next) => next.captureException(error, context));
   },
 };
