@@ -5,12 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialog/DialogHost';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PageLoading } from '../components/PageLoading';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { documentTitle } from '../navigation/documentTitle';
 import { navigationTheme } from '../navigation/navigationTheme';
 import { navigationRef } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
+import { AppConfig } from '../services/config';
+import { startCrashReporting } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
@@ -22,6 +25,7 @@ import { useAppReady } from './useAppReady';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
 import { exposeDevHandle } from './devHandle';
+import { RenderFault } from './renderFault';
 
 // Toasts never block touches; in production a new toast replaces the one on screen.
 Toast.config({ mask: false, stackable: !isProduction() });
@@ -45,6 +49,13 @@ export default function App() {
     };
   }, []);
 
+  // the crash reporter starts after the first frame, so it never delays the first screen
+  useEffect(() => {
+    if (!isReady) return;
+    const timer = setTimeout(() => void startCrashReporting(), 0);
+    return () => clearTimeout(timer);
+  }, [isReady]);
+
   if (!isReady) return <PageLoading />;
 
   return (
@@ -53,7 +64,10 @@ export default function App() {
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
-            <RootStack />
+            <ErrorBoundary>
+              {AppConfig.testHandle && <RenderFault />}
+              <RootStack />
+            </ErrorBoundary>
             <DialogHost />
           </ToolkitProvider>
         </NavigationContainer>

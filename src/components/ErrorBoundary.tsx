@@ -1,0 +1,34 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { CrashReport } from '../services/crashReporter';
+import { Themes } from '../theme';
+import { LoadFailed } from './LoadFailed';
+
+interface State {
+  failed: boolean;
+}
+
+/** A render error shows a page with a way back instead of a white screen, and is reported. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    CrashReport.captureException(error, { componentStack: info.componentStack ?? undefined });
+  }
+
+  private reload = () => this.setState({ failed: false });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={{ flex: 1, backgroundColor: Themes.fill_base }} accessibilityRole="alert">
+        <LoadFailed text="页面出错了" actionText="重新加载" onRetry={this.reload} style={{ flex: 1 }} />
+      </View>
+    );
+  }
+}
