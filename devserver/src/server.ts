@@ -14,6 +14,7 @@ import { ApiError, failure } from './envelope';
 import { registerRoutes } from './routes';
 import { seedDatabase } from './seed';
 import { SmsService } from './sms';
+import { registerTelemetryRoutes, TelemetryInbox } from './telemetry';
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const UPLOAD_FILE_LIMIT = 5 * 1024 * 1024;
@@ -86,7 +87,8 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || allowedOrigin(settings, origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    // Content-Encoding: the analytics SDK sends its batches gzipped
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Content-Encoding'],
     // The client reads the service's clock from it to judge token expiries.
     exposedHeaders: ['Date'],
     maxAge: 600,
@@ -130,6 +132,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
 
   registerControlRoutes(app, control, sms);
   registerRoutes(app, ctx);
+  registerTelemetryRoutes(app, new TelemetryInbox());
 
   const address = await app.listen({ port: settings.port, host: settings.host });
   const { port } = new URL(address);
