@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { TokenPair } from '../devserver/src/auth';
 import type { Fault, LastSmsAnswer, LoggedRequest } from '../devserver/src/control';
+import type { TelemetryAnswer } from '../devserver/src/telemetry';
 
 export const appUrl = required('E2E_APP_URL');
 export const serviceUrl = required('E2E_SERVICE_URL');
@@ -127,6 +128,7 @@ export const service = {
   clearRequests: () => control('DELETE', 'requests'),
   addFault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  telemetry: () => control<TelemetryAnswer>('GET', 'telemetry'),
   lastSms: async (phone: string) => (await control<LastSmsAnswer>('GET', `last-sms?phone=${encodeURIComponent(phone)}`)).code,
   /** Signs in directly at the service and answers the raw token data. */
   async signIn(loginId: string = members.demo.email, password: string = members.demo.password): Promise<TokenPair> {

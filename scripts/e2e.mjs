@@ -26,6 +26,11 @@ await exportWeb(outputDir, {
   EXPO_PUBLIC_TEST_SHARE_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_WEB_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_HANDLE: '1',
+  // A staging build, so that crash reports and usage events are sent for real, to the reference service.
+  EXPO_PUBLIC_ENV: 'STAGING',
+  EXPO_PUBLIC_TEST_CRASH_REPORT_ENDPOINT: `http://e2e@127.0.0.1:${servicePort}/1`,
+  EXPO_PUBLIC_TEST_ANALYTICS_HOST: serviceUrl,
+  EXPO_PUBLIC_TEST_ANALYTICS_KEY: 'phc_e2e',
 });
 
 const service = await startDevserver({
