@@ -11,6 +11,12 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/**
+ * The part of a problem page to open on: its tabs "题目", "题解" and "笔记", or "discussion", the
+ * "题目" tab scrolled to the problem's discussion thread (where its comments and replies live).
+ */
+export type ProblemDetailTab = 'problem' | 'discussion' | 'solution' | 'note';
+
 /** Parameters of the two favourites pages: the content type, as text, of the tab to open first. */
 export type ContentTabParams = { tab?: string } | undefined;
 
@@ -27,7 +33,8 @@ export type MainStackParamList = {
   ContentDetail: { id: number; type: number };
   PostContent: undefined;
   ProblemSheet: undefined;
-  ProblemDetail: { problemId: number };
+  /** `tab`: where to open, "题目" when absent */
+  ProblemDetail: { problemId: number; tab?: ProblemDetailTab };
   NoteEdit: { problemId: number };
   ProblemSearch: undefined;
   Profile: { userId: number };

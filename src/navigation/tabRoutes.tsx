@@ -5,6 +5,9 @@ import { UnderConstruction } from '../components/UnderConstruction';
 import { DiscoverHeaderBackground } from '../modules/discover/DiscoverHeaderBackground';
 import { DiscoverHeaderMenu } from '../modules/discover/DiscoverHeaderMenu';
 import { DiscoverHeaderTags } from '../modules/discover/DiscoverHeaderTags';
+import { NotificationHeaderTitle } from '../modules/notification/NotificationHeaderTitle';
+import { NotificationReadAllButton } from '../modules/notification/NotificationReadAllButton';
+import { NotificationTabIcon } from '../modules/notification/NotificationTabIcon';
 import { ProblemTab } from '../modules/problem/ProblemTab';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
@@ -14,7 +17,7 @@ import type { ScreenTable } from './routes';
 export const TabScreens: ScreenTable<TabParamList> = {
   Trevalon: ProblemTab,
   Discover: lazyScreen(() => import('../modules/discover/Discover').then((m) => m.Discover)),
-  Notification: UnderConstruction,
+  Notification: lazyScreen(() => import('../modules/notification/Notification').then((m) => m.Notification)),
   Mine: lazyScreen(() => import('../modules/mine/Mine').then((m) => m.Mine)),
 };
 
@@ -33,7 +36,7 @@ export const TabHeaderParts: {
   DiscoverHeaderTags,
   DiscoverHeaderMenu,
   DiscoverHeaderBackground,
-  NotificationHeaderTitle: null,
-  NotificationReadAllButton: null,
-  NotificationTabIcon: null,
+  NotificationHeaderTitle,
+  NotificationReadAllButton,
+  NotificationTabIcon,
 };

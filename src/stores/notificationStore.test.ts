@@ -194,11 +194,14 @@ describe('unread-count poll', () => {
     const store = new NotificationStore();
     store.subscribeNotificaiton();
     const page = store.init();
+    // both counts and the page are held at the service when the member signs out
+    for (let turn = 0; turn < 100 && (await service.requests(LIST_PATH)).length < 3; turn += 1);
+    expect(await service.requests(LIST_PATH)).toHaveLength(3);
+    await signOut();
     store.reset();
     store.unsubscribeNotificaiton();
     await page;
     await clock.idle();
-    expect(clock.counts(COUNT_URL).answered).toBe(2);
     expect([store.unreadCount, store.notifications, store.hasInit, store.isIniting]).toEqual([0, [], false, false]);
   });
 });

@@ -2,14 +2,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
-import { request, showFailure, toastResponseError, type ApiError } from '../services/request';
+import { forSameMember } from '../services/memberSession';
+import { request, showFailure, toastResponseError } from '../services/request';
+import { LatestRequest } from './latestRequest';
 import type { NotificationRecord, UnreadCountData } from './notificationTypes';
 
 const LIST_PATH = '/v2/api/notifications/';
 const FLOW_SIZE = 10;
 export const NOTIFICATION_END_TEXT = '没有更多通知了';
-
-type Check = () => boolean;
 
 /**
  * The member's notifications, paged backwards from the newest, with read marks, deletions and the
@@ -24,22 +24,22 @@ export class NotificationStore {
   isOver = false;
   /** the foot of the list: the end text, or the `detail` of a failed older page */
   error = '';
+  /** the latest first-page request failed; before any first page, the screen offers to try again */
+  initFailed = false;
   readonly flowSize = FLOW_SIZE;
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   /** count requests sent and not yet answered: a poll tick sends nothing while one runs */
   private countsInFlight = 0;
-  /** each count request gets a number; only the latest one sent may write the count */
-  private countRequest = 0;
-  /** each first page gets a number; older pages asked for before it are dropped */
-  private listRequest = 0;
-  /** each older page gets a number, so that only the latest clears `isLoading` */
-  private pageRequest = 0;
-  /** moves on at sign-out: answers made for the previous member are dropped */
-  private member = 0;
+  /** only the latest count request sent may write the count */
+  private readonly counts = new LatestRequest();
+  /** only the latest first page, and older pages asked for after it, may write the list */
+  private readonly lists = new LatestRequest();
+  /** only the latest older-page request clears `isLoading` */
+  private readonly pages = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<NotificationStore, 'pollTimer' | 'countsInFlight' | 'countRequest' | 'listRequest' | 'pageRequest' | 'member'>(
+    makeAutoObservable<NotificationStore, 'pollTimer' | 'countsInFlight' | 'counts' | 'lists' | 'pages'>(
       this,
       {
         // records are plain data; the list is replaced on every change
@@ -47,10 +47,9 @@ export class NotificationStore {
         flowSize: false,
         pollTimer: false,
         countsInFlight: false,
-        countRequest: false,
-        listRequest: false,
-        pageRequest: false,
-        member: false,
+        counts: false,
+        lists: false,
+        pages: false,
       },
       { autoBind: true },
     );
@@ -71,21 +70,23 @@ export class NotificationStore {
     this.error = '';
     this.isOver = false;
     this.isIniting = true;
+    this.initFailed = false;
     void this.fetchUnreadCount();
-    const isLatest = this.sameList(++this.listRequest);
-    return request
-      .get<NotificationRecord[]>(`${LIST_PATH}?size=${FLOW_SIZE}`)
+    const isLatest = this.lists.begin();
+    return forSameMember(request.get<NotificationRecord[]>(`${LIST_PATH}?size=${FLOW_SIZE}`), (answer) => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.notifications = answer.data;
+        this.hasInit = true;
+        if (answer.data.length < FLOW_SIZE) this.setOver();
+      });
+    })
       .then(
-        (answer) => {
+        () => undefined,
+        (error: unknown) => {
           if (!isLatest()) return;
-          runInAction(() => {
-            this.notifications = answer.data;
-            this.hasInit = true;
-            if (answer.data.length < FLOW_SIZE) this.setOver();
-          });
-        },
-        (error: ApiError) => {
-          if (isLatest()) toastResponseError(error);
+          runInAction(() => (this.initFailed = true));
+          toastResponseError(error);
         },
       )
       .finally(() => {
@@ -103,24 +104,24 @@ export class NotificationStore {
     if (!oldest) return Promise.resolve();
     this.error = '';
     this.isLoading = true;
-    const page = ++this.pageRequest;
-    const isCurrent = this.sameList(this.listRequest);
-    return request
-      .get<NotificationRecord[]>(`${LIST_PATH}?newer_or_older=older&id_flag=${oldest.id}&size=${FLOW_SIZE}`)
+    const isLatestPage = this.pages.begin();
+    const isSameList = this.lists.current();
+    const path = `${LIST_PATH}?newer_or_older=older&id_flag=${oldest.id}&size=${FLOW_SIZE}`;
+    return forSameMember(request.get<NotificationRecord[]>(path), (answer) => {
+      if (!isSameList()) return;
+      runInAction(() => {
+        if (answer.data.length < FLOW_SIZE) this.setOver();
+        this.notifications = [...this.notifications, ...answer.data];
+      });
+    })
       .then(
-        (answer) => {
-          if (!isCurrent()) return;
-          runInAction(() => {
-            if (answer.data.length < FLOW_SIZE) this.setOver();
-            this.notifications = [...this.notifications, ...answer.data];
-          });
-        },
+        () => undefined,
         (error: unknown) => {
-          if (isCurrent()) showFailure(error, (detail) => runInAction(() => (this.error = detail)));
+          if (isSameList()) showFailure(error, (detail) => runInAction(() => (this.error = detail)));
         },
       )
       .finally(() => {
-        if (page === this.pageRequest) runInAction(() => (this.isLoading = false));
+        if (isLatestPage()) runInAction(() => (this.isLoading = false));
       });
   }
 
@@ -134,56 +135,31 @@ export class NotificationStore {
     const held = this.notifications.find((notification) => notification.id === id);
     if (!held?.unread) return Promise.resolve();
     this.notifications = this.notifications.map((notification) => (notification.id === id ? { ...notification, unread: false } : notification));
-    const isSameMember = this.sameMember();
-    return request.post(`${LIST_PATH}read/?id=${id}`).then(
-      () => {
-        if (isSameMember()) runInAction(() => (this.unreadCount = Math.max(0, this.unreadCount - 1)));
-      },
-      (error: ApiError) => {
-        if (isSameMember()) toastResponseError(error);
-      },
-    );
+    return forSameMember(request.post(`${LIST_PATH}read/?id=${id}`), () =>
+      runInAction(() => (this.unreadCount = Math.max(0, this.unreadCount - 1))),
+    ).then(() => undefined, toastResponseError);
   }
 
   markAllAsRead(): Promise<void> {
     this.notifications = this.notifications.map((notification) => (notification.unread ? { ...notification, unread: false } : notification));
     this.unreadCount = 0;
-    const isSameMember = this.sameMember();
-    return request.post(`${LIST_PATH}read/?all=true`).then(
-      () => undefined,
-      (error: ApiError) => {
-        if (isSameMember()) toastResponseError(error);
-      },
-    );
+    return request.post(`${LIST_PATH}read/?all=true`).then(() => undefined, toastResponseError);
   }
 
   /** Removes it at once; the count stays until the next count request corrects it. */
   delete(id: number): Promise<void> {
     if (!this.notifications.some((notification) => notification.id === id)) return Promise.resolve();
     this.notifications = this.notifications.filter((notification) => notification.id !== id);
-    const isSameMember = this.sameMember();
-    return request.delete(`${LIST_PATH}?id=${id}`).then(
-      () => undefined,
-      (error: ApiError) => {
-        if (isSameMember()) toastResponseError(error);
-      },
-    );
+    return request.delete(`${LIST_PATH}?id=${id}`).then(() => undefined, toastResponseError);
   }
 
   fetchUnreadCount(): Promise<void> {
-    const mine = ++this.countRequest;
-    const isSameMember = this.sameMember();
+    const isLatest = this.counts.begin();
     this.countsInFlight += 1;
-    return request
-      .get<UnreadCountData>(`${LIST_PATH}?unread_count=true`)
-      .then(
-        (answer) => {
-          if (isSameMember() && mine === this.countRequest) runInAction(() => (this.unreadCount = answer.data.count));
-        },
-        (error: ApiError) => {
-          if (isSameMember()) toastResponseError(error);
-        },
-      )
+    return forSameMember(request.get<UnreadCountData>(`${LIST_PATH}?unread_count=true`), (answer) => {
+      if (isLatest()) runInAction(() => (this.unreadCount = answer.data.count));
+    })
+      .then(() => undefined, toastResponseError)
       .finally(() => {
         this.countsInFlight -= 1;
       });
@@ -203,11 +179,14 @@ export class NotificationStore {
 
   /** Back to the initial state for the next member; the poll timer is left to `unsubscribeNotificaiton`. */
   reset(): void {
-    this.member += 1;
+    // answers still on their way were asked for the state now dropped
+    this.lists.begin();
+    this.counts.begin();
     this.isOver = false;
     this.hasInit = false;
     this.isIniting = false;
     this.isLoading = false;
+    this.initFailed = false;
     this.notifications = [];
     this.unreadCount = 0;
     this.error = '';
@@ -220,17 +199,6 @@ export class NotificationStore {
       return;
     }
     void this.fetchUnreadCount();
-  }
-
-  private sameMember(): Check {
-    const member = this.member;
-    return () => member === this.member;
-  }
-
-  /** True while no newer first page was asked for and the member is the same. */
-  private sameList(list: number): Check {
-    const isSameMember = this.sameMember();
-    return () => isSameMember() && list === this.listRequest;
   }
 }
 

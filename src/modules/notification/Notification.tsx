@@ -1,0 +1,77 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { ListFooterLoading } from '../../components/ListFooterLoading';
+import { LoadFailed } from '../../components/LoadFailed';
+import { PageLoading } from '../../components/PageLoading';
+import { useOpenRowTracker } from '../../components/swipeRow/openRowTracker';
+import { useScrollRest } from '../../components/useScrollRest';
+import { canFlatListLoadNext } from '../../services/uiUtils';
+import { notificationStore } from '../../stores/notificationStore';
+import type { NotificationRecord } from '../../stores/notificationTypes';
+import { Themes } from '../../theme';
+import { NotificationRow } from './NotificationRow';
+
+function loadNextAtEnd(event: NativeScrollEvent): void {
+  if (canFlatListLoadNext(event)) void notificationStore.loadingNextPage();
+}
+
+const keyOf = (notification: NotificationRecord) => String(notification.id);
+
+const ListFooter = observer(function ListFooter() {
+  return notificationStore.notifications.length ? <ListFooterLoading error={notificationStore.error} /> : null;
+});
+
+const EmptyList = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="暂无通知" />;
+
+/** The "消息" tab: the member's notifications, newest first, paged backwards, with swipe actions per row. */
+export const Notification = observer(function Notification() {
+  const tracker = useOpenRowTracker();
+  const scrollRest = useScrollRest(loadNextAtEnd);
+
+  // A visit reloads only when no page is held yet or the polled count disagrees with the held one.
+  useFocusEffect(
+    useCallback(() => {
+      if (notificationStore.needsReload) void notificationStore.init();
+    }, []),
+  );
+
+  // Any scroll closes the open row; on the web the same event also finds where the scroll comes to rest.
+  const { onScroll: restOnScroll } = scrollRest as ScrollViewProps;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      tracker.closeOpen();
+      restOnScroll?.(event);
+    },
+    [tracker, restOnScroll],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NotificationRecord>>(({ item }) => <NotificationRow notification={item} tracker={tracker} />, [tracker]);
+
+  const { hasInit, initFailed, isIniting, notifications } = notificationStore;
+  if (!hasInit) return initFailed ? <LoadFailed onRetry={notificationStore.init} style={styles.page} /> : <PageLoading />;
+
+  return (
+    <FlatList
+      data={notifications}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListEmptyComponent={EmptyList}
+      ListFooterComponent={ListFooter}
+      refreshControl={<RefreshControl refreshing={isIniting} onRefresh={notificationStore.init} />}
+      {...scrollRest}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
+      onScrollBeginDrag={tracker.closeOpen}
+      style={styles.page}
+      testID="notification-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body },
+});

@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+
+import { useSwipeSafePress } from '../../components/swipeRow/swipePress';
+import { Colors, Common, Themes } from '../../theme';
+
+const AVATAR = 32;
+const DOT = 10;
+
+export interface NotificationItemProps {
+  avatar: string;
+  unread: boolean;
+  subject: string;
+  time: string;
+  /** each of these shows only when not empty */
+  verb: string;
+  title: string;
+  content: string;
+  quote: string;
+  onPress: () => void;
+  accessibilityActions?: AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+}
+
+/** One notification, drawn the same for every kind: avatar with the unread dot, name and time, then its texts. */
+export const NotificationItem = memo(function NotificationItem(props: NotificationItemProps) {
+  const { avatar, unread, subject, time, verb, title, content, quote, onPress } = props;
+  const label = [unread ? '未读' : '', subject, verb, title, content, quote, time].filter(Boolean).join('，');
+  const press = useSwipeSafePress(onPress);
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityActions={props.accessibilityActions}
+      onAccessibilityAction={props.onAccessibilityAction}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.avatarBox}>
+        <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
+        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+      <View style={styles.column}>
+        <View style={styles.firstLine}>
+          <Text style={styles.subject} numberOfLines={1}>
+            {subject}
+          </Text>
+          <Text style={Common.secondaryText}>{time}</Text>
+        </View>
+        {verb ? <Text style={[Common.secondaryText, styles.line]}>{verb}</Text> : null}
+        {title ? <Text style={[styles.title, styles.line]}>{title}</Text> : null}
+        {content ? <Text style={[styles.content, styles.line]}>{content}</Text> : null}
+        {quote ? (
+          <View style={styles.quoteBox}>
+            <Text style={styles.quote} numberOfLines={3}>
+              {quote}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** A kind this client cannot show: only a plain text, and a press does nothing. */
+export function UnsupportedNotificationItem() {
+  return (
+    <View style={styles.row}>
+      <Text style={Common.secondaryText}>不支持该类型的提醒</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: Themes.h_spacing_md,
+    paddingVertical: 12,
+    backgroundColor: Themes.fill_base,
+    ...Common.border,
+  },
+  pressed: { backgroundColor: Themes.fill_tap },
+  avatarBox: { width: AVATAR, height: AVATAR, marginRight: 12 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Themes.fill_grey },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1.5,
+    borderColor: Themes.fill_base,
+    backgroundColor: Themes.brand_error,
+  },
+  column: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  subject: { flex: 1, marginRight: 8, fontSize: 14, lineHeight: 20, color: Colors.heading },
+  line: { marginTop: 4 },
+  title: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: Colors.heading },
+  content: { fontSize: 12, lineHeight: 18, color: Themes.color_text_base },
+  quoteBox: { marginTop: 6, padding: 8, borderRadius: Themes.radius_sm, backgroundColor: Themes.fill_grey },
+  quote: { fontSize: 12, lineHeight: 18, color: Themes.color_text_secondary },
+});

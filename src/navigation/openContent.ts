@@ -1,0 +1,16 @@
+import { ContentType } from '../constants/content';
+import type { MainStackParamList } from './routeParams';
+
+/** Where a content reference (a target id and its `ContentType`) opens. */
+export type ContentTarget =
+  | { route: 'ProblemDetail'; params: MainStackParamList['ProblemDetail'] }
+  | { route: 'ContentDetail'; params: MainStackParamList['ContentDetail'] };
+
+/**
+ * A problem is no content page: its discussion lives on the problem page, so a comment, a reply
+ * or a banner that points at one opens the problem on its discussion.
+ */
+export function contentTarget(id: number, type: number): ContentTarget {
+  if (type === ContentType.Problem) return { route: 'ProblemDetail', params: { problemId: id, tab: 'discussion' } };
+  return { route: 'ContentDetail', params: { id, type } };
+}
