@@ -1,0 +1,181 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigate } from '../../navigation/RootNavigation';
+import { Toast } from '../../services/toast';
+import { authStore } from '../../stores/authStore';
+import { commentStore } from '../../stores/commentStore';
+import type { CommentRecord } from '../../stores/contentTypes';
+import { Common, Themes } from '../../theme';
+import { commentDrafts } from './commentDrafts';
+import { isFocusMovingWithin } from './focusWithin';
+
+export interface CommentInputFootbarProps {
+  objId: number;
+  objType: number;
+  replyTo?: CommentRecord | null;
+  handlePressComment?: () => void;
+  onBlur?: () => void;
+  renderCommentBarAction?: () => ReactNode;
+  keyboardVerticalOffset?: number;
+  onPostComment?: () => void;
+}
+
+const SECONDARY = 'rgba(0, 0, 0, 0.65)';
+const nothing = () => undefined;
+
+function placeholderFor(replyTo: CommentRecord | null | undefined): string {
+  return replyTo ? `回复 @${replyTo.editor.nickname}: ${replyTo.content}` : '输入评论...';
+}
+
+/**
+ * The input bar under a thread. Closed it shows what is typed; open it is a text field with "发布".
+ * What is typed and not sent stays with its target; a failed send keeps it and the bar open.
+ */
+export const CommentInputFootbar = observer(function CommentInputFootbar({
+  objId,
+  objType,
+  replyTo,
+  handlePressComment = nothing,
+  onBlur = nothing,
+  renderCommentBarAction,
+  keyboardVerticalOffset = 0,
+  onPostComment = nothing,
+}: CommentInputFootbarProps) {
+  const { bottom } = useSafeAreaInsets();
+  const targetKey = `${objType}-${objId}`;
+  const [shownTarget, setShownTarget] = useState(targetKey);
+  const [text, setText] = useState(() => commentDrafts.read(objId, objType));
+  if (shownTarget !== targetKey) {
+    setShownTarget(targetKey);
+    setText(commentDrafts.read(objId, objType));
+  }
+  // Set before the request and read synchronously, so a double tap sends once.
+  const sending = useRef(false);
+  const input = useRef<TextInput>(null);
+  const bar = useRef<View>(null);
+  const open = commentStore.commentFooterVisible;
+
+  const type = (value: string) => {
+    setText(value);
+    commentDrafts.write(objId, objType, value);
+  };
+
+  const onFocus = () => {
+    if (authStore.isAuthenticated) return;
+    commentStore.setCommentFooterVisible(false);
+    Toast.info('还未登录，请登录后再发表评论');
+    navigate('Login');
+  };
+
+  const blur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    if (!isFocusMovingWithin(event, bar.current)) onBlur();
+  };
+
+  const send = () => {
+    if (!text || sending.current) return;
+    sending.current = true;
+    const [id, kind] = [objId, objType];
+    commentStore
+      .sendComment(id, kind, text, replyTo?.id)
+      .then(
+        (answer) => {
+          // The store has shown the failure; the text stays for another try.
+          if (!answer) return input.current?.focus();
+          commentDrafts.write(id, kind, '');
+          setText('');
+          commentStore.setCommentFooterVisible(false);
+          onPostComment();
+        },
+        // refused: another send is on its way
+        nothing,
+      )
+      .finally(() => (sending.current = false));
+  };
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={keyboardVerticalOffset}>
+      <View ref={bar} style={[styles.bar, { paddingBottom: bottom + 8 }]} testID="comment-footbar">
+        {open ? (
+          <View style={styles.row}>
+            <TextInput
+              ref={input}
+              style={[Common.inputText, styles.field]}
+              value={text}
+              onChangeText={type}
+              placeholder={placeholderFor(replyTo)}
+              placeholderTextColor={Themes.color_text_placeholder}
+              multiline
+              autoFocus
+              onFocus={onFocus}
+              onBlur={blur}
+              accessibilityLabel={placeholderFor(replyTo)}
+              testID="comment-input"
+            />
+            <TouchableOpacity
+              style={styles.publish}
+              onPress={send}
+              disabled={!text}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !text }}
+            >
+              <Text style={[styles.publishText, !text && styles.publishDisabled]}>发布</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <TouchableOpacity
+              style={styles.closedBox}
+              onPress={() => commentStore.setCommentFooterVisible(true)}
+              accessibilityRole="button"
+              accessibilityLabel={text ? `继续评论：${text}` : '写评论'}
+            >
+              <Text style={text ? styles.typed : styles.placeholder} numberOfLines={1}>
+                {text || '输入评论...'}
+              </Text>
+            </TouchableOpacity>
+            {renderCommentBarAction?.()}
+            <TouchableOpacity style={styles.icon} onPress={handlePressComment} hitSlop={8} accessibilityRole="button" accessibilityLabel="查看评论">
+              <IconOutline name="message" size={24} color={SECONDARY} />
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#F5F5F5',
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  closedBox: { flex: 1, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Themes.fill_base, borderRadius: 18, marginRight: 8 },
+  typed: { fontSize: 14, color: Themes.color_text_base },
+  placeholder: { fontSize: 14, color: Themes.color_text_placeholder },
+  icon: { marginLeft: 16 },
+  field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, lineHeight: 24, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Themes.fill_base, borderRadius: 8 },
+  publish: { width: 72, height: 40, alignItems: 'center', justifyContent: 'center' },
+  publishText: { fontSize: 16, color: Themes.brand_primary, fontWeight: '500' },
+  publishDisabled: { color: SECONDARY },
+});

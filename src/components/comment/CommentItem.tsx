@@ -1,0 +1,39 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CommentRecord } from '../../stores/contentTypes';
+import { Themes } from '../../theme';
+import { ReplyItem } from './ReplyItem';
+
+export interface CommentItemProps {
+  comment: CommentRecord;
+  onReply: (comment: CommentRecord) => void;
+  onDelete: (commentId: number) => void;
+}
+
+/** A top-level comment with its replies one level in. */
+export function CommentItem({ comment, onReply, onDelete }: CommentItemProps) {
+  const replies = comment.replyComments ?? [];
+  return (
+    <View style={styles.comment}>
+      <ReplyItem mainCommentId={comment.id} comment={comment} onReply={onReply} onDelete={onDelete} />
+      {replies.length > 0 ? (
+        <View style={styles.replies}>
+          {replies.map((reply) => (
+            <Fragment key={reply.id}>
+              <View style={styles.hairline} />
+              <ReplyItem mainCommentId={comment.id} comment={reply} onReply={onReply} onDelete={onDelete} />
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.hairline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  comment: { backgroundColor: Themes.fill_base, paddingLeft: 16 },
+  replies: { marginLeft: 40 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
+});

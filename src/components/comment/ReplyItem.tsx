@@ -1,0 +1,97 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+
+import { ContentType } from '../../constants/content';
+import { navigate } from '../../navigation/RootNavigation';
+import { formatDate } from '../../services/formatDate';
+import type { CommentRecord } from '../../stores/contentTypes';
+import { Themes } from '../../theme';
+import { LikeBtn } from '../LikeBtn';
+import { Text } from '../Text';
+import { showCommentActions } from './commentActions';
+
+export interface ReplyItemProps {
+  /** the top-level comment this row belongs to */
+  mainCommentId: number;
+  comment: CommentRecord;
+  onReply: (comment: CommentRecord) => void;
+  onDelete: (commentId: number) => void;
+}
+
+const SECONDARY = 'rgba(0, 0, 0, 0.65)';
+
+/** One comment or reply: writer (and whom a reply to a reply answers), text, time, like and reply. */
+export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyItemProps) {
+  const { editor, replyTo } = comment;
+  const openProfile = () => navigate('Profile', { userId: editor.id });
+  // Replies to the top-level comment need no second name; replies to replies do.
+  const answered = replyTo && replyTo.id !== mainCommentId ? replyTo.editor.nickname : null;
+
+  return (
+    <View style={styles.row} testID={`comment-${comment.id}`}>
+      <TouchableOpacity onPress={openProfile} accessibilityRole="button" accessibilityLabel={`${editor.nickname}的主页`}>
+        <Image source={editor.avatar ? { uri: editor.avatar } : null} style={styles.avatar} cachePolicy="memory-disk" />
+      </TouchableOpacity>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <View style={styles.names}>
+            <NativeText style={styles.name} onPress={openProfile} numberOfLines={1} accessibilityRole="link">
+              {editor.nickname}
+            </NativeText>
+            {answered ? (
+              <>
+                <IconOutline name="caret-right" size={10} color={Themes.color_text_caption} style={styles.caret} testID="reply-caret" />
+                <NativeText style={styles.name} numberOfLines={1}>
+                  {answered}
+                </NativeText>
+              </>
+            ) : null}
+          </View>
+          <TouchableOpacity
+            onPress={() => void showCommentActions(comment, { onReply, onDelete })}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="评论操作"
+          >
+            <IconOutline name="ellipsis" size={18} color={SECONDARY} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.content} numberOfLines={3}>
+          {comment.content}
+        </Text>
+        <View style={styles.footer}>
+          <NativeText style={styles.time}>{formatDate(comment.createAt)}</NativeText>
+          <View style={styles.actions}>
+            <LikeBtn
+              isLiked={comment.isLiked}
+              likeCount={comment.likeCount}
+              targetId={comment.id}
+              targetType={ContentType.Comment}
+              iconStyle={styles.smallIcon}
+            />
+            <TouchableOpacity style={styles.reply} onPress={() => onReply(comment)} hitSlop={12} accessibilityRole="button" accessibilityLabel="回复">
+              <IconOutline name="message" size={14} color={SECONDARY} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingTop: 12, paddingRight: 16 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  body: { flex: 1, marginLeft: 8 },
+  head: { height: 32, flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  name: { flexShrink: 1, fontSize: 13, color: 'rgba(0, 0, 0, 0.85)' },
+  caret: { marginHorizontal: 4 },
+  content: { fontSize: 12, lineHeight: 18, color: SECONDARY },
+  footer: { height: 24, flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
+  time: { flex: 1, fontSize: 12, color: Themes.color_text_caption },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  smallIcon: { fontSize: 14 },
+  reply: { marginLeft: 20 },
+});
