@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers of the app, top to bottom: modules, components, stores, services, constants and theme.
+ * A layer never imports one above it; the app never imports the reference service.
+ */
+const aboveLayer = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message });
+const referenceService = { regex: '^(\\.\\./)+devserver(/|$)', message: 'The app never imports the reference service; tests reach it through src/testing.' };
+
+function layer(files, folders, message, ignores = []) {
+  const patterns = folders.length ? [aboveLayer(folders, message), referenceService] : [referenceService];
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,6 +20,11 @@ module.exports = defineConfig([
     files: ['e2e/**', 'bench/**', 'scripts/**', 'devserver/**', 'plugins/**', 'jest.*.js'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
+  layer(['src/**'], [], '', ['src/testing/**']),
+  layer(['src/constants/**', 'src/theme/**'], ['services', 'stores', 'components', 'modules', 'navigation', 'app'], 'Constants and theme are the bottom layer: they import nothing of the app above them.'),
+  layer(['src/services/**'], ['stores', 'components', 'modules', 'navigation', 'app'], 'Services use constants and theme only: stores, components, screens and navigation sit above them.'),
+  layer(['src/stores/**'], ['components', 'modules', 'navigation', 'app'], 'Stores use services: components, screens and navigation sit above them.'),
+  layer(['src/components/**'], ['modules', 'app'], 'Shared components never import a screen module; move what both need down into components.'),
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },

@@ -1,6 +1,6 @@
 import { EventKeys } from '../constants';
 import { captureLogs } from '../testing/logCapture';
-import { service, serviceUrl } from '../testing/devserver';
+import { service, serviceUrl, type Fault } from '../testing/devserver';
 import { EventBus } from './eventBus';
 import {
   accessTokenExpired,
@@ -15,7 +15,6 @@ import {
   toastResponseError,
 } from './request';
 import { Toast } from './toast';
-import type { Fault } from '../../devserver/src/control';
 
 /** A success that carries no data. */
 const NO_DATA_ANSWER = { success: true, code: 0, data: null, detail: '' };

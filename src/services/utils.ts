@@ -20,5 +20,4 @@ export { Logger } from './logger';
 export { isProduction, isStaging, isDev } from './env';
 export { sleep } from './sleep';
 export { Cache } from './imageCache';
-export { RootNavigation, navigate, replace, push, pop, popToTop, goBack, openSettingsAlert } from '../navigation/RootNavigation';
 export { WeChat } from './wechat';

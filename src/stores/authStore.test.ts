@@ -12,9 +12,8 @@ import {
   type ApiError,
 } from '../services/request';
 import { Toast } from '../services/toast';
-import { service } from '../testing/devserver';
+import { service, type Fault } from '../testing/devserver';
 import { AuthStore } from './authStore';
-import type { Fault } from '../../devserver/src/control';
 
 /** A success that carries no data. */
 const NO_DATA_ANSWER = { success: true, code: 0, data: null, detail: '' };

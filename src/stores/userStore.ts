@@ -5,60 +5,8 @@ import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
 import { request, type ApiEnvelope } from '../services/request';
+import type { AvatarAnswer, FollowAnswer, UserProfile } from './profileTypes';
 import { Education, Experience, Gender, Identity, Major } from './userVocabulary';
-
-/** The bound Trevalon account; present means bound. */
-export interface TrevalonAccount {
-  id?: number;
-  username: string;
-  email?: string;
-}
-
-/** The signed-in member's own profile as the profile endpoints answer it. */
-export interface UserProfile {
-  id: number;
-  nickname: string;
-  avatar: string;
-  email: string;
-  countryCode: string;
-  phoneNumber: string;
-  fullName: string;
-  followingCount: number;
-  followersCount: number;
-  likeCount: number;
-  shortUrl: string;
-  trevalonId: number | string | null | undefined;
-  trevalonData: TrevalonAccount | null | undefined;
-  hasBoundAppToWechat: boolean;
-  // The service may send enumeration values as numbers or as their text.
-  gender: Gender | string;
-  dob: string;
-  worksite: string;
-  education: Education | string;
-  major: Major | string;
-  experience: Experience | string;
-  identity: Identity | string;
-}
-
-/** What other members' profiles and follow-list entries carry. */
-export interface MemberSummary {
-  id: number;
-  nickname: string;
-  avatar: string;
-  followingCount?: number;
-  followersCount?: number;
-  likeCount?: number;
-  isFollowed: boolean;
-}
-
-export interface FollowAnswer {
-  userId: number;
-  isFollowed: boolean;
-}
-
-export interface AvatarAnswer {
-  url: string;
-}
 
 function initialProfile(): UserProfile {
   return {
@@ -92,33 +40,15 @@ export function isProfileField(field: string): field is keyof UserProfile {
   return (PROFILE_FIELDS as string[]).includes(field);
 }
 
+// The profile's fields, with the values initialProfile gives them at construction and at sign-out.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserStore extends UserProfile {}
+
 /**
  * The signed-in member's profile and every operation that changes it; also the consent flags.
  * Answers to requests made for an earlier member (before a sign-out or another sign-in) are dropped.
  */
-export class UserStore implements UserProfile {
-  id = 0;
-  nickname = '';
-  avatar = '';
-  email = '';
-  countryCode = '';
-  phoneNumber = '';
-  fullName = '';
-  followingCount = 0;
-  followersCount = 0;
-  likeCount = 0;
-  shortUrl = '';
-  trevalonId: UserProfile['trevalonId'] = undefined;
-  trevalonData: UserProfile['trevalonData'] = undefined;
-  hasBoundAppToWechat = false;
-  gender: UserProfile['gender'] = Gender.MALE;
-  dob = '2020-01-01';
-  worksite = '';
-  education: UserProfile['education'] = Education.BACHELOR;
-  major: UserProfile['major'] = Major.CS;
-  experience: UserProfile['experience'] = Experience.BLANK;
-  identity: UserProfile['identity'] = Identity.ATSCHOOL;
-
+export class UserStore {
   /** follow states this member changed since sign-in; they win over any list's data */
   followCacheDict: Record<number, boolean> = {};
   preSubmitValue = '';
@@ -131,6 +61,7 @@ export class UserStore implements UserProfile {
   private extraKeys = new Set<string>();
 
   constructor() {
+    Object.assign(this, initialProfile());
     makeAutoObservable(this, {}, { autoBind: true });
   }
 

@@ -3,6 +3,8 @@ import path from 'path';
 import type { TokenPair } from '../../devserver/src/auth';
 import type { Fault, LastSmsAnswer, LoggedRequest } from '../../devserver/src/control';
 
+export type { Fault, LoggedRequest } from '../../devserver/src/control';
+
 /**
  * The reference service that Jest's global setup started, for store integration tests:
  * its URL, its test controls, and a plain client that bypasses the app's own.

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
 import { FormPage } from './AccountForm';
-import { PhoneBindingForm } from './PhoneBindingForm';
+import { PhoneCodeForm } from './PhoneCodeForm';
 
 type Props = ScreenProps<'BindNewPhone'>;
 
@@ -12,7 +12,7 @@ type Props = ScreenProps<'BindNewPhone'>;
 export function BindNewPhone({ navigation }: Props) {
   return (
     <FormPage>
-      <PhoneBindingForm
+      <PhoneCodeForm
         mode="rebind"
         hintOnCaptcha={false}
         buttonText="确认绑定"

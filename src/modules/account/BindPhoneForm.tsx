@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
-import { PhoneBindingForm } from './PhoneBindingForm';
+import { PhoneCodeForm } from './PhoneCodeForm';
 
 export interface BindPhoneFormProps {
   /** after the service bound the number */
@@ -14,7 +14,7 @@ export interface BindPhoneFormProps {
 export const BindPhoneForm = observer(function BindPhoneForm({ onBound }: BindPhoneFormProps) {
   return (
     <View>
-      <PhoneBindingForm
+      <PhoneCodeForm
         mode="bind"
         hintOnCaptcha
         buttonText="立即绑定"

@@ -13,7 +13,7 @@ export interface BoundNumber {
   phoneNumber: string;
 }
 
-export interface PhoneBindingFormProps {
+export interface PhoneCodeFormProps {
   /** `bind` for a first number, `rebind` for the one replacing it */
   mode: Extract<VerifyCodeMode, 'bind' | 'rebind'>;
   hintOnCaptcha: boolean;
@@ -25,7 +25,7 @@ export interface PhoneBindingFormProps {
 }
 
 /** A typed number (+86 first), the code sent to it with the captcha the service may ask for, and the bind request. */
-export function PhoneBindingForm({ mode, hintOnCaptcha, buttonText, mayBind, onBound }: PhoneBindingFormProps) {
+export function PhoneCodeForm({ mode, hintOnCaptcha, buttonText, mayBind, onBound }: PhoneCodeFormProps) {
   const phoneField = usePhoneField('86');
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
