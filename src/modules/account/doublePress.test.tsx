@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { pressTwiceAtOnce } from '../../testing/presses';
 import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
@@ -7,6 +9,7 @@ import { freshPhoneNumber, signInAsNewMember, signOut } from '../../testing/sess
 import { ChangePassword } from './ChangePassword';
 import { Login } from './Login';
 import { Register } from './Register';
+import { VerifyPhone } from './VerifyPhone';
 
 async function settled(path: string, count: number): Promise<void> {
   await waitFor(async () => expect(await service.requests(path)).toHaveLength(count));
@@ -18,6 +21,8 @@ async function settled(path: string, count: number): Promise<void> {
 beforeEach(async () => {
   await service.reset();
   await signOut();
+  // no earlier send time: the send buttons are free
+  await AsyncStorage.clear();
 });
 
 afterAll(signOut);
@@ -28,6 +33,16 @@ describe('a double tap sends once', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), freshPhoneNumber());
     await pressTwiceAtOnce(screen.getByRole('button', { name: '获取验证码' }));
     await settled('/v2/api/accounts/verify_code:send/', 1);
+  });
+
+  it('the text-message code of a signed-in member (the sender that may ask for a captcha)', async () => {
+    const phone = await signInAsNewMember();
+    userStore.updateData({ phoneNumber: phone, countryCode: '86' });
+    await service.clearRequests();
+    await renderWithToolkit(<VerifyPhone {...screenProps('VerifyPhone', fakeNavigation(['Home', 'Config', 'VerifyPhone']))} />);
+    await pressTwiceAtOnce(screen.getByRole('button', { name: '获取验证码' }));
+    await settled('/v2/api/accounts/verify_code:send/', 1);
+    userStore.reset();
   });
 
   it('the sign-in, without a refusal line for the second press', async () => {
