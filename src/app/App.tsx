@@ -1,7 +1,6 @@
 import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialog/DialogHost';
@@ -20,6 +19,7 @@ import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
 import { installFontStack, installWebStyles, Themes } from '../theme';
 import { installAnimationDriver } from './animationDriver';
+import { GestureRoot } from './GestureRoot';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
 import { installSignInReactions } from './signInReactions';
@@ -59,7 +59,7 @@ export default function App() {
   if (!isReady) return <PageLoading />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
           <ToolkitProvider theme={Themes}>
@@ -72,6 +72,6 @@ export default function App() {
           </ToolkitProvider>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
