@@ -3,6 +3,12 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 /**
+ * Metro optimises the whole module graph of the production export and drops the exports
+ * nothing imports (tree shaking), so the start-up bundle carries only the code in use.
+ */
+export const EXPORT_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * @param {string} outputDir
  * @param {Record<string, string>} [env] settings for this build
  * @param {{ cwd?: string, sourceMaps?: boolean }} [options] the project to export (default: this one)
@@ -13,7 +19,7 @@ export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {})
     const child = spawn('npx', args, {
       cwd,
       // its own cache, which --clear empties, so that the development server keeps its own
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: join(cwd ?? process.cwd(), 'node_modules/.cache/metro-export'), ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: join(cwd ?? process.cwd(), 'node_modules/.cache/metro-export'), ...EXPORT_FLAGS, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
