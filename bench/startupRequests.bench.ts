@@ -15,6 +15,7 @@ const SETTLE_MS = 2000;
 const GOAL_STARTUP_JS_MB = 0.35;
 
 interface SeenRequest {
+  id: string;
   method: string;
   url: string;
   /** the browser's resource type: Document, Script, Font, XHR, Other */
@@ -27,7 +28,9 @@ async function coldStartRequests(session: WebSession, storage: Record<string, st
   const { page } = await openCold(session.browser, session.urls.app, {
     storage,
     beforeNavigate: async (cdp) => {
-      cdp.on('Network.requestWillBeSent', (event) => seen.push({ method: event.request.method, url: event.request.url, type: event.type ?? '' }));
+      cdp.on('Network.requestWillBeSent', (event) => seen.push({ id: event.requestId, method: event.request.method, url: event.request.url, type: event.type ?? '' }));
+      // What the browser's cache answers never leaves the page.
+      cdp.on('Network.requestServedFromCache', (event) => (seen = seen.filter((request) => request.id !== event.requestId)));
       await cdp.send('Network.enable');
     },
   });

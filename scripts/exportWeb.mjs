@@ -1,6 +1,7 @@
 // Exports the web build with the given settings baked in (EXPO_PUBLIC_* are read at build time).
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 /**
  * Metro optimises the whole module graph of the production export and drops the exports
@@ -25,6 +26,35 @@ export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {})
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));
     child.stderr.on('data', (chunk) => (log += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve(log) : reject(new Error(`expo export failed (${code}):\n${log}`))));
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`expo export failed (${code}):\n${log}`));
+      preloadIconFonts(outputDir);
+      resolve(log);
+    });
   });
+}
+
+const ICON_FONT = /^(antoutline|antfill)\.[0-9a-f]+\.ttf$/;
+
+function files(folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/**
+ * The start waits for the two icon fonts: the page asks for them beside its scripts, instead
+ * of the app asking once its code has run. (Fonts are fetched in CORS mode, hence `crossorigin`.)
+ */
+function preloadIconFonts(outputDir) {
+  const page = join(outputDir, 'index.html');
+  let fonts;
+  try {
+    fonts = files(join(outputDir, 'assets')).filter((path) => ICON_FONT.test(path.split('/').pop()));
+  } catch {
+    return; // a page without assets
+  }
+  const links = fonts.map((path) => `<link rel="preload" href="/${relative(outputDir, path)}" as="font" type="font/ttf" crossorigin />`);
+  if (links.length) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }

@@ -9,7 +9,7 @@ import { PageLoading } from '../components/PageLoading';
 import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { documentTitle } from '../navigation/documentTitle';
 import { navigationTheme } from '../navigation/navigationTheme';
-import { navigationRef } from '../navigation/RootNavigation';
+import { navigationRef, onNavigationReady } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
 import { AppConfig } from '../services/config';
 import { startCrashReporting } from '../services/crashReporter';
@@ -22,6 +22,7 @@ import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
+import { startSignInCheck } from './signInCheck';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
 import { exposeDevHandle } from './devHandle';
@@ -42,6 +43,8 @@ export default function App() {
     const loginListener = listenForTokenExpiry();
     const removeSignInReactions = installSignInReactions();
     const phoneNumberListener = listenForPhoneNumberRequired();
+    // Beside the icon fonts rather than after them, once the reactions are in place.
+    void startSignInCheck();
     return () => {
       EventBus.removeListener(loginListener);
       EventBus.removeListener(phoneNumberListener);
@@ -61,7 +64,7 @@ export default function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
             <ErrorBoundary>

@@ -6,7 +6,7 @@ import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from
 import { authStore } from '../stores/authStore';
 import { listenForTokenExpiry } from './tokenExpiry';
 
-jest.mock('../navigation/RootNavigation', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/RootNavigation', () => ({ navigate: jest.fn(), onceNavigationReady: (action: () => void) => action() }));
 
 it('TokenExpired while signed in empties both tokens and opens Login, without signing out', async () => {
   setAccessToken('access', Math.floor(Date.now() / 1000) + 600);

@@ -1,5 +1,5 @@
 import { EventKeys } from '../constants';
-import { navigate } from '../navigation/RootNavigation';
+import { navigate, onceNavigationReady } from '../navigation/RootNavigation';
 import { EventBus } from '../services/eventBus';
 import { clearTokens } from '../services/request';
 
@@ -10,6 +10,7 @@ import { clearTokens } from '../services/request';
 export function listenForTokenExpiry(): string {
   return EventBus.addListener(EventKeys.TokenExpired, () => {
     void clearTokens();
-    navigate('Login');
+    // At start the sign-in check can end before the screens exist: sign-in opens once they do.
+    onceNavigationReady(() => navigate('Login'));
   });
 }

@@ -4,14 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigationRef, pop, popToTop, push, replace } from './RootNavigation';
+import { goBack, navigate, navigationRef, onceNavigationReady, onNavigationReady, pop, popToTop, push, replace } from './RootNavigation';
 
 const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
 
 function renderStack() {
   return render(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
       <Stack.Navigator>
         <Stack.Screen name="Login" component={Screen} />
         <Stack.Screen name="Register" component={Screen} />
@@ -33,6 +33,15 @@ describe('navigation service', () => {
       popToTop();
       replace('Register');
     }).not.toThrow();
+  });
+
+  it('start-up work asked for before the container exists runs once it is ready; afterwards at once', async () => {
+    onceNavigationReady(() => navigate('Register'));
+    await renderStack();
+    expect(current()).toBe('Register');
+    const atOnce = jest.fn();
+    onceNavigationReady(atOnce);
+    expect(atOnce).toHaveBeenCalledTimes(1);
   });
 
   it('goBack on the first screen does nothing', async () => {

@@ -15,6 +15,22 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
+const whenReady: (() => void)[] = [];
+
+/**
+ * Start-up work that must reach the screens: run now when the navigation container exists,
+ * else as soon as it does (`onNavigationReady`).
+ */
+export function onceNavigationReady(action: () => void): void {
+  if (ready()) action();
+  else whenReady.push(action);
+}
+
+/** The navigation container's `onReady`. */
+export function onNavigationReady(): void {
+  for (const action of whenReady.splice(0)) action();
+}
+
 /** The route names of the navigators on the focused path, outermost first. */
 function focusedRouteNames(state: State | undefined): Set<string> {
   const names = new Set<string>();

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 
+import { startSignInCheck } from '../../app/signInCheck';
 import { useAppStateReactions } from '../../app/signInReactions';
 import { PageLoading } from '../../components/PageLoading';
 import { TabNavigator } from '../../navigation/TabNavigator';
@@ -32,7 +33,7 @@ export const Home = observer(function Home() {
   const [quit, setQuit] = useState(false);
 
   useEffect(() => {
-    void authStore.init();
+    void startSignInCheck();
   }, []);
   // Notification polling follows the app between foreground and background.
   useAppStateReactions();
