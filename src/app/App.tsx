@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/dialog/DialogHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PageLoading } from '../components/PageLoading';
-import { listenForPhoneNumberRequired, PhoneNumberBindModal, phoneNumberBindModalRef } from '../modules/account/PhoneNumberBindModal';
 import { documentTitle } from '../navigation/documentTitle';
 import { navigationTheme } from '../navigation/navigationTheme';
 import { navigationRef, onNavigationReady } from '../navigation/RootNavigation';
@@ -20,6 +19,7 @@ import { Toast } from '../services/toast';
 import { installFontStack, installWebStyles, Themes } from '../theme';
 import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
+import { listenForPhoneNumberRequired, PhoneNumberBindSheet } from './PhoneNumberBindSheet';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
 import { startSignInCheck } from './signInCheck';
@@ -66,7 +66,7 @@ export default function App() {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
           <ToolkitProvider theme={Themes}>
-            <PhoneNumberBindModal ref={phoneNumberBindModalRef} />
+            <PhoneNumberBindSheet />
             <ErrorBoundary>
               {AppConfig.testHandle && <RenderFault />}
               <RootStack />

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { ShareModal } from '../../components/share/ShareModal';
+import { onDemand } from '../../components/onDemand';
 import type { ProblemRecord } from '../../stores/problemTypes';
 import { shareProblem } from './shareProblem';
+
+const ShareModal = onDemand(() => import('../../components/share/ShareModal').then((m) => m.ShareModal)).Component;
 
 /**
  * One share sheet per problem list: rows get the stable `share`, the list draws `shareSheet` once.
@@ -10,11 +12,16 @@ import { shareProblem } from './shareProblem';
  */
 export function useProblemShare() {
   const [sharing, setSharing] = useState<ProblemRecord | null>(null);
-  const share = useCallback((problem: ProblemRecord) => setSharing(problem), []);
+  // Drawn from the first share on (its code loads then), and kept so that it can slide out.
+  const [used, setUsed] = useState(false);
+  const share = useCallback((problem: ProblemRecord) => {
+    setUsed(true);
+    setSharing(problem);
+  }, []);
   const close = useCallback(() => setSharing(null), []);
   const onPressWeChat = useCallback(() => {
     if (sharing) shareProblem(sharing).catch(() => undefined);
   }, [sharing]);
-  const shareSheet = <ShareModal visible={sharing !== null} onCancel={close} onPressWeChat={onPressWeChat} />;
+  const shareSheet = used ? <ShareModal visible={sharing !== null} onCancel={close} onPressWeChat={onPressWeChat} /> : null;
   return { share, shareSheet };
 }
