@@ -49,7 +49,8 @@ async function exportReference(name: Reference, outputDir: string, env: Record<s
     writeFileSync(join(project, 'package.json'), JSON.stringify({ name: `reference-${name}`, version: '1.0.0', private: true, main: `${name}.tsx` }));
     writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro' } } }));
     writeFileSync(join(project, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };");
-    await exportWeb(outputDir, env, { cwd: project });
+    // Its own Metro cache: the references export side by side, and node_modules is the app's.
+    await exportWeb(outputDir, { ...env, METRO_CACHE_DIR: join(project, '.metro-cache') }, { cwd: project });
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
