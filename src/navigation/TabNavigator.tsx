@@ -8,7 +8,7 @@ import { authStore } from '../stores';
 import { Common, Themes } from '../theme';
 import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
 import { navigate } from './RootNavigation';
-import type { TabName, TabParamList } from './routeParams';
+import type { TabName, TabParamList, TabScreenName } from './routeParams';
 import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
 import { TabHeaderParts, TabScreens } from './tabRoutes';
 
@@ -34,14 +34,14 @@ const tabHeaders: Record<TabName, () => NativeStackNavigationOptions> = {
   Mine: () => ({ ...emptyTitle, ...transparent, ...whiteTint }),
 };
 
-/** Each tab is a stack of one screen of the same name. */
+/** Each tab is a stack of one screen, `TrevalonScreen` in the tab `Trevalon`. */
 function tabStack<N extends TabName>(name: N): ComponentType {
-  const Stack = createNativeStackNavigator<Pick<TabParamList, N>>();
+  const Stack = createNativeStackNavigator<Record<TabScreenName, undefined>>();
   const Screen = TabScreens[name] as ComponentType<object>;
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        <Stack.Screen name={name as never} component={Screen} options={tabHeaders[name]} />
+        <Stack.Screen name={`${name}Screen`} component={Screen} options={tabHeaders[name]} />
       </Stack.Navigator>
     );
   }

@@ -1,13 +1,13 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import type { MainRouteName, TabName } from './routeParams';
+import type { MainRouteName, TabScreenName } from './routeParams';
 
 /** Names for the pages whose header shows no title, so that the browser tab and screen readers still name them. */
-const UNTITLED: Partial<Record<MainRouteName | TabName | 'BindSuccess', string>> = {
-  Trevalon: 'Trevalon 题库',
-  Discover: '发现',
-  Notification: '消息',
-  Mine: '我的',
+const UNTITLED: Partial<Record<MainRouteName | TabScreenName | 'BindSuccess', string>> = {
+  TrevalonScreen: 'Trevalon 题库',
+  DiscoverScreen: '发现',
+  NotificationScreen: '消息',
+  MineScreen: '我的',
   Login: '登录',
   OverseaLogin: '海外手机号登录',
   Register: '注册',

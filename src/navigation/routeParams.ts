@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The tabs of the bar on `Home`; each tab is a stack holding one screen of the same name. */
+/** The tabs of the bar on `Home`; each tab is a stack holding one screen (see `TabScreenName`). */
 export type TabParamList = {
   Trevalon: undefined;
   Discover: undefined;
@@ -16,6 +16,12 @@ export type TabName = keyof TabParamList;
  * "题目" tab scrolled to the problem's discussion thread (where its comments and replies live).
  */
 export type ProblemDetailTab = 'problem' | 'discussion' | 'solution' | 'note';
+
+/**
+ * The one screen in each tab's stack. It is named apart from its tab: a screen nested in a route
+ * of its own name makes navigation by name ambiguous. Callers navigate to the tab.
+ */
+export type TabScreenName = `${TabName}Screen`;
 
 /** Parameters of the two favourites pages: the content type, as text, of the tab to open first. */
 export type ContentTabParams = { tab?: string } | undefined;

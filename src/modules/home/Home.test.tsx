@@ -48,7 +48,7 @@ describe('consent gate', () => {
   it('first start: the tabs open on the problem tab with the dialog over them', async () => {
     await start();
     expect(dialogShown()).toBe(true);
-    expect(currentRoute()).toBe('Trevalon');
+    expect(currentRoute()).toBe('TrevalonScreen');
     expect(screen.getByText('若选择不同意，将无法使用我们的产品和服务，并退出应用。')).toBeOnTheScreen();
   });
 
@@ -73,7 +73,7 @@ describe('consent gate', () => {
     await dialogGone();
 
     await act(async () => goBack());
-    expect(currentRoute()).toBe('Trevalon');
+    expect(currentRoute()).toBe('TrevalonScreen');
     expect(await screen.findByText('用户协议和隐私政策')).toBeOnTheScreen();
   });
 
@@ -101,19 +101,19 @@ describe('sign-in guard of the tabs', () => {
   it.each(['tab-Mine', 'tab-Notification'])('a guest pressing %s lands on Login; closing it shows the previous tab', async (tab) => {
     await start();
     await fireEvent.press(screen.getByTestId('tab-Discover'));
-    expect(currentRoute()).toBe('Discover');
+    expect(currentRoute()).toBe('DiscoverScreen');
 
     await fireEvent.press(screen.getByTestId(tab));
     expect(currentRoute()).toBe('Login');
 
     await act(async () => goBack());
-    expect(currentRoute()).toBe('Discover');
+    expect(currentRoute()).toBe('DiscoverScreen');
     expect(selectedTab()).toBe('tab-Discover');
   });
 
   it.each([
-    ['tab-Notification', 'Notification'],
-    ['tab-Mine', 'Mine'],
+    ['tab-Notification', 'NotificationScreen'],
+    ['tab-Mine', 'MineScreen'],
   ])('a member pressing %s lands on that tab', async (tab, route) => {
     await start();
     runInAction(() => (authStore.isAuthenticated = true));
