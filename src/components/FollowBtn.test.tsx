@@ -91,6 +91,8 @@ describe('FollowBtn', () => {
     await pressTwiceAtOnce(screen.getByRole('button', { name: '关注' }));
     await waitFor(() => expect(screen.getByText('已关注')).toBeOnTheScreen());
     expect(await service.requests('/v2/api/follow/')).toHaveLength(1);
-    await userStore.unFollowUser(other);
+    await act(async () => {
+      await userStore.unFollowUser(other);
+    });
   });
 });

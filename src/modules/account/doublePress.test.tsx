@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
@@ -13,8 +13,8 @@ import { VerifyPhone } from './VerifyPhone';
 
 async function settled(path: string, count: number): Promise<void> {
   await waitFor(async () => expect(await service.requests(path)).toHaveLength(count));
-  // and nothing more follows
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // and nothing more follows (the screen draws what the answer brought meanwhile)
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   expect(await service.requests(path)).toHaveLength(count);
 }
 

@@ -56,7 +56,7 @@ describe('EditNickname', () => {
       save?.();
     });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await service.requests('/v2/api/accounts/profile_edit/')).toHaveLength(1);
   });
