@@ -21,3 +21,12 @@ export const CONTENT_TYPE_MAP: Partial<Record<ContentType, string>> = {
   [ContentType.Note]: '笔记',
   [ContentType.Solution]: '题解',
 };
+
+/** The filter tabs of a member's publications and favorites: the key is the `ContentType` as text, empty for all kinds. */
+export const PUBLICATION_TABS: readonly { title: string; key: string }[] = [
+  { title: '全部', key: '' },
+  { title: '动态', key: String(ContentType.LightContent) },
+  { title: '文章', key: String(ContentType.Article) },
+  { title: '题解', key: String(ContentType.Solution) },
+  { title: '笔记', key: String(ContentType.Note) },
+];

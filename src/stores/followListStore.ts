@@ -1,0 +1,29 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { forSameMember } from '../services/memberSession';
+import { request, type ApiEnvelope } from '../services/request';
+import { LatestRequest } from './latestRequest';
+import type { MemberSummary } from './userStore';
+
+/** The people a member follows, or who follow them; shared by the two follow-list screens. */
+export class FollowListStore {
+  followList: MemberSummary[] = [];
+
+  // switching between the two lists or two members quickly: the latest list wins
+  private listRequests = new LatestRequest();
+
+  constructor() {
+    makeAutoObservable<FollowListStore, 'listRequests'>(this, { followList: observableRef, listRequests: false }, { autoBind: true });
+  }
+
+  /** A failure leaves the list as it was; the client's own toast reports it. */
+  fetchFollowList(userId: number, followers = true): Promise<ApiEnvelope<MemberSummary[]>> {
+    const isLatest = this.listRequests.begin();
+    const path = followers ? '/v2/api/follow/followers/' : '/v2/api/follow/following/';
+    return forSameMember(request.get<MemberSummary[]>(`${path}?user_id=${userId}`), (answer) => {
+      if (isLatest()) runInAction(() => (this.followList = answer.data ?? []));
+    });
+  }
+}
+
+export const followListStore = new FollowListStore();
