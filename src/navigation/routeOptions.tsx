@@ -27,15 +27,6 @@ function PostPublishSlot() {
   return Button ? <Button /> : null;
 }
 
-/** The profile page removes this when the profile is not the signed-in member's. */
-function ProfileEditButton() {
-  return (
-    <HeaderTouchableOpacity style={styles.edit} onPress={() => navigate('EditProfile')} accessibilityLabel="编辑资料">
-      <IconOutline name="edit" size={24} color={Themes.color_text_base_inverse} />
-    </HeaderTouchableOpacity>
-  );
-}
-
 export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOptions> = {
   // `Home` draws the tabs, whose stacks have headers of their own; a transparent empty header would only catch their touches.
   Home: opts(emptyTitle, transparent, whiteTint, { headerShown: false }),
@@ -50,10 +41,10 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   ProblemDetail: opts(emptyTitle, back, noShadow),
   NoteEdit: opts(emptyTitle, back, noShadow),
   ProblemSearch: opts(emptyTitle, transparent, { headerLeft: () => null, headerBackVisible: false }),
+  // the page itself turns the header opaque past 200 and shows the edit icon on the member's own page only
   Profile: opts(emptyTitle, transparent, whiteTint, {
     headerLeft: () => <HeaderLeftBack inverse />,
     headerBackground: () => <View style={styles.profileOverlay} />,
-    headerRight: () => <ProfileEditButton />,
   }),
   EditProfile: opts(titled('编辑资料'), shadow, back),
   EditNickname: opts(titled('编辑昵称'), shadow, back, { headerRight: () => <ProfileFieldSaveButton field="nickname" /> }),

@@ -31,12 +31,12 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   NoteEdit: UnderConstruction,
   ProblemSearch: lazyScreen(() => import('../modules/problem/ProblemSearch').then((m) => m.ProblemSearch)),
   // personal area
-  Profile: UnderConstruction,
+  Profile: lazyScreen(() => import('../modules/mine/profile/Profile').then((m) => m.Profile)),
   EditProfile: lazyScreen(() => import('../modules/mine/profile/EditProfile').then((m) => m.EditProfile)),
   EditNickname: lazyScreen(() => import('../modules/mine/profile/EditNickname').then((m) => m.EditNickname)),
   EditSchool: lazyScreen(() => import('../modules/mine/profile/EditSchool').then((m) => m.EditSchool)),
-  Follow: UnderConstruction,
-  Follower: UnderConstruction,
+  Follow: lazyScreen(() => import('../modules/mine/follow/Follow').then((m) => m.Follow)),
+  Follower: lazyScreen(() => import('../modules/mine/follow/Follower').then((m) => m.Follower)),
   // bindings
   BindEmail: lazyScreen(() => import('../modules/account/BindEmail').then((m) => m.BindEmail)),
   BindPhone: lazyScreen(() => import('../modules/account/BindPhone').then((m) => m.BindPhone)),
@@ -49,9 +49,9 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   AboutUs: lazyScreen(() => import('../modules/mine/settings/AboutUs').then((m) => m.AboutUs)),
   PrivacyPolicy: lazyScreen(() => import('../modules/mine/legal').then((m) => m.PrivacyPolicy)),
   UserAgreement: lazyScreen(() => import('../modules/mine/legal').then((m) => m.UserAgreement)),
-  Invite: UnderConstruction,
-  Favorite: UnderConstruction,
-  Publish: UnderConstruction,
+  Invite: lazyScreen(() => import('../modules/mine/invite/Invite').then((m) => m.Invite)),
+  Favorite: lazyScreen(() => import('../modules/mine/favorite/Favorite').then((m) => m.Favorite)),
+  Publish: lazyScreen(() => import('../modules/mine/publish/Publish').then((m) => m.Publish)),
 };
 
 export const RootScreens: Omit<ScreenTable<RootStackParamList>, 'Main'> = {

@@ -1,0 +1,17 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Themes } from '../../../theme';
+
+/** The author-row action of a member's own entries: delete, after a confirmation the caller asks. */
+export function DeleteContentButton({ onPress, label = '删除' }: { onPress: () => void; label?: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={10} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
+      <IconOutline name="delete" size={18} color={Themes.color_text_caption} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GenericContentItem } from '../../../components/content/GenericContentItem';
+import { Empty, EmptyImage } from '../../../components/empty';
+import { HeaderTextButton } from '../../../components/HeaderTextButton';
+import { PageLoading } from '../../../components/PageLoading';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { Dialog } from '../../../services/dialog';
+import { toastResponseError } from '../../../services/request';
+import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
+import { favoriteStore } from '../../../stores/favoriteStore';
+import { Themes } from '../../../theme';
+import { rowTouchEnd } from '../../discover/rowTouchEnd';
+import { DeleteContentButton } from '../content/DeleteContentButton';
+import { PublicationTabs } from '../content/PublicationTabs';
+import { FavoriteEditBar } from './FavoriteEditBar';
+import { SelectableRow } from './SelectableRow';
+
+// the favorite last touched, for the whole run: its counters are read again when the list regains focus
+let lastFavoriteId: number | null = null;
+
+/** Loads the favorites of a tab; a load already running refuses quietly. */
+function fetchTab(key: string): void {
+  favoriteStore.fetchFavorite(key ? Number(key) : undefined).catch(() => undefined);
+}
+
+function confirmUnfavorite(item: ContentRecord): void {
+  Dialog.confirm('确认要删除该收藏吗？', '删除', () => {
+    favoriteStore.unfavorite([item]).catch(toastResponseError);
+  });
+}
+
+const FavoriteRow = memo(function FavoriteRow({ item }: { item: ContentRecord }) {
+  const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmUnfavorite(item)} label="删除收藏" />, [item]);
+  return (
+    <View {...rowTouchEnd(() => (lastFavoriteId = item.favoriteId ?? null))}>
+      <GenericContentItem content={item} itemProps={{ renderAction }} />
+    </View>
+  );
+});
+
+/** "我的收藏": the member's favorites by kind, with an edit mode to delete several or clear all. */
+export const Favorite = observer(function Favorite({ navigation, route }: ScreenProps<'Favorite'>) {
+  const [tab, setTab] = useState(route.params?.tab ?? '');
+  const [editing, setEditing] = useState(false);
+  const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
+
+  const endEditing = useCallback(() => {
+    setEditing(false);
+    setSelection(new Set());
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderTextButton text={editing ? '退出编辑' : '编辑'} onPress={editing ? endEditing : () => setEditing(true)} />,
+    });
+  }, [navigation, editing, endEditing]);
+  useEffect(() => () => navigation.setOptions({ headerRight: () => null }), [navigation]);
+
+  useEffect(() => {
+    setTab(route.params?.tab ?? '');
+    fetchTab(route.params?.tab ?? '');
+  }, [route.params?.tab]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (lastFavoriteId !== null) void favoriteStore.updateFavoriteContent(lastFavoriteId);
+    }, []),
+  );
+
+  const selectTab = useCallback((key: string) => {
+    setTab(key);
+    setSelection(new Set());
+    fetchTab(key);
+  }, []);
+
+  const toggle = useCallback((index: number) => {
+    setSelection((was) => {
+      const next = new Set(was);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  }, []);
+
+  const clearAll = () =>
+    Dialog.confirm('确定清空所有收藏么？', '清空', () => {
+      favoriteStore.clearAllFavorites().then(endEditing, toastResponseError);
+    });
+
+  const deleteSelected = () => {
+    const count = selection.size;
+    Dialog.confirm(`确定要删除这${count}项收藏么`, '删除', () => {
+      const items = [...selection].sort((a, b) => a - b).map((index) => favoriteStore.favorites[index]).filter(Boolean);
+      favoriteStore
+        .unfavorite(items)
+        .then(endEditing, (error: unknown) => {
+          toastResponseError(error);
+          // the rows are read again below, so positions chosen before may now stand for other favorites
+          setSelection(new Set());
+        })
+        // the list then shows exactly what the service still holds, also when it refused part of it
+        .finally(() => fetchTab(tab));
+    });
+  };
+
+  const renderRow: ListRenderItem<ContentRecord> = ({ item, index }) =>
+    editing ? (
+      <SelectableRow index={index} selected={selection.has(index)} onToggle={toggle}>
+        <GenericContentItem content={item} />
+      </SelectableRow>
+    ) : (
+      <FavoriteRow item={item} />
+    );
+
+  return (
+    <View style={styles.page}>
+      <PublicationTabs selected={tab} onSelect={selectTab} />
+      {favoriteStore.loading ? (
+        <PageLoading />
+      ) : (
+        <FlatList
+          data={favoriteStore.favorites}
+          extraData={[editing, selection]}
+          renderItem={renderRow}
+          keyExtractor={contentKey}
+          ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+          style={styles.list}
+          testID="favorite-list"
+        />
+      )}
+      {editing ? <FavoriteEditBar selectedCount={selection.size} onClearAll={clearAll} onDeleteSelected={deleteSelected} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body },
+  list: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FollowBtn } from '../../../components/FollowBtn';
+import { Common, Themes } from '../../../theme';
+
+export interface FollowListRowProps {
+  userId: number;
+  avatar: string;
+  username: string;
+  isFollowed: boolean;
+  isSelf?: boolean;
+  onPress: () => void;
+}
+
+/** One person of a follow list: avatar and name open their profile; the follow button sits beside, not inside. */
+export const FollowListRow = memo(function FollowListRow({ userId, avatar, username, isFollowed, isSelf = false, onPress }: FollowListRowProps) {
+  const name = isSelf ? `${username}（你自己）` : username;
+  return (
+    <View style={styles.row} testID={`follow-row-${userId}`}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityIgnoresInvertColors />
+        <Text style={[Common.baseText, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+      </Pressable>
+      {isSelf ? null : <FollowBtn userId={userId} isFollowed={isFollowed} />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: Themes.h_spacing_md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+    backgroundColor: Themes.fill_base,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  name: { flex: 1, marginLeft: 12 },
+});

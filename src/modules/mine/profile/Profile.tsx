@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { GenericContentItem } from '../../../components/content/GenericContentItem';
+import { Empty, EmptyImage } from '../../../components/empty';
+import { ListFooterLoading } from '../../../components/ListFooterLoading';
+import { PageLoading } from '../../../components/PageLoading';
+import { useScrollRest } from '../../../components/useScrollRest';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { Dialog } from '../../../services/dialog';
+import { toastResponseError } from '../../../services/request';
+import { canFlatListLoadNext } from '../../../services/uiUtils';
+import { authStore } from '../../../stores/authStore';
+import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
+import { userContentStore } from '../../../stores/userContentStore';
+import { userStore } from '../../../stores/userStore';
+import { Themes } from '../../../theme';
+import { rowTouchEnd } from '../../discover/rowTouchEnd';
+import { DeleteContentButton } from '../content/DeleteContentButton';
+import { touchedItemMemory } from '../content/lastTouched';
+import { PublicationTabs } from '../content/PublicationTabs';
+import { ProfileBanner } from './ProfileBanner';
+import { ProfileCard } from './ProfileCard';
+import { OPAQUE_HEADER_OFFSET, useProfileHeader } from './useProfileHeader';
+
+// the list's first row is the tab bar, which sticks to the top once scrolled up to it
+const TABS_ROW = 'tabs' as const;
+type Row = ContentRecord | typeof TABS_ROW;
+
+export const profileTouches = touchedItemMemory();
+
+function confirmDelete(item: ContentRecord): void {
+  Dialog.confirm('确定删除这条内容么？', '删除', () => {
+    userContentStore.deleteUserContents([item]).catch(toastResponseError);
+  });
+}
+
+const PublicationRow = memo(function PublicationRow({ item, isSelf }: { item: ContentRecord; isSelf: boolean }) {
+  // others' entries carry no author-row action at all (and so no follow button)
+  const renderAction = useCallback(() => (isSelf ? <DeleteContentButton onPress={() => confirmDelete(item)} /> : null), [isSelf, item]);
+  return (
+    <View {...rowTouchEnd(() => profileTouches.remember(item))}>
+      <GenericContentItem content={item} itemProps={{ renderAction }} />
+    </View>
+  );
+});
+
+const ProfileFooter = observer(function ProfileFooter() {
+  if (!userContentStore.hasInit) return userContentStore.isInitingContents ? <PageLoading /> : null;
+  if (userContentStore.isEmpty) return <Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />;
+  return <ListFooterLoading error={userContentStore.error} />;
+});
+
+function loadNextAtEnd(event: NativeScrollEvent): void {
+  if (canFlatListLoadNext(event)) void userContentStore.loadingNextPage();
+}
+
+/** Any member's page: banner, card with counters, and their publications by kind. */
+export const Profile = observer(function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const { userId } = route.params;
+  const isSelf = authStore.isAuthenticated && userId === userStore.id;
+  const [tab, setTab] = useState('');
+  const [opaque, setOpaque] = useState(false);
+  const listRef = useRef<FlatList<Row>>(null);
+  const scrollRest = useScrollRest(loadNextAtEnd);
+
+  const nickname = isSelf ? userStore.nickname : (userContentStore.userProfile?.nickname ?? '');
+  const avatar = isSelf ? userStore.avatar : userContentStore.userProfile?.avatar;
+  useProfileHeader(navigation, opaque, nickname, isSelf);
+
+  const load = useCallback(() => {
+    setTab('');
+    void userContentStore.fetchUserProfile(userId);
+    void userContentStore.fetchUserContents(userId);
+  }, [userId]);
+
+  useEffect(() => {
+    load();
+    return () => userContentStore.reset();
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // a profile opened on top of this one held the store meanwhile: read this member's page again
+      if (userContentStore.contentsUserId !== userId && !userContentStore.isInitingContents) {
+        load();
+        return;
+      }
+      const touched = profileTouches.last();
+      if (touched) void userContentStore.updateFlowContent(touched);
+    }, [userId, load]),
+  );
+
+  const selectTab = useCallback(
+    (key: string) => {
+      setTab(key);
+      void userContentStore.fetchUserContents(userId, key);
+      listRef.current?.scrollToIndex({ index: 0, animated: true });
+    },
+    [userId],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = event.nativeEvent.contentOffset.y > OPAQUE_HEADER_OFFSET;
+    setOpaque((was) => (was === past ? was : past));
+  }, []);
+
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} isSelf={isSelf} />),
+    [tab, selectTab, isSelf],
+  );
+
+  const rows: Row[] = [TABS_ROW, ...userContentStore.userContents];
+  return (
+    <FlatList
+      ref={listRef}
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={(row) => (row === TABS_ROW ? TABS_ROW : contentKey(row))}
+      ListHeaderComponent={
+        <>
+          <ProfileBanner avatar={avatar} name={nickname} />
+          <ProfileCard userId={userId} isSelf={isSelf} nickname={nickname} />
+        </>
+      }
+      ListFooterComponent={ProfileFooter}
+      stickyHeaderIndices={[1]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      {...scrollRest}
+      onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      showsVerticalScrollIndicator={false}
+      style={styles.page}
+      testID="profile-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body },
+});

@@ -1,0 +1,90 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { GenericContentItem } from '../../../components/content/GenericContentItem';
+import { Empty, EmptyImage } from '../../../components/empty';
+import { PageLoading } from '../../../components/PageLoading';
+import type { ScreenProps } from '../../../navigation/routeParams';
+import { Dialog } from '../../../services/dialog';
+import { toastResponseError } from '../../../services/request';
+import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
+import { userContentStore } from '../../../stores/userContentStore';
+import { userStore } from '../../../stores/userStore';
+import { Themes } from '../../../theme';
+import { rowTouchEnd } from '../../discover/rowTouchEnd';
+import { DeleteContentButton } from '../content/DeleteContentButton';
+import { touchedItemMemory } from '../content/lastTouched';
+import { PublicationTabs } from '../content/PublicationTabs';
+
+const publishTouches = touchedItemMemory();
+
+function confirmDelete(item: ContentRecord): void {
+  Dialog.confirm('确定删除这条内容么？', '删除', () => {
+    userContentStore.deleteUserContents([item]).catch(toastResponseError);
+  });
+}
+
+const PublishRow = memo(function PublishRow({ item }: { item: ContentRecord }) {
+  const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmDelete(item)} />, [item]);
+  return (
+    <View {...rowTouchEnd(() => publishTouches.remember(item))}>
+      <GenericContentItem content={item} itemProps={{ renderAction }} />
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <PublishRow item={item} />;
+
+/** "我的发布": the first page of the member's own publications by kind, each with a delete button. */
+export const Publish = observer(function Publish({ route }: ScreenProps<'Publish'>) {
+  const [tab, setTab] = useState(route.params?.tab ?? '');
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback((key: string | undefined) => {
+    setLoading(true);
+    void userContentStore.fetchUserContents(userStore.id, key).finally(() => setLoading(false));
+  }, []);
+
+  useEffect(() => {
+    setTab(route.params?.tab ?? '');
+    load(route.params?.tab);
+  }, [route.params?.tab, load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const touched = publishTouches.last();
+      if (touched) void userContentStore.updateFlowContent(touched);
+    }, []),
+  );
+
+  const selectTab = useCallback(
+    (key: string) => {
+      setTab(key);
+      load(key);
+    },
+    [load],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PublicationTabs selected={tab} onSelect={selectTab} />
+      {loading ? (
+        <PageLoading />
+      ) : (
+        <FlatList
+          data={userContentStore.userContents}
+          renderItem={renderRow}
+          keyExtractor={contentKey}
+          ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+          testID="publish-list"
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_body },
+});
