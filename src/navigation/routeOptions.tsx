@@ -1,13 +1,10 @@
 /** Title and header of every main-stack route. */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { IconOutline } from '@ant-design/icons-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
 import { HeaderTextButton } from '../components/HeaderTextButton';
-import { HeaderTouchableOpacity } from '../components/HeaderTouchableOpacity';
-import { Themes } from '../theme';
 import { ProfileFieldSaveButton } from './ProfileFieldSaveButton';
 import { navigate, replace } from './RootNavigation';
 import { back, emptyTitle, noShadow, shadow, titled, transparent, whiteTint } from './headerStyles';
@@ -68,5 +65,4 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
 
 const styles = StyleSheet.create({
   profileOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  edit: { marginRight: Themes.h_spacing_md },
 });
