@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { forSameMember } from '../services/memberSession';
 import { request, type ApiEnvelope } from '../services/request';
 import { LatestRequest } from './latestRequest';
-import type { MemberSummary } from './userStore';
+import type { MemberSummary } from './profileTypes';
 
 /** The people a member follows, or who follow them; shared by the two follow-list screens. */
 export class FollowListStore {

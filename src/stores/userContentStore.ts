@@ -6,7 +6,7 @@ import { request, showFailure, toastResponseError, type ApiEnvelope } from '../s
 import { FLOW_SIZE, fetchFlowContent } from './contentFlow';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
-import type { MemberSummary } from './userStore';
+import type { MemberSummary } from './profileTypes';
 
 export const PUBLICATIONS_END_TEXT = '我也是有底线的！';
 
