@@ -51,7 +51,8 @@ const config: ExpoConfig = {
   scheme: 'morvane',
   ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
   android: { package: 'com.morvane.app' },
-  web: { bundler: 'metro', name: 'Morvane' },
+  // the page's language picks the Chinese forms of the CJK glyphs (not the Japanese ones a page in English falls back to)
+  web: { bundler: 'metro', name: 'Morvane', lang: 'zh-CN' },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, eventually, members, openApp, service, serviceUrl, smsCode } from './harness';
+import { e2eTest, eventually, members, openApp, service, serviceUrl, smsCode, toast } from './harness';
 
 type Handle = NonNullable<typeof globalThis.__morvane>;
 declare const __morvane: Handle;
@@ -91,7 +91,7 @@ e2eTest('a new member registers with the code the service sent, signs out from s
   await text(page, '退出当前帐号').click();
   await text(page, '确定要退出当前帐号么').waitFor();
   await text(page, '退出').click();
-  await text(page, '登出成功').first().waitFor();
+  await toast(page, '登出成功').waitFor();
   assert.equal(await page.evaluate(() => __morvane.authStore.isAuthenticated), false);
   await text(page, '清理缓存').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '发现', selected: true }).waitFor();

@@ -21,14 +21,24 @@ const BLOCKING: ImpactValue[] = ['critical', 'serious'];
 function describe(violation: Result): string {
   const nodes = violation.nodes
     .slice(0, 5)
-    .map((node) => `      ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`)
+    .map((node) => `      ${node.html.slice(0, 160)}\n        ${node.failureSummary?.split('\n').slice(1).join('; ').trim() ?? ''}`)
     .join('\n');
   const more = violation.nodes.length > 5 ? `\n      … and ${violation.nodes.length - 5} more` : '';
   return `    [${violation.impact}] ${violation.id}: ${violation.help} (${violation.nodes.length})\n${nodes}${more}`;
 }
 
+/** Waits for fades and slides to end: half-faded text would be measured at its passing contrast. */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, { timeout: 3000 })
+    .catch(() => undefined);
+  // animations driven from script (the panels' fades) leave no trace there
+  await page.waitForTimeout(250);
+}
+
 /** Runs axe on the page, prints its findings for `screen`, and answers them. */
 export async function auditPage(page: Page, screen: string): Promise<Result[]> {
+  await settle(page);
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.evaluate(source());
   const results = await page.evaluate(
@@ -42,9 +52,31 @@ export async function auditPage(page: Page, screen: string): Promise<Result[]> {
   return results.violations;
 }
 
+/** The findings that fail the check: critical and serious ones. */
+export function blockingOf(violations: Result[]): Result[] {
+  return violations.filter((violation) => BLOCKING.includes(violation.impact ?? null));
+}
+
+/**
+ * Checks several screens in one walk: each is audited and printed, and `done` fails with every screen
+ * that had critical or serious findings, so that one bad screen does not hide the next.
+ */
+export function screenWalk(page: Page) {
+  const failed: string[] = [];
+  return {
+    async check(screen: string): Promise<void> {
+      const blocking = blockingOf(await auditPage(page, screen));
+      if (blocking.length) failed.push(`${screen}: ${blocking.map((violation) => violation.id).join(', ')}`);
+    },
+    done(): void {
+      assert.deepEqual(failed, [], 'screens with critical or serious axe violations (details above)');
+    },
+  };
+}
+
 /** Fails when axe finds anything critical or serious on the page as it stands. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const violations = await auditPage(page, screen);
-  const blocking = violations.filter((violation) => BLOCKING.includes(violation.impact ?? null));
+  const blocking = blockingOf(violations);
   assert.equal(blocking.length, 0, `${screen}: ${blocking.length} critical or serious axe violations\n${blocking.map(describe).join('\n')}`);
 }

@@ -66,6 +66,8 @@ export interface AppOptions {
   refreshToken?: string;
   /** path and query to open instead of the app's root */
   path?: string;
+  /** the window in CSS pixels (default the phone's 390×844; half of it is the phone at 200 % zoom) */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -75,7 +77,7 @@ export interface AppSession {
 
 /** Opens the app in a fresh context; storage is prepared before the app's first script runs. */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2 });
+  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2 });
   const seed: Record<string, string> = {};
   if (options.agreed ?? true) seed['@Global:appAgreementConfirmed'] = 'true';
   if (options.refreshToken) seed['@User:refreshToken'] = options.refreshToken;
@@ -93,6 +95,12 @@ function fileName(name: string): string {
   return name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 100);
 }
 
+/** A full-page screenshot of a failed test, in the artifacts folder. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${fileName(name)}.png`), fullPage: true }).catch(() => undefined);
+}
+
 /**
  * A test with its own app session; on failure a full-page screenshot goes to the artifacts folder.
  */
@@ -102,8 +110,7 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
     try {
       await body(session);
     } catch (error) {
-      mkdirSync(artifacts, { recursive: true });
-      await session.page.screenshot({ path: join(artifacts, `${fileName(name)}.png`), fullPage: true }).catch(() => undefined);
+      await saveScreenshot(session.page, name);
       throw error;
     } finally {
       await session.context.close();
@@ -142,6 +149,14 @@ export const service = {
     return answer.data;
   },
 };
+
+/**
+ * A toast on screen. Its text is also written into the page's live region for screen readers
+ * (outside the app's root), so a plain text query would find it twice.
+ */
+export function toast(page: Page, text: string) {
+  return page.locator('#root').getByText(text, { exact: true });
+}
 
 /** Waits for a condition at the service, such as a request having arrived. */
 export async function eventually<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {

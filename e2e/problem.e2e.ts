@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, eventually, openApp, service, serviceUrl } from './harness';
+import { e2eTest, eventually, openApp, service, serviceUrl, toast } from './harness';
 
 const LIST_PATH = '/v2/api/problems/';
 /** A seeded member no other end-to-end test uses; its sheet is emptied before the test. */
@@ -96,14 +96,14 @@ e2eTest('a member adds a problem from a row menu, removes it on "我的题单" a
     await page.getByTestId('problem-menu-2').waitFor({ timeout: 30000 });
     await page.getByTestId('problem-menu-2').click();
     await page.getByText('加入我的题单', { exact: true }).click();
-    await page.getByText('添加成功').waitFor();
+    await toast(page, '添加成功').waitFor();
 
     await page.getByText('我的题单', { exact: true }).click();
     const row = page.getByTestId('problem-sheet').getByText('2 · 三数之和', { exact: true });
     await row.waitFor();
     await page.getByTestId('problem-sheet').getByTestId('problem-menu-2').click();
     await page.getByText('移出我的题单', { exact: true }).click();
-    await page.getByText('移出成功').waitFor();
+    await toast(page, '移出成功').waitFor();
     await page.getByText('还没有加过题单', { exact: true }).waitFor();
   } finally {
     await context.close();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
-import { Themes } from '../theme';
+import { fieldRowProps, Themes } from '../theme';
 
 export interface CodeInputProps {
   input: string;
@@ -24,7 +24,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
   return (
     <View>
       {picUrl ? (
-        <View style={accountInputStyles.row}>
+        <View style={accountInputStyles.row} {...fieldRowProps}>
           <AccountInput
             allowClear
             value={picCode}
@@ -38,14 +38,14 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
           </Pressable>
         </View>
       ) : null}
-      <View style={accountInputStyles.row}>
+      <View style={accountInputStyles.row} {...fieldRowProps}>
         <AccountInput
           value={input}
           onChangeText={onChange}
           placeholder="请输入短信验证码"
           keyboardType="phone-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          autoComplete="one-time-code"
         />
         <Button type="primary" size="small" disabled={disabled} onPress={onSend} style={styles.send}>
           {buttonText}

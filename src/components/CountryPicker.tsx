@@ -1,10 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryList, searchCountries, type CountryEntry } from '../constants/countries';
-import { Common, Themes } from '../theme';
+import { Common, fieldRowProps, Themes } from '../theme';
+import { ModalLayer } from './ModalLayer';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -25,23 +26,27 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer visible={visible} label="选择区号" onRequestClose={onClose} animationType="slide">
       <View style={styles.shade}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="关闭选择区号" />
+        {/* the shade closes for pointers; keyboards and screen readers have "取消" and Escape */}
+        <Pressable style={styles.outside} onPress={onClose} focusable={false} aria-hidden />
         <View style={[styles.sheet, { height: height - insets.top }]}>
           <View style={styles.head}>
             <Pressable onPress={onClose} hitSlop={10} style={styles.cancel} accessibilityRole="button">
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
-            <Text style={styles.title}>选择区号</Text>
+            <Text style={styles.title} role="heading">
+              选择区号
+            </Text>
           </View>
-          <View style={styles.searchBox}>
-            <IconOutline name="search" size={16} color={Themes.color_text_caption} />
+          <View style={styles.searchBox} {...fieldRowProps}>
+            <IconOutline name="search" size={16} color={Themes.color_text_caption} aria-hidden />
             <TextInput
               style={styles.searchInput}
               value={search}
               onChangeText={onSearch}
               placeholder="搜索"
+              aria-label="搜索国家或地区"
               placeholderTextColor={Themes.color_text_caption}
               autoCorrect={false}
               autoCapitalize="none"
@@ -61,7 +66,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -84,8 +89,10 @@ const styles = StyleSheet.create({
     marginHorizontal: Themes.h_spacing_md,
     marginBottom: 8,
     paddingHorizontal: 12,
-    height: 36,
+    minHeight: 36,
     borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'transparent',
     backgroundColor: Themes.fill_grey,
   },
   searchInput: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: Themes.font_size_base, color: Themes.color_text_base },
@@ -93,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: Themes.list_item_height,
+    minHeight: Themes.list_item_height,
     marginLeft: Themes.h_spacing_md,
     paddingRight: Themes.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,

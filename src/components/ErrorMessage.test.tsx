@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { ErrorMessage } from './ErrorMessage';
 
@@ -15,5 +15,19 @@ describe('ErrorMessage', () => {
     expect(screen.getByText(LONG, { includeHiddenElements: true })).toBeOnTheScreen();
     expect({ ...hidden, opacity: undefined }).toEqual({ ...shown, opacity: undefined });
     expect([shown.opacity, hidden.opacity]).toEqual([1, 0]);
+  });
+
+  it('reads each error out at once when it shows, and nothing while hidden', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    announce.mockClear();
+    const view = await render(<ErrorMessage visible={false} error="帐号或密码错误" />);
+    await view.rerender(<ErrorMessage visible error="帐号或密码错误" />);
+    await view.rerender(<ErrorMessage visible error="帐号或密码错误" style={{ marginTop: 4 }} />);
+    await view.rerender(<ErrorMessage visible error="验证码错误" />);
+    expect(announce.mock.calls).toEqual([
+      ['帐号或密码错误', { queue: false }],
+      ['验证码错误', { queue: false }],
+    ]);
+    announce.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Common, Themes } from '../theme';
+import { Spinner } from './Spinner';
 
 export interface ListFooterLoadingProps {
   error?: string;
@@ -10,7 +11,7 @@ export interface ListFooterLoadingProps {
 export function ListFooterLoading({ error }: ListFooterLoadingProps) {
   return (
     <View style={styles.footer}>
-      {error ? <Text style={[Common.captionText, styles.text]}>{error}</Text> : <ActivityIndicator size="large" color={Themes.color_text_caption} />}
+      {error ? <Text style={[Common.captionText, styles.text]}>{error}</Text> : <Spinner label="正在加载更多" size="large" color={Themes.color_text_caption} />}
     </View>
   );
 }

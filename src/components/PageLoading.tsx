@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Themes } from '../theme';
+import { Spinner } from './Spinner';
 
 /** Covers its parent while a page's first data loads, and before the app is ready. */
 export function PageLoading() {
   return (
-    <View style={styles.page} testID="page-loading" accessibilityLabel="加载中">
-      <ActivityIndicator size="large" color={Themes.brand_primary} />
+    <View style={styles.page} testID="page-loading">
+      <Spinner size="large" color={Themes.brand_primary} />
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
-import { Themes } from '../theme';
+import { fieldRowProps, Themes } from '../theme';
 
-export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry'> {
+export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'> {
   /** a password being chosen rather than one being recalled (the keyboard offers to generate one) */
   newPassword?: boolean;
 }
@@ -16,7 +16,7 @@ export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTex
 export function PasswordInput({ newPassword = false, style, ...inputProps }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
-    <View style={[accountInputStyles.row, style]}>
+    <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
       <AccountInput
         allowClear
         autoCapitalize="none"
@@ -33,7 +33,7 @@ export function PasswordInput({ newPassword = false, style, ...inputProps }: Pas
         accessibilityRole="button"
         accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
       >
-        <IconOutline name={shown ? 'eye' : 'eye-invisible'} size={18} color={Themes.color_text_caption} />
+        <IconOutline name={shown ? 'eye' : 'eye-invisible'} size={18} color={Themes.color_text_caption} aria-hidden />
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryEntry } from '../constants/countries';
-import { Common, Themes } from '../theme';
+import { Common, fieldRowProps, Themes } from '../theme';
 
 export interface PhoneInputProps {
   /** calling code without "+"; the screen holds it */
@@ -23,10 +23,10 @@ export interface PhoneInputProps {
 /** A phone number with its calling code, which opens the picker when tapped. */
 export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, onSelect, onClose, style }: PhoneInputProps) {
   return (
-    <View style={[accountInputStyles.row, style]}>
-      <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" accessibilityLabel="选择区号">
+    <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
+      <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" aria-label={`+${code} 选择区号`}>
         <Text style={Common.inputText}>+{code}</Text>
-        <IconOutline name="caret-down" size={10} color={Themes.color_text_caption} style={styles.arrow} />
+        <IconOutline name="caret-down" size={10} color={Themes.color_text_caption} style={styles.arrow} aria-hidden />
       </Pressable>
       <AccountInput
         value={phone}

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authStore } from '../stores';
@@ -89,16 +89,29 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: Themes.brand_primary,
   tabBarInactiveTintColor: Themes.color_text_base,
-  tabBarLabelStyle: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
   tabBarStyle: StyleSheet.flatten([{ borderTopWidth: 0, backgroundColor: Themes.fill_base }, Common.headerShadow]),
 };
+
+/**
+ * A label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label
+ * that wraps or runs a little wide still reads whole.
+ */
+function tabLabel(label: string) {
+  return function TabLabel({ color }: { color: string }) {
+    return <Text style={[styles.label, { color }]}>{label}</Text>;
+  };
+}
 
 /** The bar of four tabs on `Home`, opening on the problem tab. */
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   // Tall enough for the labels' glyphs, plus the home-indicator inset.
   const options = useMemo(
-    () => ({ ...screenOptions, tabBarStyle: [screenOptions.tabBarStyle, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4, paddingTop: 4 }] }),
+    () => ({
+      ...screenOptions,
+      // a minimum: labels made larger by zoom or the reader's text size keep their room
+      tabBarStyle: [screenOptions.tabBarStyle, { height: 'auto' as const, minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4, paddingTop: 4 }],
+    }),
     [bottom],
   );
   return (
@@ -108,10 +121,19 @@ export function TabNavigator() {
           key={name}
           name={name}
           component={stacks[name]}
-          options={{ tabBarLabel: label, tabBarIcon: ({ focused }) => <Icon focused={focused} />, tabBarButtonTestID: `tab-${name}` }}
+          options={{
+            tabBarLabel: tabLabel(label),
+            tabBarAccessibilityLabel: label,
+            tabBarIcon: ({ focused }) => <Icon focused={focused} />,
+            tabBarButtonTestID: `tab-${name}`,
+          }}
           listeners={guarded ? guardTab(name) : undefined}
         />
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
+});

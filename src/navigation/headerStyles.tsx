@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
 import { Common, Themes } from '../theme';
+import { headerTitleStyle } from './headerTitleStyle';
 
 /** The header pieces the route table combines. */
 export const back: NativeStackNavigationOptions = { headerLeft: () => <HeaderLeftBack /> };
@@ -26,7 +27,7 @@ export const transparent: NativeStackNavigationOptions = {
 
 export const whiteTint: NativeStackNavigationOptions = { headerTintColor: Themes.color_text_base_inverse };
 
-export const emptyTitle: NativeStackNavigationOptions = { title: '' };
+export { emptyTitle } from './emptyTitle';
 
 export const titled = (title: string): NativeStackNavigationOptions => ({ title });
 
@@ -35,7 +36,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerBackTitle: '返回',
   headerTitleAlign: 'center',
   headerTintColor: Themes.color_text_base,
-  headerTitleStyle: { fontSize: 17, fontWeight: '600', color: Themes.color_text_base },
+  headerTitleStyle,
   headerStyle: { backgroundColor: Themes.fill_base },
   contentStyle: { backgroundColor: Themes.fill_body },
 };

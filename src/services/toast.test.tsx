@@ -1,6 +1,6 @@
 import { Provider, Toast as ToolkitToast } from '@ant-design/react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { Toast, TOAST_REPEAT_MS } from './toast';
 
@@ -79,5 +79,25 @@ describe('Toast look', () => {
       Toast.info('四号提示');
     });
     expect(offsetOf('四号提示')).toBe(0);
+  });
+});
+
+describe('Toast announcements', () => {
+  it('every toast shown is read out to screen readers: failures at once, the others after what is being read', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    for (const kind of ['success', 'fail', 'info', 'offline'] as const) jest.spyOn(ToolkitToast, kind).mockImplementation(() => 0);
+    announce.mockClear();
+    Toast.success('添加成功');
+    Toast.fail('登录信息请求失败');
+    Toast.info('请前往PC端网站升级帐号解锁当前题目');
+    Toast.offline('网络连接失败');
+    Toast.success('添加成功');
+    expect(announce.mock.calls).toEqual([
+      ['添加成功', { queue: true }],
+      ['登录信息请求失败', { queue: false }],
+      ['请前往PC端网站升级帐号解锁当前题目', { queue: true }],
+      ['网络连接失败', { queue: false }],
+    ]);
+    jest.restoreAllMocks();
   });
 });

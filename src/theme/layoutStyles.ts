@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { Common } from './common';
@@ -22,11 +22,6 @@ export const LayoutStyles = StyleSheet.create({
   actionBtn: { marginHorizontal: margin, marginTop: 32, ...Common.primaryBtnShadow },
   extraBtnsWrapper: { marginHorizontal: margin, marginTop: 18 },
   extraTextWrapper: { marginTop: 8, marginHorizontal: margin },
-  oauthPanel: {
-    position: 'absolute',
-    bottom: margin,
-    left: margin,
-    right: margin,
-    width: Dimensions.get('window').width - margin * 2,
-  },
+  // at the foot of the page, which puts it at the bottom when there is room and below the form otherwise
+  oauthPanel: { marginHorizontal: margin },
 });

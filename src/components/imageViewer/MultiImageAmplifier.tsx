@@ -1,11 +1,12 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { Themes } from '../../theme';
+import { Spinner } from '../Spinner';
 import { localImageUrl } from './localImageUrl';
 import type { ImageRecord } from './types';
 import { ViewerImage } from './ViewerImage';
@@ -86,7 +87,7 @@ export function MultiImageAmplifier({
   );
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent aria-label="查看图片">
       <GestureHandlerRootView style={styles.backdrop}>
         {resolved ? (
           <Gallery
@@ -106,7 +107,7 @@ export function MultiImageAmplifier({
             }}
           />
         ) : (
-          <ActivityIndicator size="large" color={Themes.color_text_base_inverse} style={styles.loading} />
+          <Spinner label="图片加载中" size="large" color={Themes.color_text_base_inverse} style={styles.loading} />
         )}
         <View style={[styles.indicatorBar, { top: top + Themes.h_spacing_md }]} pointerEvents="box-none">
           {indicator}

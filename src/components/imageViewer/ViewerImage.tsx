@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Themes } from '../../theme';
+import { Spinner } from '../Spinner';
 
 /** One full-screen picture of the viewer, with a spinner while it loads. */
 export function ViewerImage({ uri }: { uri: string }) {
@@ -20,7 +21,7 @@ export function ViewerImage({ uri }: { uri: string }) {
         testID="viewer-image"
         accessibilityLabel={uri}
       />
-      {loading ? <ActivityIndicator size="large" color={Themes.color_text_base_inverse} style={styles.spinner} /> : null}
+      {loading ? <Spinner label="图片加载中" size="large" color={Themes.color_text_base_inverse} style={styles.spinner} /> : null}
     </View>
   );
 }

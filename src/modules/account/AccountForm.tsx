@@ -1,25 +1,33 @@
-import { Button } from '@ant-design/react-native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
+import { TextLink } from '../../components/TextLink';
 import { Common, LayoutStyles, Themes } from '../../theme';
 
-/** The page of the sign-in family: touching it hides the keyboard; `footer` stays at the bottom. */
+/**
+ * The page of the sign-in family: touching it hides the keyboard. `footer` sits at the bottom when there is
+ * room, and below the form when there is not (zoom, large text), so that it never covers the form.
+ */
 export function FormPage({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
   return (
     <RestraintKeyboardView style={LayoutStyles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
-      {footer}
     </RestraintKeyboardView>
   );
 }
 
 export function FormTitle({ children }: { children: string }) {
-  return <Text style={[LayoutStyles.head, styles.title]}>{children}</Text>;
+  return (
+    <Text style={[LayoutStyles.head, styles.title]} role="heading">
+      {children}
+    </Text>
+  );
 }
 
 /** The input rows, under the title. */
@@ -42,9 +50,7 @@ export interface FormButtonProps {
 function FormButton({ text, loading = false, disabled, onPress }: FormButtonProps) {
   return (
     <View style={LayoutStyles.actionBtn}>
-      <Button type="primary" loading={loading} disabled={disabled || loading} onPress={onPress}>
-        {text}
-      </Button>
+      <PrimaryButton text={text} loading={loading} disabled={disabled} onPress={onPress} />
     </View>
   );
 }
@@ -64,17 +70,22 @@ export function FormLinks({ children }: { children: ReactNode }) {
   return <View style={[LayoutStyles.extraBtnsWrapper, styles.links]}>{children}</View>;
 }
 
-export function FormLink({ text, onPress, style }: { text: string; onPress: () => void; style?: StyleProp<TextStyle> }) {
+/** A text link of the form's foot; `accent` draws it in the link colour. */
+export function FormLink({ text, onPress, accent = false }: { text: string; onPress: () => void; accent?: boolean }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="link">
-      <Text style={[Common.secondaryText, style]}>{text}</Text>
-    </Pressable>
+    <TextLink onPress={onPress} style={[Common.secondaryText, styles.link, accent && styles.accent]}>
+      {text}
+    </TextLink>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 160 },
+  content: { flexGrow: 1, paddingBottom: Themes.h_spacing_md },
+  footer: { marginTop: 'auto', paddingTop: 48 },
   title: { marginHorizontal: Themes.h_spacing_md },
   error: { marginTop: 16, marginHorizontal: Themes.h_spacing_md },
-  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  // standing alone under the form, a link needs no underline; the padding makes a finger-sized target
+  link: { textDecorationLine: 'none', paddingVertical: 8 },
+  accent: { color: Themes.color_link },
 });

@@ -46,7 +46,7 @@ describe('OverseaLogin', () => {
     const navigation = fakeNavigation(['Home', 'Login', 'OverseaLogin']);
     await renderWithToolkit(<OverseaLogin {...screenProps('OverseaLogin', navigation)} />);
     if (country) {
-      await fireEvent.press(screen.getByLabelText('选择区号'));
+      await fireEvent.press(screen.getByLabelText(/选择区号/));
       await fireEvent.press(screen.getByText(country));
     }
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), phone);

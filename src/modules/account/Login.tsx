@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
-import { Common } from '../../theme';
 import { FormInputs, FormLink, FormLinks, FormTitle } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
 import { LoginButton } from './LoginButton';
@@ -45,7 +44,7 @@ export const Login = observer(function Login({ navigation }: Props) {
       <LoginButton error={form.error} filled={loginId !== '' && password !== ''} onPress={login} />
       <FormLinks>
         <FormLink text="海外手机号登录" onPress={() => navigation.navigate('OverseaLogin')} />
-        <FormLink text="忘记密码？" style={Common.linkText} onPress={() => navigation.navigate('Verify')} />
+        <FormLink text="忘记密码？" accent onPress={() => navigation.navigate('Verify')} />
       </FormLinks>
     </SignInPage>
   );

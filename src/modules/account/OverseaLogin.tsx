@@ -5,7 +5,6 @@ import { PasswordInput } from '../../components/PasswordInput';
 import { PhoneInput } from '../../components/PhoneInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
-import { Common } from '../../theme';
 import { FormInputs, FormLink, FormLinks, FormTitle } from './AccountForm';
 import { returnToLogin } from './leaveSignIn';
 import { LoginButton } from './LoginButton';
@@ -37,7 +36,7 @@ export const OverseaLogin = observer(function OverseaLogin({ navigation }: Props
       <LoginButton error={form.error} filled={phoneField.phone !== '' && password !== ''} onPress={login} />
       <FormLinks>
         <FormLink text="帐号密码登录" onPress={() => returnToLogin(navigation)} />
-        <FormLink text="忘记密码？" style={Common.linkText} onPress={() => navigation.replace('Verify')} />
+        <FormLink text="忘记密码？" accent onPress={() => navigation.replace('Verify')} />
       </FormLinks>
     </SignInPage>
   );

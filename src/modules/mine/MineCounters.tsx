@@ -18,7 +18,7 @@ export const MineCounters = observer(function MineCounters() {
       {columns.map(({ caption, value, onPress }, index) => (
         <Fragment key={caption}>
           {index > 0 ? <View style={styles.divider} /> : null}
-          <TouchableOpacity style={styles.column} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${caption} ${value}`}>
+          <TouchableOpacity style={styles.column} onPress={onPress} accessibilityRole="button" aria-label={`${value} ${caption}`}>
             <Text style={styles.value}>{value}</Text>
             <Text style={[Common.captionText, styles.caption]}>{caption}</Text>
           </TouchableOpacity>

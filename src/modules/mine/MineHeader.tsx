@@ -17,14 +17,15 @@ export const MineHeader = observer(function MineHeader() {
       activeOpacity={0.8}
       onPress={() => navigate('Profile', { userId: userStore.id })}
       accessibilityRole="button"
+      aria-label={`${userStore.nickname}，个人主页`}
       testID="mine-profile"
     >
       <View style={styles.avatarFrame}>
         {userStore.avatar ? (
-          <Image source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="头像" />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]}>
-            <IconOutline name="user" size={32} color={Themes.color_text_caption} />
+            <IconOutline name="user" size={32} color={Themes.color_text_caption} aria-hidden />
           </View>
         )}
       </View>
@@ -34,7 +35,7 @@ export const MineHeader = observer(function MineHeader() {
         </Text>
         <View style={styles.homeLink}>
           <Text style={styles.homeText}>个人主页</Text>
-          <IconOutline name="right" size={12} color={Colors.white} />
+          <IconOutline name="right" size={12} color={Colors.white} aria-hidden />
         </View>
       </View>
     </TouchableOpacity>
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: Themes.h_spacing_md },
   nickname: { color: Colors.white, fontSize: 22, lineHeight: 30, fontWeight: '700' },
   homeLink: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  homeText: { color: Colors.white, fontSize: Themes.font_size_caption, marginRight: 2, opacity: 0.9 },
+  homeText: { color: Colors.white, fontSize: Themes.font_size_caption, marginRight: 2 },
 });

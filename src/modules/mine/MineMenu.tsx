@@ -22,11 +22,11 @@ export function MineMenu() {
         <TouchableHighlight key={route} underlayColor={Themes.fill_tap} onPress={() => navigate(route)} accessibilityRole="button">
           <View style={styles.row}>
             <View style={styles.icon}>
-              <IconOutline name={icon} size={20} color={Themes.brand_primary} />
+              <IconOutline name={icon} size={20} color={Themes.brand_primary} aria-hidden />
             </View>
             <View style={[styles.body, index > 0 && styles.divided]}>
               <Text style={[Common.baseText, styles.label]}>{label}</Text>
-              <IconOutline name="right" size={14} color={Themes.color_text_caption} />
+              <IconOutline name="right" size={14} color={Themes.color_text_caption} aria-hidden />
             </View>
           </View>
         </TouchableHighlight>
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.fill_base },
   icon: { width: ICON_COLUMN, alignItems: 'center', paddingLeft: 4 },
   // the divider starts under the label, not under the icon
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 54, paddingRight: Themes.h_spacing_md },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingRight: Themes.h_spacing_md },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
   label: { flex: 1 },
 });

@@ -16,9 +16,16 @@ export interface FilterHeaderProps {
 function Item({ text, open, marked, onPress }: { text: string; open: boolean; marked: boolean; onPress: () => void }) {
   const color = open || marked ? Themes.brand_primary : Themes.color_text_base;
   return (
-    <TouchableOpacity style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+    <TouchableOpacity
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-expanded={open}
+      // the mark is a colour on screen; screen readers hear it
+      aria-label={marked ? `${text}，已设置` : undefined}
+    >
       <Text style={[styles.text, { color }]}>{text}</Text>
-      <IconOutline name={open ? 'caret-up' : 'caret-down'} size={12} color={color} />
+      <IconOutline name={open ? 'caret-up' : 'caret-down'} size={12} color={color} aria-hidden />
     </TouchableOpacity>
   );
 }
@@ -57,11 +64,11 @@ const styles = StyleSheet.create({
   targets: { flex: 1, flexDirection: 'row' },
   header: {
     flexDirection: 'row',
-    height: 44,
+    minHeight: 44,
     backgroundColor: Themes.fill_base,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Themes.border_color_base,
   },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  text: { fontSize: Themes.font_size_base },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 4 },
+  text: { flexShrink: 1, fontSize: Themes.font_size_base, textAlign: 'center' },
 });

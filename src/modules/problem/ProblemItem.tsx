@@ -28,45 +28,52 @@ function openProblem(problem: ProblemRecord): void {
 export const ProblemItem = observer(function ProblemItem({ problem, onShare }: ProblemItemProps) {
   const sheetAction = sheetActionText(countsAsInSheet(problem));
   return (
-    <TouchableOpacity style={styles.row} onPress={() => openProblem(problem)} accessibilityRole="button" testID={`problem-${problem.id}`}>
-      <View style={styles.firstLine}>
-        <Text style={styles.title} numberOfLines={1}>
-          {problem.id} · {problem.title}
+    <View style={styles.row}>
+      {/* the menu button sits beside the row's own button, never inside it */}
+      <TouchableOpacity style={styles.main} onPress={() => openProblem(problem)} accessibilityRole="button" testID={`problem-${problem.id}`}>
+        <View style={styles.firstLine}>
+          <Text style={styles.title} numberOfLines={1}>
+            {problem.id} · {problem.title}
+          </Text>
+          {problem.isLocked ? (
+            <IconOutline name="lock" size={14} color={Themes.color_text_caption} role="img" aria-label="已锁定" testID="problem-lock" style={styles.lock} />
+          ) : null}
+        </View>
+        <Text style={styles.secondLine}>
+          <Text style={styles.level}>{PROBLEM_LEVEL_MAP[problem.level]}</Text>
+          {` · ${problem.acceptedRate}% 通过率 · ${problem.solutionCount} 题解`}
         </Text>
-        {problem.isLocked ? <IconOutline name="lock" size={14} color={Themes.color_text_caption} testID="problem-lock" style={styles.lock} /> : null}
-        <TouchableOpacity
-          style={styles.more}
-          hitSlop={12}
-          onPress={() => void openProblemMenu(problem, onShare)}
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          accessibilityHint={sheetAction}
-          testID={`problem-menu-${problem.id}`}
-        >
-          <IconOutline name="ellipsis" size={20} color={Themes.color_text_caption} />
-        </TouchableOpacity>
-      </View>
-      <Text style={styles.secondLine}>
-        <Text style={styles.level}>{PROBLEM_LEVEL_MAP[problem.level]}</Text>
-        {` · ${problem.acceptedRate}% 通过率 · ${problem.solutionCount} 题解`}
-      </Text>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.more}
+        onPress={() => void openProblemMenu(problem, onShare)}
+        accessibilityRole="button"
+        aria-label="更多"
+        accessibilityHint={sheetAction}
+        testID={`problem-menu-${problem.id}`}
+      >
+        <IconOutline name="ellipsis" size={20} color={Themes.color_text_caption} aria-hidden />
+      </TouchableOpacity>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     backgroundColor: Themes.fill_base,
-    paddingVertical: 12,
-    paddingRight: Themes.h_spacing_md,
     marginLeft: Themes.h_spacing_md,
+    paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Themes.border_color_base,
   },
+  main: { flex: 1, paddingVertical: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: Themes.font_size_base, fontWeight: '600', color: Themes.color_text_base },
   lock: { marginLeft: 4 },
-  more: { marginLeft: 'auto', paddingLeft: 12 },
+  // a finger-sized target, centred on the first line
+  more: { width: 44, height: 44, marginTop: 1, alignItems: 'center', justifyContent: 'center' },
   secondLine: { marginTop: 6, fontSize: Themes.font_size_caption, color: Themes.color_text_caption },
   level: { color: Themes.brand_primary },
 });

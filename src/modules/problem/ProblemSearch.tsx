@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
+import { Spinner } from '../../components/Spinner';
 import { goBack } from '../../navigation/RootNavigation';
 import { UiUtils } from '../../services/uiUtils';
 import { problemStore } from '../../stores/problemStore';
@@ -60,7 +61,7 @@ export const ProblemSearch = observer(function ProblemSearch() {
 
   let body;
   if (problemStore.problemSearchLoading) {
-    body = <ActivityIndicator style={styles.spinner} size="large" color={Themes.brand_primary} />;
+    body = <Spinner label="正在搜索" style={styles.spinner} size="large" color={Themes.brand_primary} />;
   } else if (problemStore.problemSearchFailed) {
     body = <LoadFailed onRetry={() => search(text)} text="搜索失败" actionText="重新搜索" />;
   } else if (problemStore.hasResult) {

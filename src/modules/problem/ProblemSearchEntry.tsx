@@ -8,14 +8,14 @@ import { Themes } from '../../theme';
 export function ProblemSearchEntry() {
   const { width } = useWindowDimensions();
   return (
-    <Pressable style={[styles.field, { width: width - 32 }]} onPress={() => navigate('ProblemSearch')} accessibilityRole="search">
-      <IconOutline name="search" size={16} color={Themes.color_text_caption} />
+    <Pressable style={[styles.field, { width: width - 32 }]} onPress={() => navigate('ProblemSearch')} role="button">
+      <IconOutline name="search" size={16} color={Themes.color_text_caption} aria-hidden />
       <Text style={styles.placeholder}>Trevalon 搜题</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey, paddingHorizontal: 12, gap: 6 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 32, borderRadius: 16, backgroundColor: Themes.fill_grey, paddingHorizontal: 12, gap: 6 },
   placeholder: { fontSize: Themes.font_size_base, color: Themes.color_text_caption },
 });

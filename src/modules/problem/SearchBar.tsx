@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Themes } from '../../theme';
+import { fieldRowProps, Themes } from '../../theme';
 
 export const SEARCH_BAR_HEIGHT = 52;
 
@@ -22,8 +22,8 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
 ) {
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.field} onPress={onPressField}>
-        <IconOutline name="search" size={16} color={Themes.color_text_caption} />
+      <Pressable style={styles.field} onPress={onPressField} focusable={false} {...fieldRowProps}>
+        <IconOutline name="search" size={16} color={Themes.color_text_caption} aria-hidden />
         <TextInput
           ref={ref}
           style={styles.input}
@@ -37,11 +37,12 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           onSubmitEditing={onSubmit}
           autoFocus
           numberOfLines={1}
+          aria-label="搜索题目"
           testID="problem-search-input"
         />
         {text ? (
           <TouchableOpacity onPress={onClear} hitSlop={8} accessibilityRole="button" accessibilityLabel="清除">
-            <IconOutline name="close-circle" size={16} color={Themes.color_text_caption} />
+            <IconOutline name="close-circle" size={16} color={Themes.color_text_caption} aria-hidden />
           </TouchableOpacity>
         ) : null}
       </Pressable>
@@ -53,8 +54,9 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
 });
 
 const styles = StyleSheet.create({
-  bar: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 34, borderRadius: 17, backgroundColor: Themes.fill_grey, paddingHorizontal: 12, gap: 6 },
+  bar: { minHeight: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+  // the transparent border takes the accent while the field has focus
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 34, borderRadius: 17, borderWidth: 1, borderColor: 'transparent', backgroundColor: Themes.fill_grey, paddingHorizontal: 12, gap: 6 },
   input: { flex: 1, fontSize: Themes.font_size_base, color: Themes.color_text_base, padding: 0 },
   cancel: { paddingHorizontal: Themes.h_spacing_md, height: '100%', justifyContent: 'center' },
   cancelText: { fontSize: Themes.font_size_base, color: Themes.color_text_base },

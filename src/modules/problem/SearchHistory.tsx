@@ -18,28 +18,32 @@ export const SearchHistory = observer(function SearchHistory({ onSearch }: Searc
   return (
     <RestraintKeyboardView style={styles.panel}>
       <View style={styles.header}>
-        <Text style={styles.title}>搜索历史</Text>
-        <TouchableOpacity onPress={() => void problemStore.clearSearchHistory()} accessibilityRole="button">
+        <Text style={styles.title} role="heading">
+          搜索历史
+        </Text>
+        <TouchableOpacity style={styles.clearAll} onPress={() => void problemStore.clearSearchHistory()} accessibilityRole="button">
           <Text style={styles.clear}>清空历史</Text>
         </TouchableOpacity>
       </View>
       {entries.map((keyword, index) => (
-        <TouchableOpacity
-          // keywords may repeat only as empty entries; the position keeps keys unique
-          key={`${index}-${keyword}`}
-          style={[styles.row, index < entries.length - 1 && styles.divided]}
-          onPress={() => onSearch(keyword)}
-          accessibilityRole="button"
-          testID="search-history-row"
-        >
-          <IconOutline name="search" size={14} color={Themes.color_text_caption} />
-          <Text style={styles.keyword} numberOfLines={1}>
-            {keyword}
-          </Text>
-          <TouchableOpacity onPress={() => void problemStore.clearSearchHistory(keyword)} hitSlop={8} accessibilityRole="button" accessibilityLabel={`删除 ${keyword}`}>
-            <IconOutline name="close" size={14} color={Themes.color_text_caption} />
+        // keywords may repeat only as empty entries; the position keeps keys unique
+        <View key={`${index}-${keyword}`} style={[styles.row, index < entries.length - 1 && styles.divided]}>
+          {/* the entry and its cross are two buttons side by side, never one inside the other */}
+          <TouchableOpacity style={styles.entry} onPress={() => onSearch(keyword)} accessibilityRole="button" testID="search-history-row">
+            <IconOutline name="search" size={14} color={Themes.color_text_caption} aria-hidden />
+            <Text style={styles.keyword} numberOfLines={1}>
+              {keyword}
+            </Text>
           </TouchableOpacity>
-        </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.remove}
+            onPress={() => void problemStore.clearSearchHistory(keyword)}
+            accessibilityRole="button"
+            aria-label={`删除 ${keyword}`}
+          >
+            <IconOutline name="close" size={14} color={Themes.color_text_caption} aria-hidden />
+          </TouchableOpacity>
+        </View>
       ))}
     </RestraintKeyboardView>
   );
@@ -47,10 +51,13 @@ export const SearchHistory = observer(function SearchHistory({ onSearch }: Searc
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   title: { fontSize: Themes.font_size_base, fontWeight: '600', color: Themes.color_text_base },
   clear: { fontSize: Themes.font_size_caption, color: Themes.color_text_caption },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 8 },
+  remove: { width: 44, height: 44, marginRight: -Themes.h_spacing_md + 4, alignItems: 'center', justifyContent: 'center' },
+  clearAll: { paddingVertical: 8, paddingLeft: 12 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Themes.border_color_base },
   keyword: { flex: 1, fontSize: Themes.font_size_base, color: Themes.color_text_base },
 });

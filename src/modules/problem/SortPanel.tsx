@@ -2,6 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { enumCodes, PROBLEM_SORT_MAP, ProblemSort } from '../../constants/problem';
+import { pressedState } from '../../components/pressedState';
 import { Themes } from '../../theme';
 
 export interface SortPanelProps {
@@ -21,10 +22,10 @@ export function SortPanel({ sort, onChoose }: SortPanelProps) {
             style={styles.row}
             onPress={() => onChoose(code)}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            {...pressedState(current)}
           >
             <Text style={[styles.text, current && styles.current]}>{PROBLEM_SORT_MAP[code]}</Text>
-            {current ? <IconOutline name="check" size={16} color={Themes.brand_primary} /> : null}
+            {current ? <IconOutline name="check" size={16} color={Themes.brand_primary} aria-hidden /> : null}
           </TouchableOpacity>
         );
       })}
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 44,
+    minHeight: 44,
     marginLeft: Themes.h_spacing_md,
     paddingRight: Themes.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { pressedState } from '../../components/pressedState';
 import { Themes } from '../../theme';
 
 export interface ToggleChipProps {
@@ -16,7 +17,7 @@ export const ToggleChip = memo(function ToggleChip({ label, selected, onPress }:
       style={[styles.chip, selected && styles.selected]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </TouchableOpacity>

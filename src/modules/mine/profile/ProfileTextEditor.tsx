@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ClearButton } from '../../../components/ClearButton';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
 import { showFailure } from '../../../services/request';
 import { userStore } from '../../../stores/userStore';
-import { Common, Themes } from '../../../theme';
+import { Common, fieldRowProps, Themes } from '../../../theme';
 
 export interface ProfileTextEditorProps {
   navigation: NavigationProp<RouteParams>;
@@ -69,22 +70,26 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
     });
   }, [navigation, field, canSave, saving]);
 
+  const change = (next: string) => {
+    userStore.updatePreSubmitValue(next);
+    setTyped(true);
+  };
   const shownError = message || userStore.preSubmitError;
   return (
     <View style={styles.page}>
-      <Input
-        allowClear
-        style={styles.field}
-        inputStyle={[Common.inputText, multiline ? styles.multiline : null]}
-        value={text}
-        onChangeText={(next) => {
-          userStore.updatePreSubmitValue(next);
-          setTyped(true);
-        }}
-        placeholder={placeholder}
-        multiline={multiline}
-        autoFocus
-      />
+      <View style={styles.field} {...fieldRowProps}>
+        <Input
+          style={styles.input}
+          inputStyle={[Common.inputText, styles.inputText, multiline ? styles.multiline : null]}
+          value={text}
+          onChangeText={change}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          multiline={multiline}
+          suffix={text ? <ClearButton onPress={() => change('')} /> : null}
+          autoFocus
+        />
+      </View>
       {hint ? <Text style={[Common.captionTextSm, styles.hint]}>{hint}</Text> : null}
       <ErrorMessage style={styles.error} visible={shownError !== ''} error={shownError} />
     </View>
@@ -93,8 +98,20 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.fill_body, paddingTop: 12 },
-  field: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, minHeight: Themes.list_item_height },
-  multiline: { minHeight: 72, textAlignVertical: 'top', paddingTop: 12 },
+  // the row's top and bottom borders take the accent while the field has focus
+  field: {
+    backgroundColor: Themes.fill_base,
+    paddingLeft: Themes.h_spacing_md,
+    paddingRight: 4,
+    minHeight: Themes.list_item_height,
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Themes.border_color_base,
+  },
+  input: { minHeight: Themes.list_item_height },
+  inputText: { paddingVertical: 12 },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
   hint: { marginTop: 8, marginHorizontal: Themes.h_spacing_md },
   error: { marginTop: 12, marginHorizontal: Themes.h_spacing_md, justifyContent: 'flex-start' },
   saveEnabled: { color: 'rgba(0, 0, 0, 0.65)' },

@@ -1,0 +1,292 @@
+/**
+ * The app without sight and without a mouse: axe on every main screen and state (0 critical or
+ * serious findings, printed per screen), the keyboard paths, and the phone at 200 % zoom.
+ * Alone: `npm run test:e2e -- e2e/accessibility.e2e.ts`.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, screenWalk } from './axe';
+import { test } from 'node:test';
+
+import { e2eTest, members, openApp, saveScreenshot, service } from './harness';
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+/** The back button of the screen on top (the screens under it keep theirs, hidden). */
+async function back(page: Page): Promise<void> {
+  // header back buttons ignore a press that follows another within 700 ms
+  await page.waitForTimeout(750);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+}
+
+async function problemTab(page: Page): Promise<void> {
+  await text(page, '类型筛选').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid^="problem-menu-"]').first().waitFor();
+}
+
+/** Presses Tab until `target` has focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, limit = 40): Promise<void> {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  assert.fail(`Tab never reached the element within ${limit} presses`);
+}
+
+/** A test that starts signed in as the demo member; a failure leaves a screenshot like the others. */
+function memberTest(name: string, body: (page: Page) => Promise<void>): void {
+  test(name, async () => {
+    const tokens = await service.signIn(members.demo.email, members.demo.password);
+    const { page, context } = await openApp({ refreshToken: tokens.refresh });
+    try {
+      await body(page);
+    } catch (error) {
+      await saveScreenshot(page, name);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+e2eTest(
+  'axe: the consent dialog',
+  async ({ page }) => {
+    await dialog(page, '用户协议和隐私政策').waitFor({ timeout: 30000 });
+    // Chinese, so that the CJK glyphs take their Chinese forms
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+    await expectAccessible(page, 'consent dialog');
+  },
+  { agreed: false },
+);
+
+e2eTest('axe: the problem tab, each of its panels, the row menu and the share sheet', async ({ page }) => {
+  const screens = screenWalk(page);
+  await problemTab(page);
+  assert.equal(await page.title(), 'Trevalon 题库 - Morvane');
+  assert.equal(await page.locator('button button, a button, button a').count(), 0, 'no control inside another');
+  await screens.check('problem tab');
+
+  for (const [item, panel] of [
+    ['类型筛选', '类型筛选'],
+    ['题目标签', '题目标签'],
+    ['综合排序', '排序方式'],
+  ]) {
+    await text(page, item).click();
+    await dialog(page, panel).waitFor();
+    await screens.check(`problem tab, ${panel} panel open`);
+    await page.keyboard.press('Escape');
+    await dialog(page, panel).waitFor({ state: 'detached' });
+  }
+
+  await page.locator('[data-testid^="problem-menu-"]').first().click();
+  await button(page, '分享').waitFor();
+  await screens.check('problem row menu');
+  await button(page, '分享').click();
+  await dialog(page, '分享到').waitFor();
+  await screens.check('share sheet');
+  screens.done();
+});
+
+e2eTest('axe: problem search, its history and its results', async ({ page }) => {
+  const screens = screenWalk(page);
+  await problemTab(page);
+  await text(page, 'Trevalon 搜题').click();
+  const input = page.getByTestId('problem-search-input');
+  await input.fill('数组');
+  await input.press('Enter');
+  await page.getByTestId('problem-search-result').waitFor();
+  await screens.check('search results');
+  await button(page, '清除').click();
+  await text(page, '搜索历史').waitFor();
+  await screens.check('search history');
+  screens.done();
+});
+
+e2eTest('axe: sign-in, overseas sign-in, registration, password reset and a legal page', async ({ page }) => {
+  const screens = screenWalk(page);
+  await problemTab(page);
+  await page.getByTestId('tab-Mine').click();
+  await text(page, '帐号密码登录').waitFor();
+  assert.equal(await page.title(), '登录 - Morvane');
+  await screens.check('sign-in');
+  await page.getByPlaceholder('请输入邮箱/手机号').fill('demo@morvane.dev');
+  await page.getByPlaceholder('请输入登录密码').fill('wrong-password');
+  await button(page, '登录').click();
+  await page.getByTestId('error-message').getByText(/./).first().waitFor();
+  await screens.check('sign-in with an error');
+
+  await page.getByRole('link', { name: '海外手机号登录' }).click();
+  await page.getByRole('heading', { name: '海外手机号登录' }).waitFor();
+  await screens.check('overseas sign-in');
+  await page.getByRole('button', { name: '注册帐号' }).last().click();
+  await page.getByRole('link', { name: '《用户协议》' }).waitFor();
+  await screens.check('registration');
+
+  await page.getByRole('link', { name: '《用户协议》' }).click();
+  await page.getByText(/Morvane用户协议/).first().waitFor();
+  await screens.check('user agreement');
+  await back(page);
+
+  await page.getByRole('button', { name: '登录帐号' }).last().click();
+  await page.getByRole('link', { name: '忘记密码？' }).last().click();
+  await page.getByText('重设登录密码').first().waitFor();
+  await screens.check('password reset');
+  screens.done();
+});
+
+memberTest('axe: a member\'s Mine tab, settings with its sign-out question, about, profile editing and its sheet', async (page) => {
+  const screens = screenWalk(page);
+  await problemTab(page);
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-profile').waitFor();
+  await screens.check('Mine');
+
+  await button(page, '设置').click();
+  await text(page, '退出当前帐号').waitFor();
+  await screens.check('settings');
+  await text(page, '退出当前帐号').click();
+  await dialog(page, '确定要退出当前帐号么').waitFor();
+  await screens.check('settings, sign-out question');
+  await page.keyboard.press('Escape');
+  await dialog(page, '确定要退出当前帐号么').waitFor({ state: 'detached' });
+
+  await text(page, '关于我们').click();
+  await text(page, 'Morvane').waitFor();
+  await screens.check('about');
+  await back(page);
+  await text(page, '退出当前帐号').waitFor();
+  await back(page);
+  await text(page, '退出当前帐号').waitFor({ state: 'detached' });
+
+  await page.getByTestId('mine-profile').click();
+  await button(page, '编辑资料').click();
+  await text(page, '性别').waitFor();
+  await screens.check('edit profile');
+  await text(page, '性别').click();
+  await button(page, '取消').waitFor();
+  await screens.check('edit profile, gender sheet');
+  await button(page, '取消').click();
+  await text(page, '生日').click();
+  await dialog(page, '生日').waitFor();
+  await screens.check('edit profile, birthday sheet');
+  await page.keyboard.press('Escape');
+  await dialog(page, '生日').waitFor({ state: 'detached' });
+  await text(page, '用户昵称').click();
+  await page.getByText('昵称用于对外显示，长度不超过14个字符').waitFor();
+  await screens.check('nickname');
+  await back(page);
+  await text(page, '性别').waitFor();
+  await back(page);
+  await text(page, '性别').waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByTestId('tab-Trevalon').click();
+  await text(page, '我的题单').click();
+  await page.getByTestId('problem-sheet').or(page.getByText('还没有加过题单')).first().waitFor();
+  await screens.check('problem sheet');
+  screens.done();
+});
+
+// ---- the keyboard ----------------------------------------------------------------------
+
+e2eTest(
+  'keyboard: Tab stays inside the consent dialog, and both links open with Enter',
+  async ({ page }) => {
+    const consent = dialog(page, '用户协议和隐私政策');
+    await consent.waitFor({ timeout: 30000 });
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await consent.evaluate((element) => element.contains(document.activeElement)), `Tab ${press + 1} stayed in the dialog`);
+    }
+
+    await tabTo(page, page.getByRole('link', { name: '《用户协议》' }));
+    await page.keyboard.press('Enter');
+    await page.getByText(/Morvane用户协议/).first().waitFor();
+    await back(page);
+
+    await consent.waitFor();
+    await tabTo(page, page.getByRole('link', { name: '《隐私政策》' }));
+    await page.keyboard.press('Enter');
+    await page.getByText('Morvane隐私政策').waitFor();
+  },
+  { agreed: false },
+);
+
+e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
+  await problemTab(page);
+  const more = page.locator('[data-testid^="problem-menu-"]').first();
+  await tabTo(page, more, 60);
+  await page.keyboard.press('Enter');
+  const menu = dialog(page, '操作菜单');
+  await menu.waitFor();
+  assert.ok(await menu.evaluate((element) => element.contains(document.activeElement)), 'focus moved into the menu');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  assert.ok(await more.evaluate((element) => element === document.activeElement), 'focus is back on "更多"');
+
+  await page.getByTestId('tab-Mine').click();
+  await text(page, '帐号密码登录').waitFor();
+  await tabTo(page, page.getByRole('link', { name: '忘记密码？' }));
+  await page.keyboard.press('Enter');
+  await page.getByText('重设登录密码').first().waitFor();
+});
+
+e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text is not selected by a double click', async ({ page }) => {
+  await problemTab(page);
+  await page.getByText(/^今日看题/).dblclick();
+  assert.equal(await page.evaluate(() => String(globalThis.getSelection())), '', 'nothing selected');
+
+  await page.getByTestId('tab-Mine').click();
+  const field = page.getByPlaceholder('请输入邮箱/手机号');
+  await tabTo(page, field);
+  const look = await field.evaluate((input) => {
+    const row = input.closest('[data-field]');
+    return {
+      outline: getComputedStyle(input).outlineStyle,
+      rowBorder: row ? getComputedStyle(row).borderBottomColor : null,
+    };
+  });
+  assert.deepEqual(look, { outline: 'none', rowBorder: 'rgb(42, 100, 240)' });
+});
+
+// ---- 200 % zoom: the phone's window in half the CSS pixels -------------------------------
+
+const ZOOMED = { width: 195, height: 422 };
+
+/** The element is on screen and nothing covers its middle. */
+async function assertReachable(page: Page, target: ReturnType<Page['locator']>, what: string): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, `${what} is drawn`);
+  assert.ok(box.y >= 0 && box.y + box.height <= ZOOMED.height && box.x >= 0 && box.x + box.width <= ZOOMED.width, `${what} lies on screen: ${JSON.stringify(box)}`);
+  const onTop = await target.evaluate((element, point) => {
+    const hit = document.elementFromPoint(point.x, point.y);
+    return hit !== null && (element === hit || element.contains(hit));
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  assert.ok(onTop, `nothing covers ${what}`);
+}
+
+e2eTest(
+  'zoom 200 %: the filter panel\'s "确定" and the sign-in button are on screen and pressable',
+  async ({ page }) => {
+    await problemTab(page);
+    await text(page, '类型筛选').click();
+    const confirm = button(page, '确定');
+    await assertReachable(page, confirm, '"确定"');
+    await confirm.click();
+    await dialog(page, '类型筛选').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-Mine').click();
+    await page.getByPlaceholder('请输入邮箱/手机号').fill(members.demo.email);
+    await page.getByPlaceholder('请输入登录密码').fill(members.demo.password);
+    const signIn = button(page, '登录');
+    await assertReachable(page, signIn, '"登录"');
+    await assertReachable(page, page.getByRole('link', { name: '海外手机号登录' }), '"海外手机号登录"');
+    await signIn.click();
+    await text(page, '帐号密码登录').waitFor({ state: 'detached' });
+  },
+  { viewport: ZOOMED },
+);

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Themes } from '../theme';
+import { Spinner } from './Spinner';
+
+export interface PrimaryButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** a request is in flight: a spinner shows and the button takes no press */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The wide accent button of forms; at least one row high, growing with larger text. */
+export function PrimaryButton({ text, onPress, disabled = false, loading = false, style, testID }: PrimaryButtonProps) {
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, inactive && styles.inactive, style]}
+      onPress={onPress}
+      disabled={inactive}
+      role="button"
+      aria-disabled={inactive}
+      aria-busy={loading}
+      testID={testID}
+    >
+      <View style={styles.content}>
+        {loading ? <Spinner label="请稍候" color={Themes.color_text_base_inverse} size="small" /> : null}
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: Themes.button_height,
+    justifyContent: 'center',
+    paddingHorizontal: Themes.h_spacing_md,
+    paddingVertical: 8,
+    borderRadius: Themes.radius_md,
+    backgroundColor: Themes.brand_primary,
+  },
+  pressed: { backgroundColor: Themes.brand_primary_tap },
+  inactive: { opacity: 0.4 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  text: { fontSize: 17, lineHeight: 24, color: Themes.color_text_base_inverse },
+});

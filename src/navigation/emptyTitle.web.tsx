@@ -1,0 +1,18 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Text } from 'react-native';
+
+import { headerTitleStyle } from './headerTitleStyle';
+
+/**
+ * A header without a title; the screen may set one later. On the web the header's title is the page's
+ * heading, so an empty one draws nothing rather than an empty heading.
+ */
+export const emptyTitle: NativeStackNavigationOptions = {
+  title: '',
+  headerTitle: ({ children, tintColor }) =>
+    children ? (
+      <Text role="heading" aria-level={1} numberOfLines={1} style={[headerTitleStyle, tintColor ? { color: tintColor } : null]}>
+        {children}
+      </Text>
+    ) : null,
+};
