@@ -23,7 +23,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   Verify: lazyScreen(() => import('../modules/account/Verify').then((m) => m.Verify)),
   Reset: lazyScreen(() => import('../modules/account/Reset').then((m) => m.Reset)),
   // content
-  ContentDetail: UnderConstruction,
+  ContentDetail: lazyScreen(() => import('../modules/content/ContentDetail').then((m) => m.ContentDetail)),
   PostContent: lazyScreen(() => import('../modules/discover/post/PostContent').then((m) => m.PostContent)),
   // problem bank
   ProblemSheet: lazyScreen(() => import('../modules/problem/ProblemSheet').then((m) => m.ProblemSheet)),

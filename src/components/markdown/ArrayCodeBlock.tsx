@@ -42,22 +42,24 @@ export function ArrayCodeBlock({ code }: { code: string }) {
         </ScrollView>
       ) : null}
       <View style={styles.codeBox}>
+        <View style={styles.toolbar}>
+          <TouchableOpacity
+            style={styles.copy}
+            onPress={() => void copyToClipboard(text)}
+            accessibilityRole="button"
+            accessibilityLabel={shown ? `复制${shown.key}代码` : '复制代码'}
+            hitSlop={8}
+          >
+            <IconOutline name="copy" size={14} color={MONOKAI_TEXT} />
+            <Text style={styles.copyText}>复制</Text>
+          </TouchableOpacity>
+        </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll}>
           <View style={styles.codeArea}>
             {/* The version's own grammar from the start, so the first tab looks as it does once pressed. */}
             <HighlightedCode code={text} language={shown?.key} />
           </View>
         </ScrollView>
-        <TouchableOpacity
-          style={styles.copy}
-          onPress={() => void copyToClipboard(text)}
-          accessibilityRole="button"
-          accessibilityLabel={shown ? `复制${shown.key}代码` : '复制代码'}
-          hitSlop={8}
-        >
-          <IconOutline name="copy" size={14} color={MONOKAI_TEXT} />
-          <Text style={styles.copyText}>复制</Text>
-        </TouchableOpacity>
       </View>
     </View>
   );
@@ -76,11 +78,9 @@ const styles = StyleSheet.create({
   codeBox: { backgroundColor: MONOKAI_BACKGROUND, borderRadius: Themes.radius_sm, overflow: 'hidden' },
   // At least as wide as the box, so short code still fills it; longer lines scroll.
   codeScroll: { flexGrow: 1 },
-  codeArea: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12, paddingRight: 64 },
+  codeArea: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 2, paddingBottom: 12 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6, paddingRight: 6 },
   copy: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

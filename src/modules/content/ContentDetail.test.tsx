@@ -1,0 +1,77 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { ContentType } from '../../constants/content';
+import { authStore } from '../../stores/authStore';
+import { commentStore } from '../../stores/commentStore';
+import { discoverStore } from '../../stores/discoverStore';
+import { userStore } from '../../stores/userStore';
+import { service } from '../../testing/devserver';
+import { fakeNavigation, renderWithToolkit, screenProps } from '../../testing/screenTesting';
+import { signInAs, signOut } from '../../testing/session';
+import { ContentDetail } from './ContentDetail';
+
+// Outside a navigator the page counts as focused once, when it opens.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+
+/** A seeded light share nobody else's tests comment on or like. */
+const LIGHT = 116;
+
+async function openDetail(id: number, type: ContentType) {
+  const navigation = fakeNavigation(['Home', 'ContentDetail']);
+  await renderWithToolkit(
+    <HeaderHeightContext.Provider value={64}>
+      <ContentDetail {...screenProps('ContentDetail', navigation, { id, type })} />
+    </HeaderHeightContext.Provider>,
+  );
+  return navigation;
+}
+
+const informationBar = () => within(screen.getByTestId('information-bar'));
+
+beforeEach(async () => {
+  await service.reset();
+  commentStore.setCommentFooterVisible(false);
+  await signOut();
+  runInAction(() => (authStore.isAuthenticated = false));
+  userStore.reset();
+});
+
+describe('ContentDetail', () => {
+  it('gone content leaves the feed and shows "内容因为某些原因被删除或不可见"', async () => {
+    await discoverStore.initContent();
+    const item = discoverStore.contents[0];
+    await service.addFault({ method: 'GET', path: '/v2/api/*', kind: 'fail', code: 404, detail: '内容因为某些原因被删除或不可见', times: 1 });
+    await openDetail(item.id, item.objType);
+    expect(await screen.findByText('内容因为某些原因被删除或不可见')).toBeOnTheScreen();
+    expect(discoverStore.contents.some((entry) => entry.id === item.id && entry.objType === item.objType)).toBe(false);
+  });
+
+  it('each comment posted from the page raises the shown count by one; the like figure follows the bar\'s like button', async () => {
+    await signInAs('ake@morvane.dev');
+    await userStore.fetchUserData();
+    runInAction(() => (authStore.isAuthenticated = true));
+    await openDetail(LIGHT, ContentType.LightContent);
+    const bar = await screen.findByTestId('information-bar');
+    const [comments, likes] = within(bar).getAllByText(/条评论|点赞/).map((line) => Number(/\d+/.exec(line.props.children.join(''))![0]));
+
+    for (const text of ['第一条', '第二条']) {
+      await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+      await fireEvent.changeText(screen.getByTestId('comment-input'), text);
+      await fireEvent.press(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(commentStore.commentFooterVisible).toBe(false));
+    }
+    expect(informationBar().getByText(`${comments + 2}条评论`)).toBeOnTheScreen();
+
+    const likeButton = () => within(screen.getByTestId('comment-footbar')).getByRole('button', { name: '点赞' });
+    const step = likeButton().props.accessibilityState.selected ? -1 : 1;
+    await fireEvent.press(likeButton());
+    await waitFor(() => expect(informationBar().getByText(`共${likes + step}点赞`)).toBeOnTheScreen());
+    await fireEvent.press(likeButton());
+    await waitFor(() => expect(informationBar().getByText(`共${likes}点赞`)).toBeOnTheScreen());
+  });
+});

@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommentScrollView } from '../../components/comment';
+import { Empty, EmptyImage } from '../../components/empty';
+import { FavoriteBtn } from '../../components/FavoriteBtn';
+import { LikeBtn } from '../../components/LikeBtn';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { contentDetailStore } from '../../stores/contentDetailStore';
+import { Themes } from '../../theme';
+import { DetailBody } from './DetailBody';
+import { InformationBar } from './InformationBar';
+
+const BAR_ICON = { fontSize: 24, color: 'rgba(0, 0, 0, 0.65)' };
+
+/** One article, light share, note or solution in full, with its discussion under it. */
+export const ContentDetail = observer(function ContentDetail({ route, navigation }: ScreenProps<'ContentDetail'>) {
+  const { id, type } = route.params;
+  const { bottom } = useSafeAreaInsets();
+  const key = `${type}-${id}`;
+  // Which item's first load has settled, and how many comments were posted here since.
+  const [settled, setSettled] = useState<string | null>(null);
+  const [posted, setPosted] = useState(0);
+
+  const load = useCallback(() => {
+    setPosted(0);
+    contentDetailStore
+      .fetchContentDetail(id, type)
+      .catch(() => undefined)
+      .finally(() => setSettled(`${type}-${id}`));
+  }, [id, type]);
+
+  useEffect(load, [load]);
+
+  // Back on this page after another item was opened over it: the store holds that other one.
+  useFocusEffect(
+    useCallback(() => {
+      if (contentDetailStore.contentDetail && !contentDetailStore.holds(id, type) && !contentDetailStore.loading) load();
+    }, [id, type, load]),
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    contentDetailStore.setCurrentPosition(event.nativeEvent.contentOffset.y);
+  }, []);
+  const onPostComment = useCallback(() => setPosted((count) => count + 1), []);
+
+  if (settled !== key || contentDetailStore.loading) return null;
+  const record = contentDetailStore.holds(id, type) ? contentDetailStore.contentDetail : undefined;
+  if (!record) {
+    return (
+      <View style={styles.gone}>
+        <Empty emptyImg={EmptyImage.Content} emptyText="内容因为某些原因被删除或不可见" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CommentScrollView
+        id={id}
+        type={type}
+        renderContent={() => (
+          <View style={styles.content}>
+            <DetailBody record={record} navigation={navigation} />
+            <InformationBar commentCount={record.commentCount + posted} likeCount={record.likeCount} />
+          </View>
+        )}
+        onPostComment={onPostComment}
+        FlatListOnScroll={onScroll}
+        keyboardVerticalOffset={-bottom}
+        renderCommentBarAction={() => (
+          <View style={styles.actions}>
+            <FavoriteBtn isFavorite={record.isFavorite ?? false} targetId={id} targetType={type} iconStyle={BAR_ICON} />
+            <LikeBtn
+              isLiked={record.isLiked ?? false}
+              targetId={id}
+              targetType={type}
+              iconStyle={BAR_ICON}
+              style={styles.like}
+              likeCallBack={() => contentDetailStore.likeCallBack(true)}
+              unLikeCallBack={() => contentDetailStore.likeCallBack(false)}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_base },
+  gone: { flex: 1, backgroundColor: Themes.fill_base, justifyContent: 'center' },
+  content: { backgroundColor: '#f5f5f5' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  like: { marginLeft: 16 },
+});

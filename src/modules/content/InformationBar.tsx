@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Themes } from '../../theme';
+
+/** Under the body: how many comments, and how many likes in all. */
+export function InformationBar({ commentCount, likeCount }: { commentCount: number; likeCount: number }) {
+  return (
+    <View style={styles.bar} testID="information-bar">
+      <Text style={styles.text}>{commentCount}条评论</Text>
+      <Text style={styles.text}>共{likeCount}点赞</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginTop: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Themes.fill_base,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  // black at 45% does not reach 4.5:1 on white; the caption colour does
+  text: { fontSize: 12, color: Themes.color_text_caption },
+});

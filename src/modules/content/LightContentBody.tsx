@@ -1,0 +1,71 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MultiImageAmplifier } from '../../components/imageViewer/MultiImageAmplifier';
+import { UiUtils } from '../../services/uiUtils';
+import type { ContentRecord } from '../../stores/contentTypes';
+import { Themes } from '../../theme';
+import { DetailAuthor } from './DetailAuthor';
+import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
+import { useContentShare } from './useContentShare';
+
+const GAP = 8;
+const MARGIN = GAP / 2;
+
+/** A light share: its text, then its pictures three to a row, each opening the viewer there. */
+export function LightContentBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const headerHeight = useHeaderHeight();
+  const { openShare, shareSheet } = useContentShare(record);
+  const [viewing, setViewing] = useState<number | null>(null);
+  const pictures = useMemo(() => (record.imgUrlLine ?? []).map((url) => ({ url })), [record.imgUrlLine]);
+  const side = UiUtils.calcPictureWidth(3, GAP);
+
+  useLayoutEffect(() => navigation.setOptions(whiteHeader(ELLIPSIS_DARK, openShare)), [navigation, openShare]);
+  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
+
+  return (
+    <View>
+      <View style={{ height: headerHeight }} />
+      <DetailAuthor record={record} />
+      <View style={styles.block}>
+        {record.content ? <Text style={styles.text}>{record.content}</Text> : null}
+        {pictures.length ? (
+          <View style={styles.grid}>
+            {pictures.map((picture, index) => (
+              <Pressable
+                key={`${index}-${picture.url}`}
+                onPress={() => setViewing(index)}
+                style={styles.square}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`查看第${index + 1}张图片`}
+                testID="light-picture"
+              >
+                <Image source={{ uri: picture.url }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" cachePolicy="memory-disk" />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <MultiImageAmplifier
+        images={pictures}
+        index={viewing ?? 0}
+        modalVisible={viewing !== null}
+        onChange={setViewing}
+        onClick={() => setViewing(null)}
+        onCancel={() => setViewing(null)}
+        onRequestClose={() => setViewing(null)}
+      />
+      {shareSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Themes.fill_base, padding: 16 },
+  text: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -MARGIN, marginTop: 12 - MARGIN },
+  square: { margin: MARGIN },
+  picture: { backgroundColor: Themes.fill_grey },
+});

@@ -1,0 +1,62 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { GenericMarkdown } from '../../components/markdown';
+import type { ContentRecord } from '../../stores/contentTypes';
+import { Themes } from '../../theme';
+import { DetailAuthor } from './DetailAuthor';
+import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
+import { useContentShare } from './useContentShare';
+import { usePracticeMinutes } from './usePracticeMinutes';
+
+/** A note: the problem it is written on (which opens it), the author, the note in markdown. */
+export function NoteBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const headerHeight = useHeaderHeight();
+  const { openShare, shareSheet } = useContentShare(record);
+  const problem = record.problem;
+  usePracticeMinutes();
+
+  useLayoutEffect(
+    () => navigation.setOptions({ ...whiteHeader(ELLIPSIS_DARK, openShare), title: problem?.title ?? '' }),
+    [navigation, openShare, problem?.title],
+  );
+  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
+
+  return (
+    <View>
+      <View style={{ height: headerHeight }} />
+      {problem ? (
+        <TouchableOpacity
+          style={styles.problem}
+          onPress={() => navigation.navigate('ProblemDetail', { problemId: problem.id })}
+          accessibilityRole="button"
+          accessibilityLabel={`查看题目：${problem.title}`}
+          testID="note-problem-card"
+        >
+          <Text style={styles.description}>
+            {problem.description}
+          </Text>
+          <View style={styles.open}>
+            <Text style={styles.openText}>查看题目</Text>
+            <IconOutline name="right" size={12} color={Themes.brand_primary} />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+      <DetailAuthor record={record} />
+      <View style={styles.block}>
+        <GenericMarkdown content={record.content ?? ''} />
+      </View>
+      {shareSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { backgroundColor: Themes.fill_base, padding: 16, marginBottom: 8 },
+  description: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
+  open: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
+  openText: { fontSize: 13, color: Themes.brand_primary, marginRight: 2 },
+  block: { backgroundColor: Themes.fill_base, padding: 16 },
+});

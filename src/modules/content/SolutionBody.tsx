@@ -1,0 +1,46 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GenericMarkdown } from '../../components/markdown';
+import { TagChip } from '../../components/TagChip';
+import { CODE_LANGUAGE_MAP, type CodeLanguage } from '../../constants/problem';
+import type { ContentRecord } from '../../stores/contentTypes';
+import { Themes } from '../../theme';
+import { DetailAuthor } from './DetailAuthor';
+import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
+import { useContentShare } from './useContentShare';
+import { usePracticeMinutes } from './usePracticeMinutes';
+
+/** A solution: the author, the solution in markdown and the languages it is written in. */
+export function SolutionBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const headerHeight = useHeaderHeight();
+  const { openShare, shareSheet } = useContentShare(record);
+  usePracticeMinutes();
+
+  useLayoutEffect(() => navigation.setOptions({ ...whiteHeader(ELLIPSIS_DARK, openShare), title: '题解详情' }), [navigation, openShare]);
+  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
+
+  return (
+    <View>
+      <View style={{ height: headerHeight }} />
+      <DetailAuthor record={record} />
+      <View style={styles.block}>
+        <GenericMarkdown content={record.content ?? ''} />
+        {record.languages?.length ? (
+          <View style={styles.languages}>
+            {record.languages.map((language) => (
+              <TagChip key={language} text={CODE_LANGUAGE_MAP[language as CodeLanguage] ?? String(language)} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {shareSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: Themes.fill_base, padding: 16 },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+});

@@ -1,0 +1,61 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderLeftBack } from '../../components/HeaderLeftBack';
+import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { Common, Themes } from '../../theme';
+
+export type DetailNavigation = ScreenProps<'ContentDetail'>['navigation'];
+
+export const ELLIPSIS_DIM = 'rgba(0, 0, 0, 0.45)';
+export const ELLIPSIS_DARK = 'rgba(0, 0, 0, 0.65)';
+
+/** The header's right button: opens the page's share sheet. */
+export function MoreButton({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <HeaderTouchableOpacity style={styles.more} onPress={onPress} accessibilityLabel="分享" testID="detail-more">
+      <IconOutline name="ellipsis" size={24} color={color} />
+    </HeaderTouchableOpacity>
+  );
+}
+
+function WhiteBackground() {
+  return <View style={styles.white} />;
+}
+
+function DimBackground() {
+  return <View style={styles.dim} />;
+}
+
+/** Transparent over white with the header shadow: the look of every detail header but an article's over its cover. */
+export function whiteHeader(ellipsis: string, onShare: () => void): NativeStackNavigationOptions {
+  return {
+    headerTransparent: true,
+    headerShadowVisible: false,
+    headerBackground: () => <WhiteBackground />,
+    headerLeft: () => <HeaderLeftBack />,
+    headerRight: () => <MoreButton color={ellipsis} onPress={onShare} />,
+  };
+}
+
+/** Over an article's cover: black at 30% under light buttons. */
+export function dimHeader(onShare: () => void): NativeStackNavigationOptions {
+  return {
+    headerTransparent: true,
+    headerShadowVisible: false,
+    headerBackground: () => <DimBackground />,
+    headerLeft: () => <HeaderLeftBack inverse />,
+    headerRight: () => <MoreButton color={Themes.color_text_base_inverse} onPress={onShare} />,
+  };
+}
+
+/** What a body leaves behind when it goes: no title, no right button. */
+export const clearedHeader: NativeStackNavigationOptions = { title: '', headerRight: () => null };
+
+const styles = StyleSheet.create({
+  more: { marginRight: 16 },
+  white: { flex: 1, backgroundColor: Themes.fill_base, ...Common.headerShadow },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+});
