@@ -1,4 +1,5 @@
 /** JSON schema pieces that several routes validate with. */
+import { flowSizeProperty, pageProperty } from './paging';
 
 /** `:id` in a route's path. */
 export const idParamsSchema = { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } } as const;
@@ -9,6 +10,19 @@ export const problemIdProperty = { problem_id: { type: 'integer', minimum: 1 } }
 export const problemIdQuerySchema = {
   schema: { querystring: { type: 'object', required: ['problem_id'], properties: problemIdProperty } },
 } as const;
+
+/** The query of a page of one problem's solutions or notes, with the list's own filters. */
+export function problemPageQuerySchema<F extends object>(filters: F) {
+  return {
+    schema: {
+      querystring: {
+        type: 'object',
+        required: ['problem_id'],
+        properties: { ...problemIdProperty, ...filters, ...flowSizeProperty, ...pageProperty },
+      },
+    },
+  } as const;
+}
 
 /** A new password: its rules are checked by the handler, which answers in the app's words. */
 export const passwordProperty = { type: 'string', maxLength: 128 } as const;

@@ -5,9 +5,9 @@ import type { AppContext } from '../context';
 import { now } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
 import { notifyFollowers } from '../notify';
-import { flowSizeProperty, nextWhenFull, pageProperty, pageWindow } from '../paging';
+import { nextWhenFull, pageWindow } from '../paging';
 import { problemRow } from '../problems';
-import { idParamsSchema, problemIdProperty } from '../schemas';
+import { idParamsSchema, problemIdProperty, problemPageQuerySchema } from '../schemas';
 import { requirePhone } from '../users';
 
 const NOTE_MAX_LENGTH = 20000;
@@ -21,21 +21,7 @@ const noteProperties = {
 export function registerNoteRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { problem_id: number; user_id?: number; is_detail?: string; flow_size?: number; page?: number } }>(
     '/v2/api/notes/',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['problem_id'],
-          properties: {
-            ...problemIdProperty,
-            user_id: { type: 'integer', minimum: 0 },
-            is_detail: { type: 'string' },
-            ...flowSizeProperty,
-            ...pageProperty,
-          },
-        },
-      },
-    },
+    problemPageQuerySchema({ user_id: { type: 'integer', minimum: 0 }, is_detail: { type: 'string' } }),
     async (request) => {
       const viewerId = ctx.tokens.optionalMember(request);
       const query = request.query;

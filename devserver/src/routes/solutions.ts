@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { ContentType, listColumns, serializeContents, type ContentRow } from '../content';
 import type { AppContext } from '../context';
 import { ok } from '../envelope';
-import { flowSizeProperty, nextWhenFull, pageProperty, pageWindow } from '../paging';
+import { nextWhenFull, pageWindow } from '../paging';
 import { problemRow } from '../problems';
-import { problemIdProperty, problemIdQuerySchema } from '../schemas';
+import { problemIdQuerySchema, problemPageQuerySchema } from '../schemas';
 
 const LANGUAGE_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
@@ -13,21 +13,7 @@ const LANGUAGE_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 export function registerSolutionRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { problem_id: number; flag?: number; language?: number; flow_size?: number; page?: number } }>(
     '/v2/api/solutions/',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['problem_id'],
-          properties: {
-            ...problemIdProperty,
-            flag: { type: 'integer', enum: [1, 2] },
-            language: { type: 'integer', minimum: 0, maximum: 8 },
-            ...flowSizeProperty,
-            ...pageProperty,
-          },
-        },
-      },
-    },
+    problemPageQuerySchema({ flag: { type: 'integer', enum: [1, 2] }, language: { type: 'integer', minimum: 0, maximum: 8 } }),
     async (request) => {
       const viewerId = ctx.tokens.optionalMember(request);
       const query = request.query;
