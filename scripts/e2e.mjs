@@ -18,6 +18,9 @@ const only = process.argv.slice(2);
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(artifacts, { recursive: true });
 
+// Short enough that a test sees a new notification without waiting the phone's 15 s.
+const NOTIFICATION_POLL_MS = '2000';
+
 const servicePort = await freePort();
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 console.log(`[e2e] exporting the web app against ${serviceUrl}`);
@@ -26,6 +29,7 @@ await exportWeb(outputDir, {
   EXPO_PUBLIC_TEST_SHARE_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_WEB_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_HANDLE: '1',
+  EXPO_PUBLIC_NOTIFICATION_POLL_MS: NOTIFICATION_POLL_MS,
   // A staging build, so that crash reports and usage events are sent for real, to the reference service.
   EXPO_PUBLIC_ENV: 'STAGING',
   EXPO_PUBLIC_TEST_CRASH_REPORT_ENDPOINT: `http://e2e@127.0.0.1:${servicePort}/1`,
@@ -50,7 +54,7 @@ const code = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 1}`, ...files], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_ARTIFACTS: artifacts, E2E_SMS_CODE: '246810' },
+    env: { ...process.env, E2E_APP_URL: web.url, E2E_SERVICE_URL: service.url, E2E_ARTIFACTS: artifacts, E2E_SMS_CODE: '246810', E2E_NOTIFICATION_POLL_MS: NOTIFICATION_POLL_MS },
   });
   child.on('exit', (exitCode) => resolve(exitCode ?? 1));
 });

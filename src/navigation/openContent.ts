@@ -1,4 +1,5 @@
 import { ContentType } from '../constants/content';
+import { navigate } from './RootNavigation';
 import type { MainStackParamList } from './routeParams';
 
 /** Where a content reference (a target id and its `ContentType`) opens. */
@@ -13,4 +14,10 @@ export type ContentTarget =
 export function contentTarget(id: number, type: number): ContentTarget {
   if (type === ContentType.Problem) return { route: 'ProblemDetail', params: { problemId: id, tab: 'discussion' } };
   return { route: 'ContentDetail', params: { id, type } };
+}
+
+/** Opens what a content reference points at (a banner, say). */
+export function openContentTarget(id: number, type: number): void {
+  const target = contentTarget(id, type);
+  navigate(target.route, target.params);
 }

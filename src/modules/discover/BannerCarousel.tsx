@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigate } from '../../navigation/RootNavigation';
+import { openContentTarget } from '../../navigation/openContent';
 import { discoverStore } from '../../stores/discoverStore';
 import { Common, Themes } from '../../theme';
 import { bannerHeight } from './feedLayout';
@@ -21,7 +21,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
             <Pressable
               key={banner.id}
               style={styles.page}
-              onPress={() => navigate('ContentDetail', { id: banner.targetId, type: banner.targetContentType })}
+              onPress={() => openContentTarget(banner.targetId, banner.targetContentType)}
               accessibilityRole="button"
               accessibilityLabel={`轮播图 ${index + 1}`}
             >

@@ -26,20 +26,21 @@ export interface NotificationItemProps {
 /** One notification, drawn the same for every kind: avatar with the unread dot, name and time, then its texts. */
 export const NotificationItem = memo(function NotificationItem(props: NotificationItemProps) {
   const { avatar, unread, subject, time, verb, title, content, quote, onPress } = props;
-  const label = [unread ? '未读' : '', subject, verb, title, content, quote, time].filter(Boolean).join('，');
   const press = useSwipeSafePress(onPress);
   return (
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityActions={props.accessibilityActions}
       onAccessibilityAction={props.onAccessibilityAction}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* The entry is named by its texts, "未读" first while unread; the avatar is decoration. */}
       <View style={styles.avatarBox}>
-        <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
-        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+        <View aria-hidden>
+          <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
+        </View>
+        {unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="未读" testID="unread-dot" /> : null}
       </View>
       <View style={styles.column}>
         <View style={styles.firstLine}>
