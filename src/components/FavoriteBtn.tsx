@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { toastResponseError } from '../services/request';
 import { favoriteStore } from '../stores/favoriteStore';
 import { Themes } from '../theme';
+import { toggleButton } from './toggleButton';
 
 export interface FavoriteBtnProps {
   /** read when the button is first shown, not afterwards */
@@ -47,9 +48,8 @@ export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle
     <TouchableOpacity
       style={[styles.button, style]}
       onPress={press}
-      accessibilityRole="button"
+      {...toggleButton(favorite)}
       accessibilityLabel="收藏"
-      accessibilityState={{ selected: favorite }}
       testID={`favorite-${targetType}-${targetId}`}
     >
       {favorite ? (

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, typ
 import { toastResponseError } from '../services/request';
 import { likeStore } from '../stores/likeStore';
 import { Colors, Common, Themes } from '../theme';
+import { toggleButton } from './toggleButton';
 
 export interface LikeBtnProps {
   /** what the record says; a change this member made during the run wins */
@@ -73,9 +74,8 @@ export const LikeBtn = observer(function LikeBtn({
       style={[styles.button, style]}
       onPress={press}
       hitSlop={HIT_SLOP}
-      accessibilityRole="button"
+      {...toggleButton(liked)}
       accessibilityLabel={shownCount === null ? '点赞' : `点赞 ${shownCount}`}
-      accessibilityState={{ selected: liked }}
       testID={`like-${targetType}-${targetId}`}
     >
       {liked ? (
