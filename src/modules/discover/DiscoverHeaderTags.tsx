@@ -38,7 +38,7 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
               hitSlop={HIT_SLOP}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`discover-tag-${tag.key || 'recommended'}`}
             >
               <Text style={[styles.label, selected ? styles.selected : styles.other, { color }]}>{tag.showName}</Text>
