@@ -16,57 +16,12 @@ import { discoverStore } from '../src/stores/discoverStore';
 import { likeCacheKey, likeStore } from '../src/stores/likeStore';
 import { userStore } from '../src/stores/userStore';
 import { renderProblemScreen } from '../src/testing/problemTesting';
+import { fiberRoot, redrawnSince, type Fiber, type FiberLabel } from './fiberRedraws';
 import type { BenchRow } from './types';
 
-interface Fiber {
-  tag: number;
-  type: { displayName?: string; name?: string; type?: { displayName?: string; name?: string }; render?: { name?: string } } | string | null;
-  flags: number;
-  actualStartTime?: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  return: Fiber | null;
-  stateNode: unknown;
-  memoizedProps: { targetId?: number; item?: { id: number } } | null;
-}
-
-const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-const HOST_ROOT = 3;
-const PERFORMED_WORK = 1;
+const label: FiberLabel = (props) => (props.targetId as number | undefined) ?? (props.item as { id: number } | undefined)?.id;
 const ENTRIES = 200;
 const KINDS = [ContentType.Article, ContentType.LightContent, ContentType.Note, ContentType.Solution];
-
-function nameOf(fiber: Fiber): string {
-  const type = fiber.type;
-  if (!type || typeof type === 'string') return String(type);
-  const name = type.displayName || type.name || type.type?.displayName || type.type?.name || type.render?.name || 'Anonymous';
-  const id = fiber.memoizedProps?.targetId ?? fiber.memoizedProps?.item?.id;
-  return id === undefined ? name : `${name}(${id})`;
-}
-
-function fiberRoot(hostFiber: Fiber): { current: Fiber } {
-  let fiber: Fiber = hostFiber;
-  while (fiber.return) fiber = fiber.return;
-  if (fiber.tag !== HOST_ROOT) throw new Error('no host root above the rendered tree');
-  return fiber.stateNode as { current: Fiber };
-}
-
-function redrawnSince(root: Fiber, since: number): { outermost: string[]; total: number } {
-  const outermost: string[] = [];
-  let total = 0;
-  const stack: { fiber: Fiber; insideRedraw: boolean }[] = [{ fiber: root, insideRedraw: false }];
-  while (stack.length) {
-    const { fiber, insideRedraw } = stack.pop()!;
-    const redrawn = COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK) !== 0 && (fiber.actualStartTime ?? -1) >= since;
-    if (redrawn) {
-      total += 1;
-      if (!insideRedraw) outermost.push(nameOf(fiber));
-    }
-    if (fiber.sibling) stack.push({ fiber: fiber.sibling, insideRedraw });
-    if (fiber.child) stack.push({ fiber: fiber.child, insideRedraw: insideRedraw || redrawn });
-  }
-  return { outermost, total };
-}
 
 function entry(index: number): ContentRecord {
   const objType = KINDS[index % KINDS.length];
@@ -101,7 +56,7 @@ export async function run(): Promise<BenchRow[]> {
   await act(async () => {
     runInAction(() => likeStore.likeCacheDict.set(likeCacheKey(userStore.id, target.objType, target.id), true));
   });
-  const { outermost, total } = redrawnSince(root.current, since);
+  const { outermost, total } = redrawnSince(root.current, since, label);
   const liked = view.getByTestId(`like-${target.objType}-${target.id}`).props.accessibilityState?.checked;
   return [
     {

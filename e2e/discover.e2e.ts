@@ -66,7 +66,8 @@ e2eTest('a guest scrolls a tag to its end, switches tags, and is sent to sign-in
 
   await page.getByRole('button', { name: '更多操作' }).click();
   await text(page, '发布内容').click();
-  await text(page, '请先登录后再尝试').waitFor();
+  // the toast, and its copy for screen readers
+  await text(page, '请先登录后再尝试').first().waitFor();
   await text(page, '帐号密码登录').waitFor();
 });
 

@@ -5,6 +5,7 @@ import { request, showFailure, toastResponseError, type ApiEnvelope, type ApiErr
 import { FLOW_SIZE, fetchFlowContent, firstFlowPagePath, nextFlowPagePath } from './contentFlow';
 import type { BannerRecord, ContentRecord, TagRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
+import { replaceFirst, withoutFirst } from './listEdits';
 
 /** The tab shown when the service offers none: the whole flow. */
 export const recommendedTag: TagRecord = Object.freeze({ key: '', showName: '推荐' });
@@ -221,13 +222,7 @@ export class DiscoverStore {
     return fetchFlowContent(item, { comment_count: 1 }).then(
       (answer) => {
         if (!isLatest() || !answer.data) return answer;
-        runInAction(() => {
-          const at = this.contents.findIndex(sameItem(item));
-          if (at === -1) return;
-          const contents = [...this.contents];
-          contents[at] = answer.data;
-          this.contents = contents;
-        });
+        runInAction(() => (this.contents = replaceFirst(this.contents, sameItem(item), answer.data)));
         return answer;
       },
       (error: ApiError) => {
@@ -238,9 +233,7 @@ export class DiscoverStore {
   }
 
   removeItem(id: number, type: number): void {
-    const at = this.contents.findIndex(sameItem({ id, objType: type }));
-    if (at === -1) return;
-    this.contents = [...this.contents.slice(0, at), ...this.contents.slice(at + 1)];
+    this.contents = withoutFirst(this.contents, sameItem({ id, objType: type }));
   }
 
   /** After sign-out: back to the recommended tag at the top, reloaded. */

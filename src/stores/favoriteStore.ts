@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
 import type { ContentRecord } from './contentTypes';
+import { replaceFirst, withoutFirst } from './listEdits';
 
 export interface FavoriteAnswer {
   favoriteId: number;
@@ -57,10 +58,7 @@ export class FavoriteStore {
       if (generation !== this.memberGeneration) return answer;
       runInAction(() => {
         let favorites = this.favorites;
-        for (const item of items) {
-          const at = favorites.findIndex((entry) => entry.id === item.id && entry.objType === item.objType);
-          if (at !== -1) favorites = [...favorites.slice(0, at), ...favorites.slice(at + 1)];
-        }
+        for (const item of items) favorites = withoutFirst(favorites, (entry) => entry.id === item.id && entry.objType === item.objType);
         this.favorites = favorites;
       });
       return answer;
@@ -81,13 +79,7 @@ export class FavoriteStore {
     return request.get<ContentRecord>(`/v2/api/favorite/${favoriteId}/`).then(
       (answer) => {
         if (generation !== this.memberGeneration || !answer.data) return answer;
-        runInAction(() => {
-          const at = this.favorites.findIndex((entry) => entry.favoriteId === favoriteId);
-          if (at === -1) return;
-          const favorites = [...this.favorites];
-          favorites[at] = answer.data;
-          this.favorites = favorites;
-        });
+        runInAction(() => (this.favorites = replaceFirst(this.favorites, (entry) => entry.favoriteId === favoriteId, answer.data)));
         return answer;
       },
       (error: ApiError) => {
