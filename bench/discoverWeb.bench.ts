@@ -78,17 +78,14 @@ export async function run(): Promise<BenchRow[]> {
     const cdp = cold.cdp;
     await openFeed(cold.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cold.page.evaluate(() => {
-      const probe = globalThis as unknown as { __frames: number[] };
+    // a script text: the runner's compiler would add helpers of its own to a function passed in
+    await cold.page.evaluate(`(() => {
+      const probe = globalThis;
       probe.__frames = [];
       let last = performance.now();
-      const tick = (now: number) => {
-        probe.__frames.push(now - last);
-        last = now;
-        requestAnimationFrame(tick);
-      };
+      const tick = (now) => { probe.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
-    });
+    })()`);
     await scrollToEnd(cold.page, 600, 50);
     const frames = await cold.page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.slice(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

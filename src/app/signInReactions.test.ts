@@ -130,7 +130,8 @@ describe('sign-in events', () => {
     await signIn();
     await userStore.fetchUserData();
     await service.addFault({ path: '/v2/api/like/', kind: 'slow', delayMs: 300, times: 1 });
-    const pending = likeStore.unlike(3, 2);
+    const pending = likeStore.unlike(3, 2).catch(() => undefined);
+    await setRefreshToken('');
     EventBus.emit(EventKeys.UserLogout);
     await pending;
     expect(likeStore.likeCacheDict.size).toBe(0);

@@ -7,7 +7,7 @@ import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
 import { Tracker } from '../services/tracker';
-import { authStore, commentStore, favoriteStore, likeStore, userStore } from '../stores';
+import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
@@ -32,11 +32,9 @@ function loadFeed(): void {
   void discoverStore.initContent();
 }
 
-/** Reactions and threads held for one member; answers still coming for the previous one are dropped. */
+/** The favorites list is one member's; answers still coming for the previous one are dropped by their tickets. */
 function forgetMemberReactions(): void {
-  likeStore.forgetMember();
   favoriteStore.forgetMember();
-  commentStore.forgetMember();
 }
 
 function onStart(): void {

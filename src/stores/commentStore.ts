@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { memberTicket } from '../services/memberSession';
 import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
 import type { CommentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
@@ -25,13 +26,11 @@ export class CommentStore {
   /** A thread opened after another supersedes the other's request still in flight. */
   private threadRequests = new LatestRequest();
   private loadingTarget: CommentTarget | null = null;
-  // TODO(member generation): swap for the shared member generation once it lands in src/stores.
-  private memberGeneration = 0;
 
   constructor() {
-    makeAutoObservable<CommentStore, 'threadRequests' | 'loadingTarget' | 'memberGeneration'>(
+    makeAutoObservable<CommentStore, 'threadRequests' | 'loadingTarget'>(
       this,
-      { commentList: observableRef, threadTarget: observableRef, threadRequests: false, loadingTarget: false, memberGeneration: false },
+      { commentList: observableRef, threadTarget: observableRef, threadRequests: false, loadingTarget: false },
       { autoBind: true },
     );
   }
@@ -54,13 +53,13 @@ export class CommentStore {
     const target = { targetId, targetType };
     const isReply = replyToId !== undefined && replyToId !== null;
     const body = { target_id: targetId, target_type: targetType, content, ...(isReply ? { reply_to_id: replyToId } : {}) };
-    const generation = this.memberGeneration;
+    const ticket = memberTicket();
     return request
       .post<CommentRecord>('/v2/api/comments/', body)
       .then(async (answer) => {
         // A reply lands inside its thread: the whole thread is fetched again, as part of the send.
         if (isReply) await this.loadThread(target);
-        else if (generation === this.memberGeneration && sameTarget(this.threadTarget, target)) {
+        else if (ticket.isCurrent() && sameTarget(this.threadTarget, target)) {
           runInAction(() => (this.commentList = [...this.commentList, answer.data]));
         }
         return answer;
@@ -81,20 +80,16 @@ export class CommentStore {
     this.commentFooterVisible = visible;
   }
 
-  /** Sign-in and sign-out: answers to requests made for the previous member are dropped. */
-  forgetMember(): void {
-    this.memberGeneration += 1;
-  }
-
   private loadThread(target: CommentTarget): Promise<ApiEnvelope<CommentRecord[]>> {
     const isLatest = this.threadRequests.begin();
-    const generation = this.memberGeneration;
+    // the thread carries the viewer's like marks: an answer for an earlier member is not shown
+    const ticket = memberTicket();
     this.loading = true;
     this.loadingTarget = target;
     return request
       .get<CommentRecord[]>(`/v2/api/comments/?target_type=${target.targetType}&target_id=${target.targetId}`)
       .then((answer) => {
-        if (isLatest() && generation === this.memberGeneration) {
+        if (isLatest() && ticket.isCurrent()) {
           runInAction(() => {
             this.commentList = answer.data ?? [];
             this.threadTarget = target;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { memberTicket } from '../services/memberSession';
 import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { replaceFirst, withoutFirst } from './listEdits';
@@ -17,31 +18,24 @@ export class FavoriteStore {
   /** content records that also carry `favoriteId` */
   favorites: ContentRecord[] = [];
 
-  // TODO(member generation): swap for the shared member generation once it lands in src/stores.
-  private memberGeneration = 0;
-
   constructor() {
-    makeAutoObservable<FavoriteStore, 'memberGeneration'>(
-      this,
-      { favorites: observableRef, memberGeneration: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { favorites: observableRef }, { autoBind: true });
   }
 
   /** All kinds when no type (or 0) is given. Refused while a list request runs. */
   fetchFavorite(contentType?: number | string): Promise<ApiEnvelope<ContentRecord[]>> {
     if (this.loading) return Promise.reject('正在获取收藏');
     this.loading = true;
-    const generation = this.memberGeneration;
+    const ticket = memberTicket();
     const query = contentType ? `?content_type=${contentType}` : '';
     return request
       .get<ContentRecord[]>(`/v2/api/favorite/${query}`)
       .then((answer) => {
-        if (generation === this.memberGeneration) runInAction(() => (this.favorites = answer.data ?? []));
+        if (ticket.isCurrent()) runInAction(() => (this.favorites = answer.data ?? []));
         return answer;
       })
       .finally(() => {
-        if (generation === this.memberGeneration) runInAction(() => (this.loading = false));
+        if (ticket.isCurrent()) runInAction(() => (this.loading = false));
       });
   }
 
@@ -53,9 +47,9 @@ export class FavoriteStore {
   unfavorite(items: FavoriteTarget[]): Promise<ApiEnvelope> {
     const ids = items.map((item) => item.id).join(',');
     const types = items.map((item) => item.objType).join(',');
-    const generation = this.memberGeneration;
+    const ticket = memberTicket();
     return request.delete(`/v2/api/favorite/?target_ids=${ids}&target_types=${types}`).then((answer) => {
-      if (generation !== this.memberGeneration) return answer;
+      if (!ticket.isCurrent()) return answer;
       runInAction(() => {
         let favorites = this.favorites;
         for (const item of items) favorites = withoutFirst(favorites, (entry) => entry.id === item.id && entry.objType === item.objType);
@@ -66,19 +60,19 @@ export class FavoriteStore {
   }
 
   clearAllFavorites(): Promise<ApiEnvelope> {
-    const generation = this.memberGeneration;
+    const ticket = memberTicket();
     return request.delete('/v2/api/favorite/all/').then((answer) => {
-      if (generation === this.memberGeneration) runInAction(() => (this.favorites = []));
+      if (ticket.isCurrent()) runInAction(() => (this.favorites = []));
       return answer;
     });
   }
 
   /** Reloads one favorite in place; failures are reported here. */
   updateFavoriteContent(favoriteId: number): Promise<ApiEnvelope<ContentRecord> | undefined> {
-    const generation = this.memberGeneration;
+    const ticket = memberTicket();
     return request.get<ContentRecord>(`/v2/api/favorite/${favoriteId}/`).then(
       (answer) => {
-        if (generation !== this.memberGeneration || !answer.data) return answer;
+        if (!ticket.isCurrent() || !answer.data) return answer;
         runInAction(() => (this.favorites = replaceFirst(this.favorites, (entry) => entry.favoriteId === favoriteId, answer.data)));
         return answer;
       },
@@ -89,9 +83,8 @@ export class FavoriteStore {
     );
   }
 
-  /** Sign-in and sign-out: the list was the previous member's, and answers for them are dropped. */
+  /** Sign-in and sign-out: the list was the previous member's (answers still coming for them are dropped by their tickets). */
   forgetMember(): void {
-    this.memberGeneration += 1;
     this.favorites = [];
     this.loading = false;
   }

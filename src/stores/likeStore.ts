@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
+import { forSameMember } from '../services/memberSession';
 import { request, type ApiEnvelope } from '../services/request';
 import { userStore } from './userStore';
 
@@ -18,11 +19,8 @@ export class LikeStore {
   /** tracked per key, so only the buttons of the changed target redraw */
   likeCacheDict: ObservableMap<string, boolean> = observable.map();
 
-  // TODO(member generation): swap for the shared member generation once it lands in src/stores.
-  private memberGeneration = 0;
-
   constructor() {
-    makeAutoObservable<LikeStore, 'memberGeneration'>(this, { likeCacheDict: false, memberGeneration: false }, { autoBind: true });
+    makeAutoObservable(this, { likeCacheDict: false }, { autoBind: true });
   }
 
   /** The shown state for the signed-in member: the cache entry when there is one, else the record's. */
@@ -42,18 +40,10 @@ export class LikeStore {
     );
   }
 
-  /** Sign-in and sign-out: answers to requests made for the previous member are dropped. */
-  forgetMember(): void {
-    this.memberGeneration += 1;
-  }
-
+  /** An answer for an earlier member (a sign-in or sign-out since) is dropped and rejects quietly. */
   private send(targetId: number, targetType: number, liked: boolean, call: () => Promise<ApiEnvelope<LikeAnswer>>) {
     const key = likeCacheKey(userStore.id, targetType, targetId);
-    const generation = this.memberGeneration;
-    return call().then((answer) => {
-      if (generation === this.memberGeneration) runInAction(() => this.likeCacheDict.set(key, liked));
-      return answer;
-    });
+    return forSameMember(call(), () => runInAction(() => this.likeCacheDict.set(key, liked)));
   }
 }
 

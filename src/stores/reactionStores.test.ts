@@ -1,3 +1,4 @@
+import { advanceMemberGeneration } from '../services/memberSession';
 import { request } from '../services/request';
 import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
@@ -64,8 +65,8 @@ describe('likeStore', () => {
     const item = await lightShare(2);
     await service.addFault({ path: '/v2/api/like/', kind: 'slow', delayMs: 300, times: 1 });
     const pending = store.unlike(item.id, LIGHT_SHARE);
-    store.forgetMember();
-    await pending;
+    advanceMemberGeneration();
+    await expect(pending).rejects.toEqual(expect.objectContaining({ sessionEnded: true }));
     expect(store.likeCacheDict.size).toBe(0);
   });
 });
@@ -114,6 +115,7 @@ describe('favoriteStore', () => {
     await service.addFault({ method: 'GET', path: '/v2/api/favorite/', kind: 'slow', delayMs: 300, times: 1 });
     const pending = store.fetchFavorite();
     await expect(store.fetchFavorite()).rejects.toBe('正在获取收藏');
+    advanceMemberGeneration();
     store.forgetMember();
     expect(store.loading).toBe(false);
     await pending;
