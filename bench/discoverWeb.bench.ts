@@ -10,6 +10,9 @@ import type { BenchRow } from './types';
 
 const FEED_ENTRIES = 500;
 const END_TEXT = '我也是有底线的！';
+/** A fast, steady fling: 4,000 px a second. */
+const SCROLL_STEP = 400;
+const SCROLL_PAUSE_MS = 100;
 /** The smallest PNG; the service recognises pictures by their bytes. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -86,12 +89,16 @@ export async function run(): Promise<BenchRow[]> {
       const tick = (now) => { probe.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
     })()`);
-    await scrollToEnd(cold.page, 600, 50);
+    // the browser's frame clock alone, the page at rest: how much of the count is timer noise
+    await cold.page.waitForTimeout(3000);
+    const idle = await cold.page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.splice(0).slice(1));
+    await scrollToEnd(cold.page, SCROLL_STEP, SCROLL_PAUSE_MS);
     const frames = await cold.page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.slice(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cold.page.context().close();
 
-    const over = (ms: number) => frames.filter((frame) => frame > ms).length / Math.max(frames.length, 1);
+    const share = (list: number[], ms: number) => list.filter((frame) => frame > ms).length / Math.max(list.length, 1);
+    const over = (ms: number) => share(frames, ms);
     const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
     const longShare = over(16.7);
     return [
@@ -104,13 +111,14 @@ export async function run(): Promise<BenchRow[]> {
         target: goal('< 1.5×', allEntries / firstPage < 1.5),
       },
       { name: 'entries in the page at the end (virtualised)', value: String(rowsInPage) },
-      { name: `frames while scrolling, CPU 4× slower`, value: String(frames.length) },
+      { name: `frames while scrolling ${SCROLL_STEP} px every ${SCROLL_PAUSE_MS} ms to the end, CPU 4× slower`, value: String(frames.length) },
       {
         name: 'frames over 16.7 ms, CPU 4× slower',
         value: percent(longShare),
         target: goal('< 5 %', longShare < 0.05),
       },
       { name: 'frames over 33.4 ms (a whole frame dropped), CPU 4× slower', value: percent(over(33.4)) },
+      { name: 'the same page at rest: frames over 16.7 ms / over 33.4 ms (clock noise)', value: `${percent(share(idle, 16.7))} / ${percent(share(idle, 33.4))}` },
     ];
   } finally {
     await session.stop();

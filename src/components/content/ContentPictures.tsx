@@ -16,7 +16,7 @@ const WIDE_HEIGHT = 122;
 
 function Picture({ uri, style }: { uri: string; style: object }) {
   // Memory and disk cache; the grey box stands until the picture arrives.
-  return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} transition={120} />;
+  return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} />;
 }
 
 /** One wide picture for a single one; otherwise a row of up to three squares, the third veiled with what is left. */

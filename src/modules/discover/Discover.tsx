@@ -103,8 +103,10 @@ export const Discover = observer(function Discover() {
       {...scrollRest}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // fewer rows mounted ahead, in smaller batches: rows with pictures are the costly part of a frame
       initialNumToRender={6}
-      windowSize={9}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       style={styles.list}
       testID="discover-list"
     />
