@@ -57,7 +57,7 @@ export async function run(): Promise<BenchRow[]> {
     runInAction(() => likeStore.likeCacheDict.set(likeCacheKey(userStore.id, target.objType, target.id), true));
   });
   const { outermost, total } = redrawnSince(root.current, since, label);
-  const liked = view.getByTestId(`like-${target.objType}-${target.id}`).props.accessibilityState?.checked;
+  const liked = view.getByTestId(`like-${target.objType}-${target.id}`).props.accessibilityState?.selected;
   return [
     {
       name: `redrawn when entry ${target.id} of ${ENTRIES} is liked`,

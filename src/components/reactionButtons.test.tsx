@@ -21,7 +21,7 @@ async function aLightShare(index: number): Promise<ContentRecord> {
   return data[index];
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
 const sent = async (path: string) => (await service.requests(path)).map((entry) => entry.method);
 
 beforeAll(async () => {
@@ -63,14 +63,14 @@ describe('LikeBtn', () => {
 
     await service.addFault({ path: '/v2/api/like/', kind: 'slow', delayMs: 200, times: 1 });
     await pressTwiceAtOnce(withCount);
-    expect(withCount.props.accessibilityState.checked).toBe(false);
+    expect(withCount.props.accessibilityState.selected).toBe(false);
     expect(screen.getByText(String(item.likeCount))).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText(String(item.likeCount + 1))).toBeOnTheScreen());
-    expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.checked)).toEqual([true, true]);
+    expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.selected)).toEqual([true, true]);
     expect(await sent('/v2/api/like/')).toEqual(['POST']);
 
     await fireEvent.press(screen.getAllByTestId(testID)[1]);
-    await waitFor(() => expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.checked)).toEqual([false, false]));
+    await waitFor(() => expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.selected)).toEqual([false, false]));
     expect(await sent('/v2/api/like/')).toEqual(['POST', 'DELETE']);
   });
 
