@@ -9,6 +9,8 @@ const LOCAL_SERVICE = 'http://127.0.0.1:8300';
 const env = process.env;
 /** The unread-count poll; the end-to-end build shortens it so that a test need not wait 15 s. */
 const DEFAULT_NOTIFICATION_POLL_MS = 15000;
+/** One practice minute on problem, note and solution pages; the end-to-end build shortens it too. */
+const DEFAULT_PRACTICE_MINUTE_MS = 60000;
 
 function positiveInteger(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -36,6 +38,7 @@ export const settings = {
   storePage: env.EXPO_PUBLIC_STORE_PAGE ?? 'https://apps.apple.com/app/id0000000000',
   contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',
   notificationPollMs: positiveInteger(env.EXPO_PUBLIC_NOTIFICATION_POLL_MS, DEFAULT_NOTIFICATION_POLL_MS),
+  practiceMinuteMs: positiveInteger(env.EXPO_PUBLIC_PRACTICE_MINUTE_MS, DEFAULT_PRACTICE_MINUTE_MS),
   // Only a test build that asks for it exposes the stores and the client to the browser tests.
   testHandle: env.EXPO_PUBLIC_TEST_HANDLE === '1',
 };

@@ -30,6 +30,8 @@ await exportWeb(outputDir, {
   EXPO_PUBLIC_TEST_WEB_HOST: serviceUrl,
   EXPO_PUBLIC_TEST_HANDLE: '1',
   EXPO_PUBLIC_NOTIFICATION_POLL_MS: NOTIFICATION_POLL_MS,
+  // "今日看题" counts a practice minute every 2 s, so a test need not wait a minute on a problem.
+  EXPO_PUBLIC_PRACTICE_MINUTE_MS: '2000',
   // A staging build, so that crash reports and usage events are sent for real, to the reference service.
   EXPO_PUBLIC_ENV: 'STAGING',
   EXPO_PUBLIC_TEST_CRASH_REPORT_ENDPOINT: `http://e2e@127.0.0.1:${servicePort}/1`,

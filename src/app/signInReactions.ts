@@ -9,6 +9,7 @@ import { Logger } from '../services/logger';
 import { Tracker } from '../services/tracker';
 import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
+import { noteStore } from '../stores/noteStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { problemStore } from '../stores/problemStore';
@@ -32,9 +33,10 @@ function loadFeed(): void {
   void discoverStore.initContent();
 }
 
-/** The favorites list is one member's; answers still coming for the previous one are dropped by their tickets. */
+/** The favorites list and the own note are one member's; answers still coming for the previous one are dropped by their tickets. */
 function forgetMemberReactions(): void {
   favoriteStore.forgetMember();
+  noteStore.forgetMember();
 }
 
 function onStart(): void {

@@ -27,7 +27,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   PostContent: lazyScreen(() => import('../modules/discover/post/PostContent').then((m) => m.PostContent)),
   // problem bank
   ProblemSheet: lazyScreen(() => import('../modules/problem/ProblemSheet').then((m) => m.ProblemSheet)),
-  ProblemDetail: UnderConstruction,
+  ProblemDetail: lazyScreen(() => import('../modules/problem/ProblemDetail').then((m) => m.ProblemDetail)),
   NoteEdit: UnderConstruction,
   ProblemSearch: lazyScreen(() => import('../modules/problem/ProblemSearch').then((m) => m.ProblemSearch)),
   // personal area

@@ -41,3 +41,12 @@ export interface ProblemDetailRecord extends ProblemRecord {
   challenge: string;
   referenceProblems: ReferenceProblem[];
 }
+
+/** Solutions of one language (code 0: all languages) by flag. */
+export interface SolutionLanguageCount {
+  highlights: number;
+  others: number;
+}
+
+/** The solution counts of a problem, keyed by `CodeLanguage` code as text. */
+export type SolutionCountRecord = Record<string, SolutionLanguageCount>;

@@ -24,6 +24,8 @@ export interface CommentScrollViewProps {
   /** extra buttons of the input bar */
   renderCommentBarAction?: () => ReactNode;
   keyboardVerticalOffset?: number;
+  /** opens scrolled to the first comment (a notification about a comment brought the member here) */
+  openAtComments?: boolean;
 }
 
 type Row = { key: 'content' } | { key: 'empty' } | { key: string; comment: CommentRecord };
@@ -40,11 +42,13 @@ export const CommentScrollView = observer(function CommentScrollView({
   FlatListOnScroll,
   renderCommentBarAction,
   keyboardVerticalOffset,
+  openAtComments = false,
 }: CommentScrollViewProps) {
   const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
   const [failed, setFailed] = useState(false);
   const list = useRef<FlatList<Row>>(null);
   const contentHeight = useRef(0);
+  const jumpPending = useRef(openAtComments);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -79,7 +83,13 @@ export const CommentScrollView = observer(function CommentScrollView({
     commentStore.setCommentFooterVisible(false);
   }, []);
 
-  const rememberContentHeight = (event: LayoutChangeEvent) => (contentHeight.current = event.nativeEvent.layout.height);
+  const rememberContentHeight = (event: LayoutChangeEvent) => {
+    contentHeight.current = event.nativeEvent.layout.height;
+    if (!jumpPending.current) return;
+    jumpPending.current = false;
+    // once the rows under the content are laid out too
+    setTimeout(() => list.current?.scrollToOffset({ offset: contentHeight.current, animated: false }), 0);
+  };
   // The second row: the first comment, or the empty row.
   const toFirstComment = () => list.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
 

@@ -1,0 +1,45 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { pressedState } from '../../components/pressedState';
+import { CODE_LANGUAGE_MAP, type CodeLanguage } from '../../constants/problem';
+import { Themes } from '../../theme';
+
+export interface LanguagePanelProps {
+  languages: CodeLanguage[];
+  current: CodeLanguage;
+  onChoose: (language: CodeLanguage) => void;
+}
+
+/** The languages that have solutions; the current one in the brand colour with a check mark. */
+export function LanguagePanel({ languages, current, onChoose }: LanguagePanelProps) {
+  return (
+    <View style={styles.panel}>
+      {languages.map((code) => {
+        const isCurrent = code === current;
+        return (
+          <TouchableOpacity key={code} style={styles.row} onPress={() => onChoose(code)} accessibilityRole="button" {...pressedState(isCurrent)}>
+            <Text style={[styles.text, isCurrent && styles.current]}>{CODE_LANGUAGE_MAP[code]}</Text>
+            {isCurrent ? <IconOutline name="check" size={16} color={Themes.brand_primary} aria-hidden /> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Themes.fill_base },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    marginLeft: Themes.h_spacing_md,
+    paddingRight: Themes.h_spacing_md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  text: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
+  current: { color: Themes.brand_primary },
+});

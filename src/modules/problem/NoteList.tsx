@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { useScrollRest } from '../../components/useScrollRest';
+import { canFlatListLoadNext } from '../../services/uiUtils';
+import { contentKey, type ContentRecord } from '../../stores/contentTypes';
+import { noteStore } from '../../stores/noteStore';
+import { Themes } from '../../theme';
+import { touchedItemMemory } from '../mine/content/lastTouched';
+import { PagedListFooter, TouchedContentRow } from './contentListParts';
+
+/** The note last touched in any problem's list, read again when its screen regains focus. */
+const touchedNote = touchedItemMemory();
+const remember = (item: ContentRecord) => touchedNote.remember(item);
+
+const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <TouchedContentRow item={item} onTouched={remember} />;
+
+const onRest = (event: NativeScrollEvent) => {
+  if (canFlatListLoadNext(event)) void noteStore.loadingNextPage();
+};
+
+/** "全部笔记": everybody's notes on the problem, paged. */
+export const NoteList = observer(function NoteList() {
+  const scrollRest = useScrollRest(onRest);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focused.current) {
+        focused.current = true;
+        return;
+      }
+      const touched = touchedNote.last();
+      if (touched) void noteStore.updateListNote(touched);
+    }, []),
+  );
+
+  const list = noteStore.noteList;
+  return (
+    <FlatList
+      style={styles.list}
+      data={list}
+      renderItem={renderRow}
+      keyExtractor={contentKey}
+      ListEmptyComponent={<Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />}
+      ListFooterComponent={<PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} />}
+      testID="note-list"
+      {...scrollRest}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Themes.fill_body },
+});

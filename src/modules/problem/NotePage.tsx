@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Empty, EmptyImage } from '../../components/empty';
+import { LoadFailed } from '../../components/LoadFailed';
+import { GenericMarkdown } from '../../components/markdown';
+import { PageLoading } from '../../components/PageLoading';
+import { pressedState } from '../../components/pressedState';
+import { navigate } from '../../navigation/RootNavigation';
+import { Tracker } from '../../services/tracker';
+import { authStore } from '../../stores';
+import { noteStore } from '../../stores/noteStore';
+import { problemStore } from '../../stores/problemStore';
+import { Themes } from '../../theme';
+import { NoteList } from './NoteList';
+import { problemProperties } from './problemTracking';
+
+type NoteView = 'mine' | 'all';
+
+function editMyNote(problemId: number): void {
+  if (!authStore.isAuthenticated) {
+    navigate('Login');
+    return;
+  }
+  const problem = problemStore.problemDetail;
+  if (!problem) return;
+  navigate('NoteEdit', { problemId });
+  Tracker.track('click_edit_note', problemProperties(problem));
+}
+
+function SwitchButton({ text, current, onPress }: { text: string; current: boolean; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.switch, current && styles.currentSwitch]} onPress={onPress} accessibilityRole="button" {...pressedState(current)}>
+      <Text style={[styles.switchText, current && styles.currentText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const MineNote = observer(function MineNote({ problemId }: { problemId: number }) {
+  const insets = useSafeAreaInsets();
+  const note = noteStore.mineNote;
+  return (
+    <View style={styles.fill}>
+      {note ? (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.noteBody} testID="mine-note">
+          <GenericMarkdown content={note.content ?? ''} />
+          <View style={styles.floatRoom} />
+        </ScrollView>
+      ) : (
+        <Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />
+      )}
+      <Pressable
+        style={[styles.editButton, { bottom: insets.bottom + 16 }]}
+        onPress={() => editMyNote(problemId)}
+        accessibilityRole="button"
+        testID="edit-my-note"
+      >
+        <Text style={styles.editText}>编辑我的笔记</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+/** "笔记": the member's own note, or everybody's. */
+export const NotePage = observer(function NotePage({ problemId }: { problemId: number }) {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [view, setView] = useState<NoteView>('mine');
+
+  const load = useCallback(() => {
+    let live = true;
+    setReady(false);
+    setFailed(false);
+    noteStore.resetStore();
+    Promise.all([noteStore.fetchNoteList(problemId), noteStore.fetchMineNote(problemId)]).then(
+      () => live && setReady(true),
+      () => live && setFailed(true),
+    );
+    return () => void (live = false);
+  }, [problemId]);
+
+  useEffect(() => {
+    setView('mine');
+    return load();
+  }, [load]);
+
+  if (failed) return <LoadFailed onRetry={load} text="笔记加载失败" style={styles.page} />;
+  if (!ready) return <PageLoading />;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <SwitchButton text="我的笔记" current={view === 'mine'} onPress={() => setView('mine')} />
+        <SwitchButton text={`全部笔记 ${noteStore.count}`} current={view === 'all'} onPress={() => setView('all')} />
+      </View>
+      {view === 'mine' ? <MineNote problemId={problemId} /> : <NoteList />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_base },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: Themes.h_spacing_md,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  switch: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
+  currentSwitch: { backgroundColor: Themes.brand_primary },
+  switchText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
+  currentText: { color: Themes.color_text_base_inverse },
+  noteBody: { padding: Themes.h_spacing_md },
+  floatRoom: { height: 80 },
+  editButton: {
+    position: 'absolute',
+    left: Themes.h_spacing_md,
+    right: Themes.h_spacing_md,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Themes.brand_primary,
+  },
+  editText: { fontSize: Themes.font_size_base, color: Themes.color_text_base_inverse, fontWeight: '600' },
+});

@@ -1,0 +1,108 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommentScrollView } from '../../components/comment';
+import { LoadFailed } from '../../components/LoadFailed';
+import { PageLoading } from '../../components/PageLoading';
+import { ContentType } from '../../constants/content';
+import type { ScreenProps } from '../../navigation/routeParams';
+import { Tracker } from '../../services/tracker';
+import { problemStore } from '../../stores/problemStore';
+import { Themes } from '../../theme';
+import { usePracticeMinutes } from '../content/usePracticeMinutes';
+import { NotePage } from './NotePage';
+import { ProblemDescription } from './ProblemDescription';
+import { ProblemHeaderTitle, ProblemMenuButton } from './problemDetailHeader';
+import { ProblemDetailTabs, type ProblemTabKey } from './ProblemDetailTabs';
+import { openProblemMenu } from './problemMenu';
+import { problemProperties } from './problemTracking';
+import { SolutionTab } from './SolutionTab';
+import { useProblemShare } from './useProblemShare';
+
+/** Loads the problem; a load of another one still on its way is waited for, then this one is asked for. */
+async function loadProblem(problemId: number): Promise<void> {
+  for (;;) {
+    try {
+      await problemStore.initProblemDetail(problemId);
+      return;
+    } catch (error) {
+      if (error !== '正在获取中') throw error;
+      await when(() => !problemStore.problemDetailLoading);
+    }
+  }
+}
+
+/** One problem under three tabs: its description and discussion, its solutions, the notes on it. */
+export const ProblemDetail = observer(function ProblemDetail({ route, navigation }: ScreenProps<'ProblemDetail'>) {
+  const { problemId, tab: openOn } = route.params;
+  const [tab, setTab] = useState<ProblemTabKey>('problem');
+  const [readyFor, setReadyFor] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  const { share, shareSheet } = useProblemShare();
+  usePracticeMinutes();
+
+  const openMenu = useCallback(() => {
+    const held = problemStore.problemDetail;
+    if (held) void openProblemMenu(held, share);
+  }, [share]);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    let live = true;
+    loadProblem(problemId).then(
+      () => {
+        const problem = problemStore.problemDetail;
+        if (!live || problem?.id !== problemId) return;
+        Tracker.track('view_problem', problemProperties(problem));
+        const title = `${problem.id} · ${problem.title}`;
+        navigation.setOptions({
+          title,
+          headerTitle: () => <ProblemHeaderTitle text={title} />,
+          headerRight: () => <ProblemMenuButton onPress={openMenu} />,
+        });
+        setReadyFor(problemId);
+      },
+      () => live && setFailed(true),
+    );
+    return () => void (live = false);
+  }, [problemId, navigation, openMenu]);
+
+  useEffect(() => {
+    setTab(openOn === 'solution' || openOn === 'note' ? openOn : 'problem');
+    return load();
+    // a new problem starts on its first tab; the tab asked for counts only when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  const problem = problemStore.problemDetail;
+  if (failed) return <LoadFailed onRetry={load} text="题目加载失败" style={styles.page} />;
+  if (readyFor !== problemId || problemStore.isDetailLoading || !problem || problem.id !== problemId) return <PageLoading />;
+
+  return (
+    <View style={styles.page} testID="problem-detail">
+      <ProblemDetailTabs selected={tab} onSelect={setTab} />
+      {tab === 'problem' ? (
+        <CommentScrollView
+          id={problem.id}
+          type={ContentType.Problem}
+          renderContent={() => <ProblemDescription problem={problem} />}
+          keyboardVerticalOffset={headerHeight - insets.bottom}
+          openAtComments={openOn === 'discussion'}
+        />
+      ) : null}
+      {tab === 'solution' ? <SolutionTab problemId={problem.id} /> : null}
+      {tab === 'note' ? <NotePage problemId={problem.id} /> : null}
+      {shareSheet}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.fill_base },
+});

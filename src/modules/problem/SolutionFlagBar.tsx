@@ -1,0 +1,70 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { pressedState } from '../../components/pressedState';
+import { CODE_LANGUAGE_MAP, CodeLanguage, SOLUTION_FLAG_MAP, SolutionFlag } from '../../constants/problem';
+import type { SolutionCountRecord } from '../../stores/problemTypes';
+import { Themes } from '../../theme';
+import { flagCount } from './solutionFilters';
+
+export interface SolutionFlagBarProps {
+  counts: SolutionCountRecord;
+  flag: SolutionFlag;
+  language: CodeLanguage;
+  panelOpen: boolean;
+  onFlag: (flag: SolutionFlag) => void;
+  onPressLanguage: () => void;
+}
+
+const FLAGS = [SolutionFlag.HIGHLIGHT, SolutionFlag.OTHERS];
+
+/** "精选" and "其他" with their counts for the current language, and the language selector. */
+export const SolutionFlagBar = forwardRef<View, SolutionFlagBarProps>(function SolutionFlagBar(
+  { counts, flag, language, panelOpen, onFlag, onPressLanguage },
+  ref,
+) {
+  const languageColor = language !== CodeLanguage.ALL || panelOpen ? Themes.brand_primary : Themes.color_text_base;
+  return (
+    <View ref={ref} style={styles.bar} collapsable={false}>
+      {FLAGS.map((code) => {
+        const current = code === flag;
+        return (
+          <TouchableOpacity
+            key={code}
+            style={[styles.flag, current && styles.currentFlag]}
+            onPress={() => onFlag(code)}
+            accessibilityRole="button"
+            {...pressedState(current)}
+            testID={`solution-flag-${code}`}
+          >
+            <Text style={[styles.flagText, current && styles.currentText]}>{`${SOLUTION_FLAG_MAP[code]} ${flagCount(counts, language, code)}`}</Text>
+          </TouchableOpacity>
+        );
+      })}
+      <TouchableOpacity style={styles.language} onPress={onPressLanguage} accessibilityRole="button" aria-expanded={panelOpen} testID="solution-language">
+        <Text style={[styles.languageText, { color: languageColor }]}>{CODE_LANGUAGE_MAP[language]}</Text>
+        <IconOutline name={panelOpen ? 'caret-up' : 'caret-down'} size={12} color={languageColor} aria-hidden />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: Themes.h_spacing_md,
+    paddingVertical: 8,
+    backgroundColor: Themes.fill_base,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  flag: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
+  currentFlag: { backgroundColor: Themes.brand_primary },
+  flagText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
+  currentText: { color: Themes.color_text_base_inverse },
+  language: { marginLeft: 'auto', minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 8 },
+  languageText: { fontSize: Themes.font_size_base },
+});

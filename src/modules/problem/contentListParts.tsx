@@ -1,0 +1,30 @@
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { GenericContentItem } from '../../components/content/GenericContentItem';
+import { ListFooterLoading } from '../../components/ListFooterLoading';
+import type { ContentRecord } from '../../stores/contentTypes';
+import { rowTouchEnd } from '../discover/rowTouchEnd';
+
+/** An entry of a problem's solutions or notes; the end of a touch on it records it as the one last touched. */
+export const TouchedContentRow = memo(function TouchedContentRow({
+  item,
+  onTouched,
+  renderAddition,
+}: {
+  item: ContentRecord;
+  onTouched: (item: ContentRecord) => void;
+  renderAddition?: () => ReactNode;
+}) {
+  return (
+    <View {...rowTouchEnd(() => onTouched(item))}>
+      <GenericContentItem content={item} itemProps={renderAddition ? { renderAddition } : undefined} />
+    </View>
+  );
+});
+
+/** The foot: a spinner while pages remain; at the end nothing under an empty list, else the end text. */
+export function PagedListFooter({ isOver, isEmpty }: { isOver: boolean; isEmpty: boolean }) {
+  if (!isOver) return <ListFooterLoading />;
+  return <ListFooterLoading error={isEmpty ? ' ' : '我也是有底线的'} />;
+}
