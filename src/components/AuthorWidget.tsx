@@ -24,7 +24,7 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
         accessibilityRole="button"
         accessibilityLabel={extraInfo ? `${username}，${extraInfo}` : username}
       >
-        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" />
+        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {username}

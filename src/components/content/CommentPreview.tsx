@@ -22,7 +22,7 @@ export function CommentPreview({ authorName, avatarUrl, content, onOpen }: Comme
   const name = cutCommenterName(authorName);
   return (
     <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${name}：${content}`}>
-      <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} />
+      <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
       <Text style={styles.line} numberOfLines={1}>
         <Text style={styles.name}>{name}</Text>
         {`：${content}`}

@@ -54,7 +54,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
     <View style={styles.entry} testID={`content-${type}-${id}`}>
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button" accessibilityLabel={authorName}>
-          <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} />
+          <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
           <Text style={[Common.baseText, styles.authorName]} numberOfLines={1}>
             {authorName}
           </Text>

@@ -15,8 +15,8 @@ const GRID = 3;
 const WIDE_HEIGHT = 122;
 
 function Picture({ uri, style }: { uri: string; style: object }) {
-  // Memory and disk cache; the grey box stands until the picture arrives.
-  return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} />;
+  // Memory and disk cache; the grey box stands until the picture arrives. The button around it names it.
+  return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} accessibilityLabel="" />;
 }
 
 /** One wide picture for a single one; otherwise a row of up to three squares, the third veiled with what is left. */
@@ -39,7 +39,8 @@ export function ContentPictures({ urls, onOpen }: ContentPicturesProps) {
           key={index}
           onPress={onOpen}
           accessibilityRole="button"
-          accessibilityLabel={`图片 ${index + 1}`}
+          // the veiled square's name carries its visible "+N"
+          accessibilityLabel={index === GRID - 1 && beyond > 0 ? `图片 ${index + 1} +${beyond}` : `图片 ${index + 1}`}
           style={[styles.square, { width: side, height: side }]}
           testID="content-picture"
         >

@@ -20,7 +20,7 @@ export const FollowListRow = memo(function FollowListRow({ userId, avatar, usern
   return (
     <View style={styles.row} testID={`follow-row-${userId}`}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
-        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityIgnoresInvertColors />
+        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
         <Text style={[Common.baseText, styles.name]} numberOfLines={1}>
           {name}
         </Text>
