@@ -99,7 +99,7 @@ e2eTest('a comment from another member shows within one poll; opening it marks i
   }
 });
 
-e2eTest('the row buttons are reachable without swiping: focusing one opens its row', async () => {
+e2eTest('the row buttons are reachable without swiping: focusing one opens its row; scrolling pages back to the end', async () => {
   const demo = await service.signIn();
   const { page, context } = await openApp({ refreshToken: demo.refresh });
   try {
@@ -113,6 +113,17 @@ e2eTest('the row buttons are reachable without swiping: focusing one opens its r
       [...element.querySelectorAll<HTMLElement>('div')].map((div) => /translateX\((-?[\d.]+)px\)/.exec(div.style.transform)?.[1]).find(Boolean),
     );
     assert.ok(Number(shift) < 0, `the row slid open (translateX ${shift})`);
+
+    const end = page.getByText('没有更多通知了', { exact: true });
+    await page.mouse.move(195, 500);
+    for (let turn = 0; turn < 60 && !(await end.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(250);
+    }
+    await end.waitFor({ timeout: 5000 });
+    const older = (await service.requests('/v2/api/notifications/')).filter((entry) => entry.query.newer_or_older === 'older');
+    assert.ok(older.length >= 2, `paged back ${older.length} times`);
+    assert.ok((await rows(page).count()) > 20, 'the older pages are on the list');
   } finally {
     await context.close();
   }
