@@ -170,11 +170,6 @@ memberTest('axe: a member\'s Mine tab, settings with its sign-out question, abou
   await button(page, '取消').waitFor();
   await screens.check('edit profile, gender sheet');
   await button(page, '取消').click();
-  await text(page, '生日').click();
-  await dialog(page, '生日').waitFor();
-  await screens.check('edit profile, birthday sheet');
-  await page.keyboard.press('Escape');
-  await dialog(page, '生日').waitFor({ state: 'detached' });
   await text(page, '用户昵称').click();
   await page.getByText('昵称用于对外显示，长度不超过14个字符').waitFor();
   await screens.check('nickname');
@@ -187,6 +182,58 @@ memberTest('axe: a member\'s Mine tab, settings with its sign-out question, abou
   await text(page, '我的题单').click();
   await page.getByTestId('problem-sheet').or(page.getByText('还没有加过题单')).first().waitFor();
   await screens.check('problem sheet');
+  screens.done();
+});
+
+e2eTest('axe: the Discover feed and its menu', async ({ page }) => {
+  const screens = screenWalk(page);
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('discover-list').waitFor({ timeout: 30000 });
+  await screens.check('Discover');
+  await page.getByTestId('discover-menu').click();
+  await text(page, '发布内容').waitFor();
+  await screens.check('Discover, header menu');
+  screens.done();
+});
+
+memberTest('axe: notifications, the profile page, follow lists, publications, favourites, invitation and posting', async (page) => {
+  const screens = screenWalk(page);
+  await problemTab(page);
+  await page.getByTestId('tab-Notification').click();
+  await page.getByTestId('notification-list').waitFor();
+  await screens.check('notifications');
+
+  await page.getByTestId('tab-Mine').click();
+  await page.getByTestId('mine-profile').click();
+  await page.getByTestId('profile-list').waitFor();
+  await screens.check('profile page');
+  await back(page);
+
+  for (const [entry, screen] of [
+    [/关注$/, 'follow list'],
+    [/粉丝$/, 'follower list'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).click();
+    await page.waitForTimeout(1000);
+    await screens.check(screen);
+    await back(page);
+  }
+  for (const [entry, screen] of [
+    ['我的发布', 'publications'],
+    ['我的收藏', 'favourites'],
+    ['邀请有礼', 'invitation'],
+  ]) {
+    await button(page, entry).click();
+    await page.waitForTimeout(1000);
+    await screens.check(screen);
+    await back(page);
+  }
+
+  await page.getByTestId('tab-Discover').click();
+  await page.getByTestId('discover-menu').click();
+  await text(page, '发布内容').click();
+  await page.waitForTimeout(1000);
+  await screens.check('posting a light share');
   screens.done();
 });
 

@@ -91,7 +91,8 @@ e2eTest('a member\'s Mine tab shows the nickname and the seeded counters', async
       ['粉丝', profile.data.followers_count],
       ['获赞', profile.data.like_count],
     ] as const) {
-      await page.getByLabel(`${caption} ${value}`).waitFor();
+      // named as it reads: the figure, then its caption
+      await page.getByLabel(`${value} ${caption}`).waitFor();
     }
     for (const entry of ['我的发布', '我的收藏', '邀请有礼', '设置']) await page.getByText(entry, { exact: true }).waitFor();
   } finally {

@@ -34,7 +34,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
             autoCorrect={false}
           />
           <Pressable onPress={onPicPress} accessibilityRole="button" accessibilityLabel="换一张图片验证码">
-            <Image source={{ uri: picUrl }} style={styles.captcha} contentFit="contain" testID="captcha-image" />
+            <Image source={{ uri: picUrl }} style={styles.captcha} contentFit="contain" accessibilityLabel="" testID="captcha-image" />
           </Pressable>
         </View>
       ) : null}

@@ -31,7 +31,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
       <TouchableOpacity onPress={openProfile} accessibilityRole="button" accessibilityLabel={`${editor.nickname}的主页`}>
-        <Image source={editor.avatar ? { uri: editor.avatar } : null} style={styles.avatar} cachePolicy="memory-disk" />
+        <Image source={editor.avatar ? { uri: editor.avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
       </TouchableOpacity>
       <View style={styles.body}>
         <View style={styles.head}>

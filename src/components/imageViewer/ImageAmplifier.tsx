@@ -18,7 +18,7 @@ export function ImageAmplifier({ image, style }: ImageAmplifierProps) {
   return (
     <>
       <TouchableOpacity activeOpacity={0.85} onPress={() => setOpen(true)} accessibilityRole="imagebutton">
-        <Image source={{ uri: image.url }} style={style} contentFit="cover" />
+        <Image source={{ uri: image.url }} style={style} contentFit="cover" accessibilityLabel="图片" />
       </TouchableOpacity>
       <MultiImageAmplifier
         images={images}

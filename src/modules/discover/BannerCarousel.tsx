@@ -25,7 +25,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
               accessibilityRole="button"
               accessibilityLabel={`轮播图 ${index + 1}`}
             >
-              <Image source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" />
+              <Image source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
             </Pressable>
           ))}
         </Carousel>

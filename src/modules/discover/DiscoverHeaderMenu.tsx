@@ -28,12 +28,9 @@ function membersOnly(go: () => void): () => void {
 function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, onPress: () => void): Action {
   return {
     key,
-    icon: <IconFill name={icon} size={17} color={color} />,
-    text: (
-      <Text style={styles.entryText} accessibilityRole="menuitem">
-        {text}
-      </Text>
-    ),
+    icon: <IconFill name={icon} size={17} color={color} aria-hidden />,
+    // the toolkit's row is the pressable; a role here would stand alone, outside any menu
+    text: <Text style={styles.entryText}>{text}</Text>,
     onPress,
   };
 }

@@ -56,5 +56,6 @@ const styles = StyleSheet.create({
   tab: { marginRight: Themes.h_spacing_md },
   label: { fontSize: Themes.font_size_base },
   selected: { fontSize: 20, fontWeight: '600', opacity: 1 },
-  other: { opacity: 0.65 },
+  // light enough to set the chosen tag apart, strong enough to read on the accent (4.5:1)
+  other: { opacity: 0.92 },
 });

@@ -31,7 +31,7 @@ export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { o
           accessibilityLabel={`查看第 ${index + 1} 张图片`}
           testID="post-picture"
         >
-          <Image source={{ uri: picture.uri }} style={styles.picture} contentFit="cover" />
+          <Image source={{ uri: picture.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         </Pressable>
       ))}
       {pics.length < PICTURE_LIMIT ? (
