@@ -30,7 +30,6 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
   return (
     <Pressable
       onPress={press}
-      // named by what it shows, in the order shown (the unread dot reads as 未读)
       accessibilityRole="button"
       accessibilityActions={props.accessibilityActions}
       onAccessibilityAction={props.onAccessibilityAction}
