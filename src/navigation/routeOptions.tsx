@@ -36,7 +36,7 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   PostContent: opts(emptyTitle, transparent, back, { headerRight: () => <PostPublishSlot /> }),
   ProblemSheet: opts(titled('我的题单'), shadow, back),
   ProblemDetail: opts(emptyTitle, back, noShadow),
-  NoteEdit: opts(emptyTitle, back, noShadow),
+  NoteEdit: opts(titled('编辑笔记'), shadow, back),
   ProblemSearch: opts(emptyTitle, transparent, { headerLeft: () => null, headerBackVisible: false }),
   // the page itself turns the header opaque past 200 and shows the edit icon on the member's own page only
   Profile: opts(emptyTitle, transparent, whiteTint, {

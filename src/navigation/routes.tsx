@@ -4,7 +4,6 @@
  */
 import type { ComponentType } from 'react';
 
-import { UnderConstruction } from '../components/UnderConstruction';
 import { lazyScreen } from './lazyScreen';
 import { PostPublishButton } from '../modules/discover/post/PostPublishButton';
 import { Home } from '../modules/home/Home';
@@ -28,7 +27,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   // problem bank
   ProblemSheet: lazyScreen(() => import('../modules/problem/ProblemSheet').then((m) => m.ProblemSheet)),
   ProblemDetail: lazyScreen(() => import('../modules/problem/ProblemDetail').then((m) => m.ProblemDetail)),
-  NoteEdit: UnderConstruction,
+  NoteEdit: lazyScreen(() => import('../modules/problem/NoteEdit').then((m) => m.NoteEdit)),
   ProblemSearch: lazyScreen(() => import('../modules/problem/ProblemSearch').then((m) => m.ProblemSearch)),
   // personal area
   Profile: lazyScreen(() => import('../modules/mine/profile/Profile').then((m) => m.Profile)),

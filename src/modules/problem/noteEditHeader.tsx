@@ -1,0 +1,41 @@
+import { IconOutline } from '@ant-design/icons-react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
+import { useTapGuard } from '../../components/useTapGuard';
+import { Themes } from '../../theme';
+
+/** The editor's own back arrow: it asks before leaving unsaved typing. */
+export function NoteBackButton({ onPress }: { onPress: () => void }) {
+  const guarded = useTapGuard(onPress);
+  return (
+    <HeaderTouchableOpacity style={styles.back} onPress={guarded} accessibilityLabel="返回" testID="header-back">
+      <IconOutline name="left" size={22} color={Themes.color_text_base} />
+    </HeaderTouchableOpacity>
+  );
+}
+
+/** "发布": drawn disabled while the text is empty, yet it still answers a press (with a hint). */
+export function NotePublishButton({ empty, onPress }: { empty: boolean; onPress: () => void }) {
+  return (
+    <HeaderTouchableOpacity
+      style={[styles.publish, empty ? styles.publishEmpty : styles.publishReady]}
+      onPress={onPress}
+      // drawn disabled, never disabled: an empty press answers "不能发布空内容"
+      accessibilityHint={empty ? '内容为空' : undefined}
+      testID="note-publish"
+    >
+      <Text style={[styles.publishText, empty ? styles.publishTextEmpty : styles.publishTextReady]}>发布</Text>
+    </HeaderTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginLeft: Themes.h_spacing_md },
+  publish: { marginRight: Themes.h_spacing_md, minHeight: 28, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 14, borderWidth: 1 },
+  publishEmpty: { borderColor: Themes.border_color_base, backgroundColor: Themes.fill_base },
+  publishReady: { borderColor: Themes.brand_primary, backgroundColor: Themes.brand_primary },
+  publishText: { fontSize: Themes.font_size_caption },
+  publishTextEmpty: { color: Themes.color_text_caption },
+  publishTextReady: { color: Themes.color_text_base_inverse },
+});
