@@ -27,7 +27,7 @@ async function renderEditor() {
       </NavigationContainer>
     </AppProviders>,
   );
-  await act(async () => navigationRef.navigate('NoteEdit' as never, { problemId: PROBLEM } as never));
+  await act(async () => navigationRef.navigate('NoteEdit', { problemId: PROBLEM }));
   return screen.findByTestId('note-input');
 }
 
@@ -62,7 +62,7 @@ describe('note editor', () => {
     expect(onEditor()).toBe(false);
     expect(await noteStore.getDraft(PROBLEM)).toBeNull();
 
-    await act(async () => navigationRef.navigate('NoteEdit' as never, { problemId: PROBLEM } as never));
+    await act(async () => navigationRef.navigate('NoteEdit', { problemId: PROBLEM }));
     await screen.findByTestId('note-input');
     await typeInto('# 思路');
     // past the header buttons' double-tap guard
