@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '../navigation/RootNavigation';
+import { Themes } from '../theme';
 import { FollowBtn } from './FollowBtn';
 
 export interface AuthorWidgetProps {
@@ -43,5 +44,6 @@ const styles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#f2f3f5' },
   names: { flex: 1, marginLeft: 8 },
   name: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.85)' },
-  extra: { fontSize: 12, lineHeight: 16, color: 'rgba(0, 0, 0, 0.45)' },
+  // black at 45% would not reach 4.5:1 on white
+  extra: { fontSize: 12, lineHeight: 16, color: Themes.color_text_caption },
 });

@@ -56,7 +56,6 @@ export function ScaledImage({ uri, width, height, style, alt }: ScaledImageProps
       <Image
         source={placeholder}
         style={styles.placeholder}
-        accessibilityRole="image"
         accessibilityLabel="图片无法显示"
         testID="scaled-image-placeholder"
       />
@@ -68,7 +67,6 @@ export function ScaledImage({ uri, width, height, style, alt }: ScaledImageProps
       source={{ uri }}
       style={[size, style]}
       contentFit="cover"
-      accessibilityRole="image"
       accessibilityLabel={alt || '图片'}
       testID="scaled-image"
     />

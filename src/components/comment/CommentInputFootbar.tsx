@@ -141,7 +141,6 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
               style={styles.closedBox}
               onPress={() => commentStore.setCommentFooterVisible(true)}
               accessibilityRole="button"
-              accessibilityLabel={text ? `继续评论：${text}` : '写评论'}
             >
               <Text style={text ? styles.typed : styles.placeholder} numberOfLines={1}>
                 {text || '输入评论...'}

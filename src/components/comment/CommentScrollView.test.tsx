@@ -107,7 +107,7 @@ describe('the input bar', () => {
   it('stays disabled while empty; spaces alone are sent (the service refuses them, the text stays)', async () => {
     await signInAsDemo();
     const posted = await openThread((quietProblem += 1), ContentType.Problem);
-    await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
     expect(screen.getByRole('button', { name: '发布' }).props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
     expect(screen.getByRole('button', { name: '发布' }).props.accessibilityState).toMatchObject({ disabled: false });
@@ -123,7 +123,7 @@ describe('the input bar', () => {
   it('after a failed send the text stays and the bar stays open; the next send goes through', async () => {
     await signInAsDemo();
     const posted = await openThread((quietProblem += 1), ContentType.Problem);
-    await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '第一次没发出去');
     await service.addFault({ method: 'POST', path: COMMENTS_PATH, kind: 'fail', code: 500, detail: '评论失败，请稍后再试', times: 1 });
     jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
@@ -143,17 +143,17 @@ describe('the input bar', () => {
     await signInAsDemo();
     const first = (quietProblem += 1);
     await openThread(first, ContentType.Problem);
-    await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '还没想好');
     await fireEvent(screen.getByTestId('comment-input'), 'blur', { nativeEvent: {} });
-    expect(screen.getByRole('button', { name: '继续评论：还没想好' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '还没想好' })).toBeOnTheScreen();
 
     await screen.unmount();
     await openThread((quietProblem += 1), ContentType.Problem);
-    expect(screen.getByRole('button', { name: '写评论' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '输入评论...' })).toBeOnTheScreen();
     await screen.unmount();
     await openThread(first, ContentType.Problem);
-    await fireEvent.press(screen.getByRole('button', { name: '继续评论：还没想好' }));
+    await fireEvent.press(screen.getByRole('button', { name: '还没想好' }));
     expect(screen.getByTestId('comment-input').props.value).toBe('还没想好');
   });
 
@@ -161,7 +161,7 @@ describe('the input bar', () => {
     const navigate = jest.spyOn(RootNavigation, 'navigate').mockImplementation(() => undefined);
     const info = jest.spyOn(Toast, 'info').mockImplementation(() => 0);
     await openThread(DISCUSSED);
-    await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
     await fireEvent(screen.getByTestId('comment-input'), 'focus');
     expect(commentStore.commentFooterVisible).toBe(false);
     expect(info).toHaveBeenCalledWith('还未登录，请登录后再发表评论');

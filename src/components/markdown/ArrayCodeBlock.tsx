@@ -54,7 +54,8 @@ export function ArrayCodeBlock({ code }: { code: string }) {
             <Text style={styles.copyText}>复制</Text>
           </TouchableOpacity>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll}>
+        {/* focusable, so that a keyboard can scroll long lines too */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll} focusable accessibilityLabel={shown ? `${shown.key}代码` : '代码'}>
           <View style={styles.codeArea}>
             {/* The version's own grammar from the start, so the first tab looks as it does once pressed. */}
             <HighlightedCode code={text} language={shown?.key} />

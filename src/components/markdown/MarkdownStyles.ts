@@ -22,6 +22,7 @@ export interface MarkdownStyleTable {
   codespan: TextStyle;
   li: TextStyle;
   paragraph: ViewStyle;
+  blockquote: ViewStyle;
 }
 
 /** The look of markdown, by element role. */
@@ -45,6 +46,8 @@ export const MarkdownStyles: MarkdownStyleTable = StyleSheet.create({
   },
   li: TEXT,
   paragraph: { paddingVertical: 4 },
+  // the renderer fades quotes, which would take their text under 4.5:1
+  blockquote: { borderLeftColor: Themes.border_color_base, borderLeftWidth: 4, paddingLeft: 12, opacity: 1 },
 });
 
 /** The table under the renderer's own names. */

@@ -20,7 +20,7 @@ export function ArticleBody({ record }: { record: ContentRecord }) {
   return (
     <View>
       {cover ? (
-        <Image source={{ uri: cover }} style={{ width, height: headerHeight + COVER_EXTRA }} contentFit="cover" accessibilityRole="image" accessibilityLabel="文章封面" testID="article-cover" />
+        <Image source={{ uri: cover }} style={{ width, height: headerHeight + COVER_EXTRA }} contentFit="cover" accessibilityLabel="文章封面" testID="article-cover" />
       ) : (
         <View style={{ height: headerHeight }} />
       )}

@@ -60,7 +60,7 @@ describe('ContentDetail', () => {
     const [comments, likes] = within(bar).getAllByText(/条评论|点赞/).map((line) => Number(/\d+/.exec(line.props.children.join(''))![0]));
 
     for (const text of ['第一条', '第二条']) {
-      await fireEvent.press(screen.getByRole('button', { name: '写评论' }));
+      await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
       await fireEvent.changeText(screen.getByTestId('comment-input'), text);
       await fireEvent.press(screen.getByRole('button', { name: '发布' }));
       await waitFor(() => expect(commentStore.commentFooterVisible).toBe(false));

@@ -42,7 +42,7 @@ export function LightContentBody({ record, navigation }: { record: ContentRecord
                 accessibilityLabel={`查看第${index + 1}张图片`}
                 testID="light-picture"
               >
-                <Image source={{ uri: picture.url }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" cachePolicy="memory-disk" />
+                <Image source={{ uri: picture.url }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
               </Pressable>
             ))}
           </View>

@@ -32,7 +32,6 @@ export function NoteBody({ record, navigation }: { record: ContentRecord; naviga
           style={styles.problem}
           onPress={() => navigation.navigate('ProblemDetail', { problemId: problem.id })}
           accessibilityRole="button"
-          accessibilityLabel={`查看题目：${problem.title}`}
           testID="note-problem-card"
         >
           <Text style={styles.description}>
