@@ -1,3 +1,4 @@
+import { clearTokens } from '../services/request';
 import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
 import { fakeClockWithRequests, until } from '../testing/fakeTime';
@@ -186,6 +187,20 @@ describe('unread-count poll', () => {
     expect(logs.has('[notificationStore] 上一次未读数请求尚未返回')).toBe(true);
     await clock.advance(POLL_MS);
     expect(countsSent()).toBe(3);
+    store.unsubscribeNotificaiton();
+  });
+
+  it('once the service declares the tokens invalid the poll sends nothing; after the next sign-in it resumes', async () => {
+    const store = new NotificationStore();
+    store.subscribeNotificaiton();
+    await clock.idle();
+    // what the root container does on TokenExpired: the tokens go, the member is not signed out
+    await clearTokens();
+    await clock.advance(POLL_MS * 2);
+    expect(countsSent()).toBe(1);
+    await signInAs();
+    await clock.advance(POLL_MS);
+    expect(countsSent()).toBe(2);
     store.unsubscribeNotificaiton();
   });
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
-import { request, showFailure, toastResponseError } from '../services/request';
+import { getRefreshToken, request, showFailure, toastResponseError } from '../services/request';
 import { LatestRequest } from './latestRequest';
 import type { NotificationRecord, UnreadCountData } from './notificationTypes';
 
@@ -168,8 +168,8 @@ export class NotificationStore {
   /** Asks for the count now and then every poll interval; a running poll is left as it is. */
   subscribeNotificaiton(): void {
     if (this.pollTimer) return;
-    void this.fetchUnreadCount();
-    this.pollTimer = setInterval(this.pollTick, AppConfig.notificationPollMs);
+    void this.poll();
+    this.pollTimer = setInterval(this.poll, AppConfig.notificationPollMs);
   }
 
   unsubscribeNotificaiton(): void {
@@ -192,13 +192,16 @@ export class NotificationStore {
     this.error = '';
   }
 
-  private pollTick(): void {
+  private async poll(): Promise<void> {
     // A slow answer would otherwise pile a second request on the first.
     if (this.countsInFlight > 0) {
       Logger.log('[notificationStore] 上一次未读数请求尚未返回，本次轮询跳过');
       return;
     }
-    void this.fetchUnreadCount();
+    // Tokens the service declared invalid are gone while the member still counts as signed in: a
+    // poll would only be refused and open sign-in again, every interval, until the next sign-in.
+    if (!(await getRefreshToken())) return;
+    await this.fetchUnreadCount();
   }
 }
 
