@@ -48,8 +48,12 @@ describe('kept answers', () => {
     assert.deepEqual(await flow(), before, 'a repeated read answers the same');
     const [first, second] = before;
 
-    await server.call('POST', `/v2/api/like/?target_id=${first.id}&target_type=${first.obj_type}`, { token: author });
-    assert.equal((await flow())[0].like_count, first.like_count + 1, 'another member liked');
+    // an entry the other member has not liked yet
+    const byAuthor = (await server.call('GET', FLOW, { token: author })).data as any[];
+    const at = byAuthor.findIndex((item) => !item.is_liked);
+    const liked = before[at];
+    await server.call('POST', `/v2/api/like/?target_id=${liked.id}&target_type=${liked.obj_type}`, { token: author });
+    assert.equal((await flow())[at].like_count, liked.like_count + 1, 'another member liked');
 
     const comment = await server.call('POST', '/v2/api/comments/', {
       token: author,

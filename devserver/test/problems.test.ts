@@ -168,16 +168,20 @@ describe('solutions', () => {
 
 describe('notes', () => {
   it('lists notes with count and next, and answers the member note in detail form', async () => {
-    const first = await server.call('GET', '/v2/api/notes/?problem_id=1&flow_size=10');
-    assert.equal(first.data.length, 10);
-    assert.ok(first.count! > 10);
+    const first = await server.call('GET', '/v2/api/notes/?problem_id=1&flow_size=4');
+    assert.equal(first.data.length, 4);
+    assert.ok(first.count! > 4);
     const second = await server.call('GET', first.next!);
     assert.equal(first.count, second.count);
-    assert.equal(first.data.length + second.data.length, Math.min(20, first.count!));
+    assert.equal(first.data.length + second.data.length, Math.min(8, first.count!));
     assert.ok(first.data.every((note: { obj_type: number; content?: string }) => note.obj_type === 3 && note.content === undefined));
+    // one note per member and problem, the seeded ones included
+    const all = await server.call('GET', '/v2/api/notes/?problem_id=1&flow_size=50');
+    const writers = all.data.map((note: { editor: { id: number } }) => note.editor.id);
+    assert.equal(new Set(writers).size, writers.length);
 
     const mine = await server.call('GET', `/v2/api/notes/?problem_id=1&user_id=${DEMO.id}&is_detail=true`);
-    assert.ok(mine.data.length >= 1);
+    assert.equal(mine.data.length, 1);
     assert.ok(mine.data.every((note: { editor: { id: number } }) => note.editor.id === DEMO.id));
     assert.equal(typeof mine.data[0].content, 'string');
     assert.deepEqual((await server.call('GET', '/v2/api/notes/?problem_id=1&user_id=0&is_detail=true')).data, []);

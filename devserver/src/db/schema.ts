@@ -161,6 +161,8 @@ CREATE TABLE contents (
 CREATE INDEX contents_flow ON contents(created_at DESC, id DESC);
 CREATE INDEX contents_user ON contents(user_id, created_at DESC, id DESC);
 CREATE INDEX contents_problem ON contents(problem_id, obj_type, created_at DESC);
+-- A member keeps one note per problem (a deleted one makes room for a new one).
+CREATE UNIQUE INDEX contents_one_note ON contents(user_id, problem_id) WHERE obj_type = 3 AND deleted = 0;
 
 ${tagTables('content')}
 

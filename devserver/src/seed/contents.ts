@@ -19,10 +19,9 @@ export const SEED_ARTICLE_COUNT = 48;
 export const SEED_LIGHT_SHARE_COUNT = 72;
 /** Articles are seeded first, so their ids are 1 to SEED_ARTICLE_COUNT; the last one is hidden. */
 export const HIDDEN_ARTICLE_ID = SEED_ARTICLE_COUNT;
-/** Problem 1 carries enough solutions and notes to page through. */
+/** Problem 1 carries enough solutions to page through, and a note by every member who can write one. */
 export const BUSY_PROBLEM_ID = 1;
 const BUSY_PROBLEM_SOLUTIONS = 24;
-const BUSY_PROBLEM_NOTES = 14;
 
 export interface SeededContent {
   id: number;
@@ -175,18 +174,10 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
     }
   }
 
-  const noted = new Set<string>();
   for (const problem of problems.slice(0, Math.min(problems.length, 80))) {
-    const count = problem.id === BUSY_PROBLEM_ID ? BUSY_PROBLEM_NOTES : random.int(0, 3);
-    const writers =
-      problem.id === BUSY_PROBLEM_ID
-        ? Array.from({ length: count }, (_, k) => AUTHORS[k % AUTHORS.length])
-        : random.sample(AUTHORS, count);
+    // One note per member and problem.
+    const writers = problem.id === BUSY_PROBLEM_ID ? AUTHORS : random.sample(AUTHORS, random.int(0, 3));
     writers.forEach((userId, k) => {
-      // One note per member and problem; the busy problem repeats writers only as far as needed.
-      const key = `${userId}-${problem.id}-${problem.id === BUSY_PROBLEM_ID ? k : 0}`;
-      if (noted.has(key)) return;
-      noted.add(key);
       const title = `${problem.title} 学习笔记`;
       drafts.push({
         type: ContentType.Note,

@@ -23,6 +23,8 @@ function keyOf(problem: ProblemRecord): string {
 
 /** The sheet could not be loaded: it is tried again at a press or when the page regains focus. */
 const loadFailed = () => problemSheetStore.loadFailed && !problemSheetStore.loading && !problemSheetStore.hasInit;
+/** An add made while the page lay under another screen left the sheet stale: it loads again on return. */
+const stale = () => !problemSheetStore.loading && !problemSheetStore.hasInit;
 const retry = () => void problemSheetStore.initProblemSheet().catch(() => undefined);
 
 const SheetEmpty = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="还没有加过题单" />;
@@ -32,7 +34,7 @@ export const ProblemSheet = observer(function ProblemSheet() {
   const { share, shareSheet } = useProblemShare();
 
   useEffect(() => retry(), []);
-  useRetryOnFocus(loadFailed, retry);
+  useRetryOnFocus(stale, retry);
 
   const renderItem = useCallback<ListRenderItem<ProblemRecord>>(({ item }) => <ProblemItem problem={item} onShare={share} />, [share]);
 
