@@ -1,6 +1,7 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { MultiImageAmplifier } from '../../../components/imageViewer/MultiImageAmplifier';
@@ -21,6 +22,8 @@ export function wordCounterText(remaining: number): string {
 /** Writing a light share: up to 140 characters and nine pictures; "发布" sits in the header. */
 export const PostContent = observer(function PostContent() {
   const [viewerOpen, setViewerOpen] = useState(false);
+  // the header is transparent: the page starts below it
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { content, pics, currentPicIndex, remainingWordNumber, wordLimitExceeded } = postContentStore;
   const images = useMemo(() => pics.map((picture) => ({ url: picture.uri })), [pics]);
 
@@ -54,7 +57,7 @@ export const PostContent = observer(function PostContent() {
   const close = () => setViewerOpen(false);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: headerHeight + 8 }]} keyboardShouldPersistTaps="handled">
       <TextInput
         style={[Common.inputText, styles.input]}
         multiline
@@ -91,7 +94,7 @@ export const PostContent = observer(function PostContent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.fill_base },
-  content: { paddingHorizontal: Themes.h_spacing_md, paddingTop: 8, paddingBottom: 32 },
+  content: { paddingHorizontal: Themes.h_spacing_md, paddingBottom: 32 },
   input: { minHeight: ROWS * LINE_HEIGHT, lineHeight: LINE_HEIGHT, paddingVertical: 8 },
   counter: { textAlign: 'right' },
 });
