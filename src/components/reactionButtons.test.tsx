@@ -4,11 +4,10 @@ import { ContentType } from '../constants/content';
 import { request } from '../services/request';
 import { Toast } from '../services/toast';
 import type { ContentRecord } from '../stores/contentTypes';
-import { userStore } from '../stores/userStore';
 import { service } from '../testing/devserver';
 import { renderWithToolkit } from '../testing/screenTesting';
 import { pressTwiceAtOnce } from '../testing/presses';
-import { signInAs, signOut } from '../testing/session';
+import { actAsMemberThroughout } from '../testing/session';
 import { FavoriteBtn } from './FavoriteBtn';
 import { LikeBtn, formatLikeCount } from './LikeBtn';
 
@@ -24,15 +23,7 @@ async function aLightShare(index: number): Promise<ContentRecord> {
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
 const sent = async (path: string) => (await service.requests(path)).map((entry) => entry.method);
 
-beforeAll(async () => {
-  await signInAs(MEMBER);
-  await userStore.fetchUserData();
-});
-
-afterAll(async () => {
-  await signOut();
-  userStore.reset();
-});
+actAsMemberThroughout(MEMBER);
 
 beforeEach(async () => {
   await service.reset();

@@ -2,7 +2,7 @@ import { advanceMemberGeneration } from '../services/memberSession';
 import { request } from '../services/request';
 import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
-import { signInAs, signOut } from '../testing/session';
+import { actAsMemberThroughout } from '../testing/session';
 import { CommentStore } from './commentStore';
 import { commonStore } from './commonStore';
 import type { ContentRecord } from './contentTypes';
@@ -22,15 +22,7 @@ async function lightShare(index = 0): Promise<ContentRecord> {
 
 const queriesOf = async (path: string) => (await service.requests(path)).map((entry) => [entry.method, entry.query]);
 
-beforeAll(async () => {
-  await signInAs(MEMBER);
-  await userStore.fetchUserData();
-});
-
-afterAll(async () => {
-  await signOut();
-  userStore.reset();
-});
+actAsMemberThroughout(MEMBER);
 
 beforeEach(async () => {
   await service.reset();

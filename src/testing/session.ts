@@ -1,4 +1,5 @@
 import { request, setAccessToken, setRefreshToken } from '../services/request';
+import { userStore } from '../stores/userStore';
 import { service } from './devserver';
 
 /** Signs the app's client in as a seeded member of the reference service. */
@@ -31,4 +32,19 @@ export async function signInAsNewMember(): Promise<string> {
   setAccessToken(data.access, data.accessExp);
   await setRefreshToken(data.refresh);
   return phone;
+}
+
+/**
+ * For a test file that acts as one seeded member throughout: signed in with the profile loaded
+ * before its tests, signed out after them.
+ */
+export function actAsMemberThroughout(loginId: string): void {
+  beforeAll(async () => {
+    await signInAs(loginId);
+    await userStore.fetchUserData();
+  });
+  afterAll(async () => {
+    await signOut();
+    userStore.reset();
+  });
 }
