@@ -137,6 +137,10 @@ export function registerTelemetryRoutes(app: FastifyInstance, inbox: TelemetryIn
         return { status: 1 };
       });
     }
+
+    // The analytics SDK also reads its project's settings and flags at start; this project has none.
+    scope.get('/array/:key/config', async () => ({}));
+    scope.post('/flags/', async () => ({ flags: {}, errorsWhileComputingFlags: false }));
   });
 
   app.register(

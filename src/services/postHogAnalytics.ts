@@ -9,6 +9,8 @@ export function createPostHogAnalytics(host: string, key: string): AnalyticsSdk 
     // only the two events the app names, sent as they happen; no flags, surveys, lifecycle or replay
     flushAt: 1,
     preloadFeatureFlags: false,
+    // without this, identify() still reloads the flags
+    disableRemoteFeatureFlags: true,
     disableRemoteConfig: true,
     captureAppLifecycleEvents: false,
     enableSessionReplay: false,
