@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -102,14 +103,29 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
     [userId],
   );
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const past = event.nativeEvent.contentOffset.y > OPAQUE_HEADER_OFFSET;
-    setOpaque((was) => (was === past ? was : past));
-  }, []);
+  // on the web the end-of-scroll hook listens to the scroll events too
+  const { onScroll: restOnScroll, ...restProps } = scrollRest as { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const past = event.nativeEvent.contentOffset.y > OPAQUE_HEADER_OFFSET;
+      setOpaque((was) => (was === past ? was : past));
+      restOnScroll?.(event);
+    },
+    [restOnScroll],
+  );
+  const headerHeight = useHeaderHeight();
 
   const renderRow: ListRenderItem<Row> = useCallback(
-    ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} isSelf={isSelf} />),
-    [tab, selectTab, isSelf],
+    ({ item }) =>
+      item === TABS_ROW ? (
+        // a see-through band as tall as the header rides above the tabs, so stuck to the top they stand under the header
+        <View style={{ paddingTop: headerHeight, marginTop: -headerHeight }} pointerEvents="box-none">
+          <PublicationTabs selected={tab} onSelect={selectTab} />
+        </View>
+      ) : (
+        <PublicationRow item={item} isSelf={isSelf} />
+      ),
+    [tab, selectTab, isSelf, headerHeight],
   );
 
   const rows: Row[] = [TABS_ROW, ...userContentStore.userContents];
@@ -127,9 +143,9 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
       }
       ListFooterComponent={ProfileFooter}
       stickyHeaderIndices={[1]}
+      {...restProps}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      {...scrollRest}
       onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       showsVerticalScrollIndicator={false}
       style={styles.page}

@@ -1,0 +1,38 @@
+import { test } from 'node:test';
+import { openApp, service } from './harness';
+
+const out = '/tmp/shots';
+test('shots', async () => {
+  const tokens = await service.signIn();
+  const { page, context } = await openApp({ refreshToken: tokens.refresh });
+  await page.waitForFunction(() => globalThis.__morvane?.authStore.isAuthenticated === true, undefined, { timeout: 30000 });
+  await page.getByText('我的', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByTestId('mine-profile').click();
+  await page.getByTestId('profile-list').waitFor();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${out}/profile-own.png` });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${out}/profile-own-scrolled.png` });
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByText('我的收藏', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: '编辑', exact: true }).click();
+  await page.getByTestId('favorite-select-1').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${out}/favorite-edit.png` });
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByText('邀请有礼', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${out}/invite.png` });
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByText('粉丝', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${out}/followers.png` });
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByText('我的发布', { exact: true }).filter({ visible: true }).first().click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${out}/publish.png` });
+  await context.close();
+});
