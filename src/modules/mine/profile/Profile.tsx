@@ -26,7 +26,7 @@ import { ProfileBanner } from './ProfileBanner';
 import { ProfileCard } from './ProfileCard';
 import { OPAQUE_HEADER_OFFSET, useProfileHeader } from './useProfileHeader';
 
-// the list's first row is the tab bar, which sticks to the top once scrolled up to it
+// the list's first row is the tab bar; scrolled past, a copy of it stands under the header
 const TABS_ROW = 'tabs' as const;
 type Row = ContentRecord | typeof TABS_ROW;
 
@@ -64,6 +64,9 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   const isSelf = authStore.isAuthenticated && userId === userStore.id;
   const [tab, setTab] = useState('');
   const [opaque, setOpaque] = useState(false);
+  const [tabsStuck, setTabsStuck] = useState(false);
+  const tabsTop = useRef(0);
+  const headerHeight = useHeaderHeight();
   const listRef = useRef<FlatList<Row>>(null);
   const scrollRest = useScrollRest(loadNextAtEnd);
 
@@ -107,53 +110,55 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   const { onScroll: restOnScroll, ...restProps } = scrollRest as { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const past = event.nativeEvent.contentOffset.y > OPAQUE_HEADER_OFFSET;
+      const offset = event.nativeEvent.contentOffset.y;
+      const past = offset > OPAQUE_HEADER_OFFSET;
       setOpaque((was) => (was === past ? was : past));
+      // the tabs stick under the header once scrolled up to it
+      const stuck = tabsTop.current > 0 && offset > tabsTop.current - headerHeight;
+      setTabsStuck((was) => (was === stuck ? was : stuck));
       restOnScroll?.(event);
     },
-    [restOnScroll],
+    [restOnScroll, headerHeight],
   );
-  const headerHeight = useHeaderHeight();
 
   const renderRow: ListRenderItem<Row> = useCallback(
-    ({ item }) =>
-      item === TABS_ROW ? (
-        // a see-through band as tall as the header rides above the tabs, so stuck to the top they stand under the header
-        <View style={{ paddingTop: headerHeight, marginTop: -headerHeight }} pointerEvents="box-none">
-          <PublicationTabs selected={tab} onSelect={selectTab} />
-        </View>
-      ) : (
-        <PublicationRow item={item} isSelf={isSelf} />
-      ),
-    [tab, selectTab, isSelf, headerHeight],
+    ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} isSelf={isSelf} />),
+    [tab, selectTab, isSelf],
   );
 
   const rows: Row[] = [TABS_ROW, ...userContentStore.userContents];
   return (
-    <FlatList
-      ref={listRef}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={(row) => (row === TABS_ROW ? TABS_ROW : contentKey(row))}
-      ListHeaderComponent={
-        <>
-          <ProfileBanner avatar={avatar} name={nickname} />
-          <ProfileCard userId={userId} isSelf={isSelf} nickname={nickname} />
-        </>
-      }
-      ListFooterComponent={ProfileFooter}
-      stickyHeaderIndices={[1]}
-      {...restProps}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      showsVerticalScrollIndicator={false}
-      style={styles.page}
-      testID="profile-list"
-    />
+    <View style={styles.page}>
+      <FlatList
+        ref={listRef}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => (row === TABS_ROW ? TABS_ROW : contentKey(row))}
+        ListHeaderComponent={
+          <View onLayout={(event) => (tabsTop.current = event.nativeEvent.layout.height)}>
+            <ProfileBanner avatar={avatar} name={nickname} />
+            <ProfileCard userId={userId} isSelf={isSelf} nickname={nickname} />
+          </View>
+        }
+        ListFooterComponent={ProfileFooter}
+        {...restProps}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        showsVerticalScrollIndicator={false}
+        style={styles.page}
+        testID="profile-list"
+      />
+      {tabsStuck ? (
+        <View style={[styles.stuckTabs, { top: headerHeight }]}>
+          <PublicationTabs selected={tab} onSelect={selectTab} />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.fill_body },
+  stuckTabs: { position: 'absolute', left: 0, right: 0 },
 });
