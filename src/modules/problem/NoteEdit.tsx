@@ -37,6 +37,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   const selection = useRef<TextSelection>({ start: 0, end: 0 });
   const publishing = useRef(false);
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useRef<TextInput>(null);
   useKeepDraft(problemId, textRef, changedRef, navigation);
 
   const replaceText = (next: string) => {
@@ -74,7 +75,11 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   const apply = (result: FormattedText) => {
     replaceText(result.text);
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
-    selectionTimer.current = setTimeout(() => setForcedSelection(result.selection), SELECTION_DELAY_MS);
+    selectionTimer.current = setTimeout(() => {
+      // a press on the toolbar may have taken the focus (a browser moves it to the button)
+      field.current?.focus();
+      setForcedSelection(result.selection);
+    }, SELECTION_DELAY_MS);
   };
 
   const format = (name: NoteFormatName) => {
@@ -135,6 +140,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollEndDrag={Keyboard.dismiss}>
         <TextInput
+          ref={field}
           style={[Common.inputText, styles.field]}
           value={text}
           onChangeText={(next) => {

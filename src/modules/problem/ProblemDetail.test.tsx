@@ -11,7 +11,7 @@ import { authStore } from '../../stores';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import { problemStore } from '../../stores/problemStore';
 import { AppProviders } from '../../testing/AppProviders';
-import { service } from '../../testing/devserver';
+import { http, service, serviceUrl } from '../../testing/devserver';
 import { ProblemDetail } from './ProblemDetail';
 
 const Stack = createNativeStackNavigator();
@@ -90,4 +90,22 @@ describe('problem detail page', () => {
     const [sent] = await service.requests('/v2/api/solutions/');
     expect(sent!.query).toMatchObject({ flag: '1', language: '3' });
   });
+
+  it('notes: "全部笔记" shows the service count; a guest pressing "编辑我的笔记" goes to sign-in, untracked', async () => {
+    const track = jest.spyOn(Tracker, 'track');
+    await renderDetail(1);
+    await fireEvent.press(await screen.findByRole('tab', { name: '笔记' }));
+    expect(await screen.findByText('这道题还没有记录笔记')).toBeOnTheScreen();
+    const { count } = await noteCount(1);
+    expect(screen.getByRole('button', { name: `全部笔记 ${count}` })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: '编辑我的笔记' }));
+    expect(await screen.findByText('opened Login')).toBeOnTheScreen();
+    expect(track.mock.calls.map(([name]) => name)).not.toContain('click_edit_note');
+  });
 });
+
+async function noteCount(problemId: number): Promise<{ count: number }> {
+  const answer = await http.get(`${serviceUrl()}/v2/api/notes/?problem_id=${problemId}&flow_size=1`);
+  return { count: answer.data.count as number };
+}
