@@ -35,3 +35,21 @@ test('a render error shows "页面出错了", reaches the crash reporter with th
     await context.close();
   }
 });
+
+test('opening a problem sends app_view_problem with its id, once', async () => {
+  const tokens = await service.signIn();
+  const { page, context } = await openApp({ refreshToken: tokens.refresh });
+  try {
+    await page.waitForFunction(() => globalThis.__morvane?.authStore.isAuthenticated === true, undefined, { timeout: 30000 });
+    const problemId = 2;
+    await page.getByTestId(`problem-${problemId}`).click();
+    const views = (events: { event: string; properties: Record<string, unknown> }[]) =>
+      events.filter((event) => event.event === 'app_view_problem' && event.properties.problem_id === problemId);
+    await eventually(service.telemetry, ({ events }) => views(events).length > 0, 15000);
+    // give a second, duplicate event time to arrive before counting
+    await page.waitForTimeout(1500);
+    assert.equal(views((await service.telemetry()).events).length, 1);
+  } finally {
+    await context.close();
+  }
+});
