@@ -11,14 +11,15 @@ function NoteOnScreen() {
 
 it('a note or solution on screen counts one practice minute every 60 seconds, and stops when it goes', async () => {
   jest.useFakeTimers();
-  const tick = jest.spyOn(problemStore, 'updateProblemTimer').mockResolvedValue();
+  await problemStore.getProblemTimer();
+  const before = problemStore.timer;
   const view = await render(<NoteOnScreen />);
   await act(async () => jest.advanceTimersByTime(59_000));
-  expect(tick).not.toHaveBeenCalled();
+  expect(problemStore.timer - before).toBe(0);
   await act(async () => jest.advanceTimersByTime(61_000));
-  expect(tick).toHaveBeenCalledTimes(2);
+  expect(problemStore.timer - before).toBe(2);
   await view.unmount();
   await act(async () => jest.advanceTimersByTime(180_000));
-  expect(tick).toHaveBeenCalledTimes(2);
+  expect(problemStore.timer - before).toBe(2);
   jest.useRealTimers();
 });
