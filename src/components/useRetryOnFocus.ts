@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
+
+import { useRefocus } from './useRefocus';
 
 /**
  * Tries a failed load again each time the screen regains focus. `failed` is read at that
@@ -7,14 +8,8 @@ import { useCallback, useRef } from 'react';
  * (module-level or memoised): a new one while focused counts as a new focus.
  */
 export function useRetryOnFocus(failed: () => boolean, retry: () => void): void {
-  const opened = useRef(false);
-  useFocusEffect(
+  useRefocus(
     useCallback(() => {
-      // the first focus is the screen opening, which starts its own load
-      if (!opened.current) {
-        opened.current = true;
-        return;
-      }
       if (failed()) retry();
     }, [failed, retry]),
   );

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
+import { useRefocus } from '../../components/useRefocus';
 import { useScrollRest } from '../../components/useScrollRest';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
@@ -15,6 +14,10 @@ import { PagedListFooter, TouchedContentRow } from './contentListParts';
 /** The note last touched in any problem's list, read again when its screen regains focus. */
 const touchedNote = touchedItemMemory();
 const remember = (item: ContentRecord) => touchedNote.remember(item);
+const refreshTouched = () => {
+  const touched = touchedNote.last();
+  if (touched) void noteStore.updateListNote(touched);
+};
 
 const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <TouchedContentRow item={item} onTouched={remember} />;
 
@@ -25,17 +28,7 @@ const onRest = (event: NativeScrollEvent) => {
 /** "全部笔记": everybody's notes on the problem, paged. */
 export const NoteList = observer(function NoteList() {
   const scrollRest = useScrollRest(onRest);
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      const touched = touchedNote.last();
-      if (touched) void noteStore.updateListNote(touched);
-    }, []),
-  );
+  useRefocus(refreshTouched);
 
   const list = noteStore.noteList;
   return (

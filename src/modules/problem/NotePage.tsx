@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
 import { GenericMarkdown } from '../../components/markdown';
 import { PageLoading } from '../../components/PageLoading';
-import { pressedState } from '../../components/pressedState';
+import { PillToggle } from '../../components/PillToggle';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { navigate } from '../../navigation/RootNavigation';
 import { Tracker } from '../../services/tracker';
 import { authStore } from '../../stores';
@@ -30,14 +31,6 @@ function editMyNote(problemId: number): void {
   Tracker.track('click_edit_note', problemProperties(problem));
 }
 
-function SwitchButton({ text, current, onPress }: { text: string; current: boolean; onPress: () => void }) {
-  return (
-    <Pressable style={[styles.switch, current && styles.currentSwitch]} onPress={onPress} accessibilityRole="button" {...pressedState(current)}>
-      <Text style={[styles.switchText, current && styles.currentText]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const MineNote = observer(function MineNote({ problemId }: { problemId: number }) {
   const insets = useSafeAreaInsets();
   const note = noteStore.mineNote;
@@ -51,14 +44,7 @@ const MineNote = observer(function MineNote({ problemId }: { problemId: number }
       ) : (
         <Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />
       )}
-      <Pressable
-        style={[styles.editButton, { bottom: insets.bottom + 16 }]}
-        onPress={() => editMyNote(problemId)}
-        accessibilityRole="button"
-        testID="edit-my-note"
-      >
-        <Text style={styles.editText}>编辑我的笔记</Text>
-      </Pressable>
+      <PrimaryButton text="编辑我的笔记" style={[styles.editButton, { bottom: insets.bottom + 16 }]} onPress={() => editMyNote(problemId)} testID="edit-my-note" />
     </View>
   );
 });
@@ -92,8 +78,8 @@ export const NotePage = observer(function NotePage({ problemId }: { problemId: n
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <SwitchButton text="我的笔记" current={view === 'mine'} onPress={() => setView('mine')} />
-        <SwitchButton text={`全部笔记 ${noteStore.count}`} current={view === 'all'} onPress={() => setView('all')} />
+        <PillToggle text="我的笔记" selected={view === 'mine'} onPress={() => setView('mine')} />
+        <PillToggle text={`全部笔记 ${noteStore.count}`} selected={view === 'all'} onPress={() => setView('all')} />
       </View>
       {view === 'mine' ? <MineNote problemId={problemId} /> : <NoteList />}
     </View>
@@ -111,21 +97,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Themes.border_color_base,
   },
-  switch: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
-  currentSwitch: { backgroundColor: Themes.brand_primary },
-  switchText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
-  currentText: { color: Themes.color_text_base_inverse },
   noteBody: { padding: Themes.h_spacing_md },
   floatRoom: { height: 80 },
-  editButton: {
-    position: 'absolute',
-    left: Themes.h_spacing_md,
-    right: Themes.h_spacing_md,
-    minHeight: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Themes.brand_primary,
-  },
-  editText: { fontSize: Themes.font_size_base, color: Themes.color_text_base_inverse, fontWeight: '600' },
+  editButton: { position: 'absolute', left: Themes.h_spacing_md, right: Themes.h_spacing_md },
 });

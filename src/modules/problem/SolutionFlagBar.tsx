@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { pressedState } from '../../components/pressedState';
+import { PillToggle } from '../../components/PillToggle';
 import { CODE_LANGUAGE_MAP, CodeLanguage, SOLUTION_FLAG_MAP, SolutionFlag } from '../../constants/problem';
 import type { SolutionCountRecord } from '../../stores/problemTypes';
 import { Themes } from '../../theme';
@@ -27,21 +27,15 @@ export const SolutionFlagBar = forwardRef<View, SolutionFlagBarProps>(function S
   const languageColor = language !== CodeLanguage.ALL || panelOpen ? Themes.brand_primary : Themes.color_text_base;
   return (
     <View ref={ref} style={styles.bar} collapsable={false}>
-      {FLAGS.map((code) => {
-        const current = code === flag;
-        return (
-          <TouchableOpacity
-            key={code}
-            style={[styles.flag, current && styles.currentFlag]}
-            onPress={() => onFlag(code)}
-            accessibilityRole="button"
-            {...pressedState(current)}
-            testID={`solution-flag-${code}`}
-          >
-            <Text style={[styles.flagText, current && styles.currentText]}>{`${SOLUTION_FLAG_MAP[code]} ${flagCount(counts, language, code)}`}</Text>
-          </TouchableOpacity>
-        );
-      })}
+      {FLAGS.map((code) => (
+        <PillToggle
+          key={code}
+          text={`${SOLUTION_FLAG_MAP[code]} ${flagCount(counts, language, code)}`}
+          selected={code === flag}
+          onPress={() => onFlag(code)}
+          testID={`solution-flag-${code}`}
+        />
+      ))}
       <TouchableOpacity style={styles.language} onPress={onPressLanguage} accessibilityRole="button" aria-expanded={panelOpen} testID="solution-language">
         <Text style={[styles.languageText, { color: languageColor }]}>{CODE_LANGUAGE_MAP[language]}</Text>
         <IconOutline name={panelOpen ? 'caret-up' : 'caret-down'} size={12} color={languageColor} aria-hidden />
@@ -61,10 +55,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Themes.border_color_base,
   },
-  flag: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
-  currentFlag: { backgroundColor: Themes.brand_primary },
-  flagText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
-  currentText: { color: Themes.color_text_base_inverse },
   language: { marginLeft: 'auto', minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 8 },
   languageText: { fontSize: Themes.font_size_base },
 });

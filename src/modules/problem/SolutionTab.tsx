@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
@@ -7,6 +6,7 @@ import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
 import { TagChip } from '../../components/TagChip';
+import { useRefocus } from '../../components/useRefocus';
 import { useScrollRest } from '../../components/useScrollRest';
 import { CODE_LANGUAGE_MAP, CodeLanguage, SolutionFlag } from '../../constants/problem';
 import { canFlatListLoadNext } from '../../services/uiUtils';
@@ -15,7 +15,7 @@ import { solutionStore } from '../../stores/solutionStore';
 import { Themes } from '../../theme';
 import { touchedItemMemory } from '../mine/content/lastTouched';
 import { PagedListFooter, TouchedContentRow } from './contentListParts';
-import { LanguagePanel } from './LanguagePanel';
+import { CheckedRows } from './CheckedRows';
 import { ModalPanel } from './ModalPanel';
 import { SolutionFlagBar } from './SolutionFlagBar';
 import { listedLanguages } from './solutionFilters';
@@ -23,6 +23,11 @@ import { listedLanguages } from './solutionFilters';
 /** The solution last touched in any problem's list, read again when its problem page regains focus. */
 const touchedSolution = touchedItemMemory();
 const remember = (item: ContentRecord) => touchedSolution.remember(item);
+/** Back on the page (from the solution's own, say): the touched entry's counters and marks are read again. */
+const refreshTouched = () => {
+  const touched = touchedSolution.last();
+  if (touched) void solutionStore.updateSolution(touched);
+};
 
 function Languages({ item }: { item: ContentRecord }) {
   if (!item.languages?.length) return null;
@@ -36,6 +41,8 @@ function Languages({ item }: { item: ContentRecord }) {
 }
 
 const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <TouchedContentRow item={item} onTouched={remember} renderAddition={() => <Languages item={item} />} />;
+
+const languageText = (code: CodeLanguage) => CODE_LANGUAGE_MAP[code];
 
 const onRest = (event: NativeScrollEvent) => {
   if (canFlatListLoadNext(event)) void solutionStore.loadingNextPage();
@@ -69,18 +76,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
     return load();
   }, [load]);
 
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // the first focus is the tab opening, which loads the whole list
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      const touched = touchedSolution.last();
-      if (touched) void solutionStore.updateSolution(touched);
-    }, []),
-  );
+  useRefocus(refreshTouched);
 
   const refetch = (nextFlag: SolutionFlag, nextLanguage: CodeLanguage) => {
     solutionStore.fetchSolutionList(problemId, nextFlag, nextLanguage).catch(() => undefined);
@@ -124,9 +120,10 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
         {...scrollRest}
       />
       <ModalPanel visible={panelOpen} label="选择语言" top={panelTop} onClose={() => setPanelOpen(false)}>
-        <LanguagePanel
-          languages={listedLanguages(counts)}
+        <CheckedRows
+          codes={listedLanguages(counts)}
           current={language}
+          textOf={languageText}
           onChoose={(next) => {
             setLanguage(next);
             setPanelOpen(false);

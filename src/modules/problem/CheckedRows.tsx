@@ -2,24 +2,24 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { pressedState } from '../../components/pressedState';
-import { CODE_LANGUAGE_MAP, type CodeLanguage } from '../../constants/problem';
 import { Themes } from '../../theme';
 
-export interface LanguagePanelProps {
-  languages: CodeLanguage[];
-  current: CodeLanguage;
-  onChoose: (language: CodeLanguage) => void;
+export interface CheckedRowsProps<C extends number> {
+  codes: C[];
+  current: C;
+  textOf: (code: C) => string;
+  onChoose: (code: C) => void;
 }
 
-/** The languages that have solutions; the current one in the brand colour with a check mark. */
-export function LanguagePanel({ languages, current, onChoose }: LanguagePanelProps) {
+/** A panel of choices, one a row; the current one in the brand colour with a check mark. */
+export function CheckedRows<C extends number>({ codes, current, textOf, onChoose }: CheckedRowsProps<C>) {
   return (
     <View style={styles.panel}>
-      {languages.map((code) => {
+      {codes.map((code) => {
         const isCurrent = code === current;
         return (
           <TouchableOpacity key={code} style={styles.row} onPress={() => onChoose(code)} accessibilityRole="button" {...pressedState(isCurrent)}>
-            <Text style={[styles.text, isCurrent && styles.current]}>{CODE_LANGUAGE_MAP[code]}</Text>
+            <Text style={[styles.text, isCurrent && styles.current]}>{textOf(code)}</Text>
             {isCurrent ? <IconOutline name="check" size={16} color={Themes.brand_primary} aria-hidden /> : null}
           </TouchableOpacity>
         );

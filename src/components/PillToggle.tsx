@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Themes } from '../theme';
+import { pressedState } from './pressedState';
+
+export interface PillToggleProps {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An outlined rounded button in the brand colour, filled while it is the current choice. */
+export function PillToggle({ text, selected, onPress, testID }: PillToggleProps) {
+  return (
+    <Pressable style={[styles.pill, selected && styles.selected]} onPress={onPress} accessibilityRole="button" {...pressedState(selected)} testID={testID}>
+      <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
+  selected: { backgroundColor: Themes.brand_primary },
+  text: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
+  selectedText: { color: Themes.color_text_base_inverse },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Themes } from '../theme';
+
+export interface UnderlineTab<K extends string> {
+  key: K;
+  title: string;
+}
+
+export interface UnderlineTabsProps<K extends string> {
+  tabs: readonly UnderlineTab<K>[];
+  selected: K;
+  /** called for a tab other than the selected one */
+  onSelect: (key: K) => void;
+  /** the test id of a tab, from its key */
+  testIDOf?: (key: K) => string;
+}
+
+/** A bar of equal tabs; the selected one bold and underlined in the brand colour. */
+export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, testIDOf }: UnderlineTabsProps<K>) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {tabs.map(({ key, title }) => {
+        const isSelected = key === selected;
+        return (
+          <Pressable
+            key={title}
+            style={styles.tab}
+            onPress={() => !isSelected && onSelect(key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            accessibilityLabel={title}
+            testID={testIDOf?.(key)}
+          >
+            <Text style={[styles.text, isSelected && styles.selectedText]}>{title}</Text>
+            <View style={[styles.underline, isSelected && styles.selectedUnderline]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Themes.fill_base,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Themes.border_color_base,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, minHeight: 44 },
+  text: { fontSize: 15, lineHeight: 20, color: Themes.color_text_caption },
+  selectedText: { color: Themes.color_text_base, fontWeight: '600' },
+  underline: { marginTop: 8, height: 3, width: 20, borderRadius: 2, backgroundColor: 'transparent' },
+  selectedUnderline: { backgroundColor: Themes.brand_primary },
+});
