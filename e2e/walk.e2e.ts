@@ -73,6 +73,15 @@ e2eTest(
       await page.getByTestId('modal-panel-mask').click();
       await page.waitForTimeout(400);
     }
+    await text(page, '1 · 两数之和').click();
+    await page.getByRole('tab', { name: '题解' }).waitFor({ timeout: 20000 });
+    await look(page, 'guest-problem-detail');
+    for (const tab of ['题解', '笔记']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await look(page, `guest-problem-detail-${tab}`);
+    }
+    await back(page);
+
     await page.getByTestId('problem-menu-1').click();
     await text(page, '加入我的题单').waitFor();
     await look(page, 'guest-row-menu');
@@ -87,8 +96,14 @@ e2eTest(
     await text(page, '取消').click();
 
     await page.getByTestId('tab-Discover').click();
-    await page.waitForTimeout(2500);
+    const entry = page.locator('[data-testid^="content-"]').filter({ visible: true }).first();
+    await entry.waitFor({ timeout: 20000 });
     await look(page, 'guest-discover');
+    await entry.click();
+    await page.getByTestId('header-back').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await look(page, 'guest-content-detail');
+    await back(page);
 
     await page.getByTestId('tab-Mine').click();
     await text(page, '帐号密码登录').waitFor();
@@ -111,9 +126,16 @@ e2eTest('a member walks the personal screens without a console error', async () 
     await text(page, '类型筛选').waitFor({ timeout: 30000 });
     await visit(page, 'member-problem-sheet', () => text(page, '我的题单').click(), '我的题单');
 
+    await page.getByTestId('tab-Notification').click();
+    await page.getByTestId('notification-list').waitFor({ timeout: 20000 });
+    await look(page, 'member-notification');
+
     await page.getByTestId('tab-Mine').click();
     await page.getByTestId('mine').waitFor();
     await look(page, 'member-mine');
+    await visit(page, 'member-follow', () => page.getByLabel(/ 关注$/).click(), '关注列表');
+    await visit(page, 'member-follower', () => page.getByLabel(/ 粉丝$/).click(), '粉丝列表');
+    for (const entry of ['我的发布', '我的收藏', '邀请有礼']) await visit(page, `member-${entry}`, () => text(page, entry).click(), entry);
 
     await text(page, '设置').click();
     await text(page, '清理缓存').waitFor();
@@ -126,6 +148,9 @@ e2eTest('a member walks the personal screens without a console error', async () 
     await back(page);
 
     await page.getByTestId('mine-profile').click();
+    await page.getByRole('button', { name: '编辑资料', exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    await look(page, 'member-profile');
     await page.getByRole('button', { name: '编辑资料', exact: true }).click();
     await text(page, '基础信息').waitFor();
     await look(page, 'member-edit-profile');
