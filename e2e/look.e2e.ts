@@ -6,8 +6,10 @@ import { e2eTest } from './harness';
 
 const fontOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);
 
-e2eTest('tab labels, header titles, body text and fields share one font stack, a Chinese font first', async ({ page }) => {
+e2eTest('the page is Chinese; tab labels, header titles, body text and fields share one font stack, a Chinese font first', async ({ page }) => {
   await page.getByText('类型筛选', { exact: true }).waitFor({ timeout: 30000 });
+  // the language picks the Chinese forms of the glyphs that Chinese and Japanese share
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
   const tabLabel = await fontOf(page.getByTestId('tab-Trevalon').getByText('Trevalon', { exact: true }));
   const body = await fontOf(page.getByText('1 · 两数之和', { exact: true }));
 
