@@ -170,6 +170,11 @@ memberTest('axe: a member\'s Mine tab, settings with its sign-out question, abou
   await button(page, '取消').waitFor();
   await screens.check('edit profile, gender sheet');
   await button(page, '取消').click();
+  await text(page, '学历').click();
+  await dialog(page, '学历').waitFor();
+  await screens.check('edit profile, education sheet');
+  await page.keyboard.press('Escape');
+  await dialog(page, '学历').waitFor({ state: 'detached' });
   await text(page, '用户昵称').click();
   await page.getByText('昵称用于对外显示，长度不超过14个字符').waitFor();
   await screens.check('nickname');

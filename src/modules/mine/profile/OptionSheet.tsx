@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
+import { WheelOption } from '../../../components/WheelOption';
 import { EditPickerMap, type EditPickerValue } from '../../../stores/userVocabulary';
 import { SheetHeader } from './SheetHeader';
 
@@ -43,6 +44,9 @@ export function OptionSheet({ visible, field, current, onCancel, onSave }: Optio
         cols={1}
         value={[selected]}
         onChange={(value) => setSelected(String(value[0]))}
+        renderLabel={(item) => (
+          <WheelOption label={String(item.label)} chosen={String(item.value) === selected} onPress={() => setSelected(String(item.value))} />
+        )}
       />
     </BottomModal>
   );

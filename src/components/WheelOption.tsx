@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Themes } from '../theme';
+import { pressedState } from './pressedState';
+
+export interface WheelOptionProps {
+  label: string;
+  chosen: boolean;
+  /** chooses this entry; the wheel then turns to it */
+  onPress: () => void;
+}
+
+/**
+ * One entry of a picker wheel. Besides turning the wheel, a tap, Enter or a screen reader's press
+ * chooses it, so that the keyboard and screen readers can pick too.
+ */
+export function WheelOption({ label, chosen, onPress }: WheelOptionProps) {
+  return (
+    <Pressable style={styles.option} onPress={onPress} role="button" {...pressedState(chosen)}>
+      <Text style={[styles.text, chosen && styles.chosen]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { flex: 1, justifyContent: 'center' },
+  text: { fontSize: Themes.font_size_subhead, color: Themes.color_text_base, textAlign: 'center' },
+  chosen: { fontWeight: '600' },
+});
