@@ -8,20 +8,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, screenWalk } from './axe';
-import { test } from 'node:test';
-
-import { e2eTest, members, openApp, saveScreenshot, service } from './harness';
+import { e2eTest, memberTest, members, pressBack } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-/** The back button of the screen on top (the screens under it keep theirs, hidden). */
-async function back(page: Page): Promise<void> {
-  // header back buttons ignore a press that follows another within 700 ms
-  await page.waitForTimeout(750);
-  await page.getByTestId('header-back').filter({ visible: true }).click();
-}
-
 async function problemTab(page: Page): Promise<void> {
   await text(page, '类型筛选').waitFor({ timeout: 30000 });
   await page.locator('[data-testid^="problem-menu-"]').first().waitFor();
@@ -34,22 +25,6 @@ async function tabTo(page: Page, target: ReturnType<Page['locator']>, limit = 40
     if (await target.evaluate((element) => element === document.activeElement)) return;
   }
   assert.fail(`Tab never reached the element within ${limit} presses`);
-}
-
-/** A test that starts signed in as the demo member; a failure leaves a screenshot like the others. */
-function memberTest(name: string, body: (page: Page) => Promise<void>): void {
-  test(name, async () => {
-    const tokens = await service.signIn(members.demo.email, members.demo.password);
-    const { page, context } = await openApp({ refreshToken: tokens.refresh });
-    try {
-      await body(page);
-    } catch (error) {
-      await saveScreenshot(page, name);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
 }
 
 e2eTest(
@@ -129,7 +104,7 @@ e2eTest('axe: sign-in, overseas sign-in, registration, password reset and a lega
   await page.getByRole('link', { name: '《用户协议》' }).click();
   await page.getByText(/Morvane用户协议/).first().waitFor();
   await screens.check('user agreement');
-  await back(page);
+  await pressBack(page);
 
   await page.getByRole('button', { name: '登录帐号' }).last().click();
   await page.getByRole('link', { name: '忘记密码？' }).last().click();
@@ -138,7 +113,7 @@ e2eTest('axe: sign-in, overseas sign-in, registration, password reset and a lega
   screens.done();
 });
 
-memberTest('axe: a member\'s Mine tab, settings with its sign-out question, about, profile editing and its sheet', async (page) => {
+memberTest('axe: a member\'s Mine tab, settings with its sign-out question, about, profile editing and its sheet', async ({ page }) => {
   const screens = screenWalk(page);
   await problemTab(page);
   await page.getByTestId('tab-Mine').click();
@@ -157,9 +132,9 @@ memberTest('axe: a member\'s Mine tab, settings with its sign-out question, abou
   await text(page, '关于我们').click();
   await text(page, 'Morvane').waitFor();
   await screens.check('about');
-  await back(page);
+  await pressBack(page);
   await text(page, '退出当前帐号').waitFor();
-  await back(page);
+  await pressBack(page);
   await text(page, '退出当前帐号').waitFor({ state: 'detached' });
 
   await page.getByTestId('mine-profile').click();
@@ -178,11 +153,11 @@ memberTest('axe: a member\'s Mine tab, settings with its sign-out question, abou
   await text(page, '用户昵称').click();
   await page.getByText('昵称用于对外显示，长度不超过14个字符').waitFor();
   await screens.check('nickname');
-  await back(page);
+  await pressBack(page);
   await text(page, '性别').waitFor();
-  await back(page);
+  await pressBack(page);
   await text(page, '性别').waitFor({ state: 'detached' });
-  await back(page);
+  await pressBack(page);
   await page.getByTestId('tab-Trevalon').click();
   await text(page, '我的题单').click();
   await page.getByTestId('problem-sheet').or(page.getByText('还没有加过题单')).first().waitFor();
@@ -201,7 +176,7 @@ e2eTest('axe: the Discover feed and its menu', async ({ page }) => {
   screens.done();
 });
 
-memberTest('axe: notifications, the profile page, follow lists, publications, favourites, invitation and posting', async (page) => {
+memberTest('axe: notifications, the profile page, follow lists, publications, favourites, invitation and posting', async ({ page }) => {
   const screens = screenWalk(page);
   await problemTab(page);
   await page.getByTestId('tab-Notification').click();
@@ -212,7 +187,7 @@ memberTest('axe: notifications, the profile page, follow lists, publications, fa
   await page.getByTestId('mine-profile').click();
   await page.getByTestId('profile-list').waitFor();
   await screens.check('profile page');
-  await back(page);
+  await pressBack(page);
 
   for (const [entry, screen] of [
     [/关注$/, 'follow list'],
@@ -221,7 +196,7 @@ memberTest('axe: notifications, the profile page, follow lists, publications, fa
     await page.getByRole('button', { name: entry }).click();
     await page.waitForTimeout(1000);
     await screens.check(screen);
-    await back(page);
+    await pressBack(page);
   }
   for (const [entry, screen] of [
     ['我的发布', 'publications'],
@@ -231,7 +206,7 @@ memberTest('axe: notifications, the profile page, follow lists, publications, fa
     await button(page, entry).click();
     await page.waitForTimeout(1000);
     await screens.check(screen);
-    await back(page);
+    await pressBack(page);
   }
 
   await page.getByTestId('tab-Discover').click();
@@ -257,7 +232,7 @@ e2eTest(
     await tabTo(page, page.getByRole('link', { name: '《用户协议》' }));
     await page.keyboard.press('Enter');
     await page.getByText(/Morvane用户协议/).first().waitFor();
-    await back(page);
+    await pressBack(page);
 
     await consent.waitFor();
     await tabTo(page, page.getByRole('link', { name: '《隐私政策》' }));

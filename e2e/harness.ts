@@ -118,6 +118,32 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
   });
 }
 
+/**
+ * A test that starts signed in as a seeded member (the demo member unless `loginId` says otherwise);
+ * on failure a screenshot goes to the artifacts folder like the others'.
+ */
+export function memberTest(name: string, body: (session: AppSession) => Promise<void>, loginId: string = members.demo.email): void {
+  test(name, async () => {
+    const tokens = await service.signIn(loginId, members.demo.password);
+    const session = await openApp({ refreshToken: tokens.refresh });
+    try {
+      await body(session);
+    } catch (error) {
+      await saveScreenshot(session.page, name);
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
+}
+
+/** Presses the back button of the screen on top (the screens under it keep theirs, hidden). */
+export async function pressBack(page: Page): Promise<void> {
+  // header back buttons ignore a press that follows another within 700 ms
+  await page.waitForTimeout(750);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+}
+
 // ---- the reference service's test controls -----------------------------------------
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {

@@ -3,12 +3,11 @@
  * likes in the thread; a code section copied exactly. Alone: `npm run test:e2e -- e2e/reading.e2e.ts`.
  */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { appUrl, e2eTest, openApp, saveScreenshot, service, toast } from './harness';
+import { appUrl, e2eTest, memberTest, pressBack, toast } from './harness';
 
 /** A seeded member no other browser test signs in as. */
 const READER = 'jie@morvane.dev';
@@ -35,27 +34,16 @@ async function openFromFeed(page: Page, type: number, id: number): Promise<void>
   await page.getByTestId('information-bar').waitFor({ timeout: 15000 });
 }
 
-async function back(page: Page): Promise<void> {
-  // header back buttons ignore a press that follows another within 700 ms
-  await page.waitForTimeout(750);
-  await page.getByTestId('header-back').filter({ visible: true }).click();
-}
-
 /** Signed in as the reader, with the clipboard readable. */
 function readerTest(name: string, body: (page: Page) => Promise<void>): void {
-  test(name, async () => {
-    const tokens = await service.signIn(READER, 'morvane123');
-    const { page, context } = await openApp({ refreshToken: tokens.refresh });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-    try {
+  memberTest(
+    name,
+    async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
       await body(page);
-    } catch (error) {
-      await saveScreenshot(page, name);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
+    },
+    READER,
+  );
 }
 
 const thread = (page: Page) => page.getByTestId('comment-thread');
@@ -76,7 +64,7 @@ e2eTest('a guest opens an article, a light share, a note and a solution from the
   await body.contentFrame().getByText('如何高效地复盘一道题').first().waitFor();
   await page.waitForFunction(() => (document.querySelector('iframe[title="文章正文"]') as HTMLIFrameElement).offsetHeight > 300);
   await expectAccessible(page, 'article detail');
-  await back(page);
+  await pressBack(page);
 
   await openFromFeed(page, 2, 119);
   await expectAccessible(page, 'light share detail');
@@ -86,13 +74,13 @@ e2eTest('a guest opens an article, a light share, a note and a solution from the
   // a tap closes it
   await page.mouse.click(195, 422);
   await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
-  await back(page);
+  await pressBack(page);
 
   await openFromFeed(page, 3, 429);
   await thread(page).getByText('查看题目', { exact: true }).waitFor();
   await thread(page).getByText('最长公共前缀 学习笔记', { exact: true }).waitFor();
   await expectAccessible(page, 'note detail');
-  await back(page);
+  await pressBack(page);
 
   await openFromFeed(page, 7, 329);
   await page.getByText('题解详情', { exact: true }).first().waitFor();
