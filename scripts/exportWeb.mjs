@@ -58,3 +58,10 @@ function preloadIconFonts(outputDir) {
   const links = fonts.map((path) => `<link rel="preload" href="/${relative(outputDir, path)}" as="font" type="font/ttf" crossorigin />`);
   if (links.length) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
+
+// `npm run export:web [-- folder]`: the production web build, into dist/ unless told otherwise.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const folder = process.argv[2] ?? 'dist';
+  await exportWeb(folder);
+  console.log(`web build in ${folder}`);
+}

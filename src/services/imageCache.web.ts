@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-
 export const CACHE_UNIT_BYTES = 16 * 1024;
 
 /** The browser keeps pictures in its own HTTP cache, which a page can neither measure nor clear. */
@@ -9,6 +7,8 @@ export const Cache = {
   },
 
   async clearAll(): Promise<void> {
+    // Loaded here: the utilities module that carries the cache is on the first screen's path.
+    const { Image } = await import('expo-image');
     await Image.clearMemoryCache();
   },
 };
