@@ -62,6 +62,11 @@ function preloadIconFonts(outputDir) {
 // `npm run export:web [-- folder]`: the production web build, into dist/ unless told otherwise.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const folder = process.argv[2] ?? 'dist';
-  await exportWeb(folder);
-  console.log(`web build in ${folder}`);
+  exportWeb(folder).then(
+    () => console.log(`web build in ${folder}`),
+    (error) => {
+      console.error(error.message);
+      process.exitCode = 1;
+    },
+  );
 }
