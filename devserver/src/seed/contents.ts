@@ -20,6 +20,7 @@ export const SEED_LIGHT_SHARE_COUNT = 72;
 /** Articles are seeded first, so their ids are 1 to SEED_ARTICLE_COUNT; the last one is hidden. */
 export const HIDDEN_ARTICLE_ID = SEED_ARTICLE_COUNT;
 /** Problem 1 carries enough solutions to page through, and a note by every member who can write one. */
+const BUSY_PROBLEM_NOTES = 14;
 export const BUSY_PROBLEM_ID = 1;
 const BUSY_PROBLEM_SOLUTIONS = 24;
 
@@ -96,9 +97,9 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
 
   const insert = db.prepare(
     `INSERT INTO contents (obj_type, user_id, title, content, excerpt, first_img, body_html, title_img_url, img_urls, problem_id,
-      flag, in_flow, hidden, created_at)
+      flag, in_flow, hidden, deleted, created_at)
      VALUES (@type, @userId, @title, @content, @excerpt, @firstImg, @bodyHtml, @cover, @images, @problemId,
-      @flag, @inFlow, @hidden, @createdAt)`,
+      @flag, @inFlow, @hidden, @deleted, @createdAt)`,
   );
   const tagLink = db.prepare('INSERT OR IGNORE INTO content_tag_links (content_id, tag_key) VALUES (?, ?)');
   const language = db.prepare('INSERT INTO solution_languages (content_id, language, position) VALUES (?, ?, ?)');
@@ -115,6 +116,8 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
     flag?: number;
     inFlow?: boolean;
     hidden?: boolean;
+    /** written, then deleted by its writer */
+    deleted?: boolean;
     tags?: string[];
     languages?: number[];
     quote: string;
@@ -174,10 +177,18 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
     }
   }
 
+  const noted = new Set<string>();
   for (const problem of problems.slice(0, Math.min(problems.length, 80))) {
-    // One note per member and problem.
-    const writers = problem.id === BUSY_PROBLEM_ID ? AUTHORS : random.sample(AUTHORS, random.int(0, 3));
+    const count = problem.id === BUSY_PROBLEM_ID ? BUSY_PROBLEM_NOTES : random.int(0, 3);
+    const writers =
+      problem.id === BUSY_PROBLEM_ID
+        ? Array.from({ length: count }, (_, k) => AUTHORS[k % AUTHORS.length])
+        : random.sample(AUTHORS, count);
     writers.forEach((userId, k) => {
+      // One note per member and problem: a writer's second note on the busy problem is one they deleted.
+      const key = `${userId}-${problem.id}`;
+      const deleted = noted.has(key);
+      noted.add(key);
       const title = `${problem.title} 学习笔记`;
       drafts.push({
         type: ContentType.Note,
@@ -186,6 +197,7 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
         content: noteMarkdown(random, problem, k % 4 === 1),
         problemId: problem.id,
         inFlow: random.chance(0.7),
+        deleted,
         tags: ['algorithm'],
         quote: title,
       });
@@ -217,6 +229,7 @@ export function seedContents(db: Db, problems: SeededProblem[], createdAt: numbe
       flag: draft.flag ?? 2,
       inFlow: draft.inFlow === false ? 0 : 1,
       hidden: draft.hidden ? 1 : 0,
+      deleted: draft.deleted ? 1 : 0,
       createdAt: time,
     });
     const id = Number(result.lastInsertRowid);
