@@ -5,6 +5,9 @@ module.exports = {
   maxWorkers: '50%',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.afterEnv.ts'],
+  // store and screen tests talk to a real service; a loaded machine makes some of them slow
+  testTimeout: 15000,
   globalSetup: './jest.globalSetup.js',
   globalTeardown: './jest.globalTeardown.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
