@@ -101,39 +101,28 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifacts, `${fileName(name)}.png`), fullPage: true }).catch(() => undefined);
 }
 
-/**
- * A test with its own app session; on failure a full-page screenshot goes to the artifacts folder.
- */
-export function e2eTest(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): void {
-  test(name, async () => {
-    const session = await openApp(options);
-    try {
-      await body(session);
-    } catch (error) {
-      await saveScreenshot(session.page, name);
-      throw error;
-    } finally {
-      await session.context.close();
-    }
-  });
+/** Runs a test's body on its session; on failure a full-page screenshot goes to the artifacts folder. */
+async function runOn(name: string, session: AppSession, body: (session: AppSession) => Promise<void>): Promise<void> {
+  try {
+    await body(session);
+  } catch (error) {
+    await saveScreenshot(session.page, name);
+    throw error;
+  } finally {
+    await session.context.close();
+  }
 }
 
-/**
- * A test that starts signed in as a seeded member (the demo member unless `loginId` says otherwise);
- * on failure a screenshot goes to the artifacts folder like the others'.
- */
+/** A test with its own app session. */
+export function e2eTest(name: string, body: (session: AppSession) => Promise<void>, options: AppOptions = {}): void {
+  test(name, async () => runOn(name, await openApp(options), body));
+}
+
+/** A test that starts signed in as a seeded member (the demo member unless `loginId` says otherwise). */
 export function memberTest(name: string, body: (session: AppSession) => Promise<void>, loginId: string = members.demo.email): void {
   test(name, async () => {
     const tokens = await service.signIn(loginId, members.demo.password);
-    const session = await openApp({ refreshToken: tokens.refresh });
-    try {
-      await body(session);
-    } catch (error) {
-      await saveScreenshot(session.page, name);
-      throw error;
-    } finally {
-      await session.context.close();
-    }
+    await runOn(name, await openApp({ refreshToken: tokens.refresh }), body);
   });
 }
 
