@@ -1,4 +1,7 @@
+import { runInAction } from 'mobx';
+
 import { request, setAccessToken, setRefreshToken } from '../services/request';
+import { authStore } from '../stores/authStore';
 import { userStore } from '../stores/userStore';
 import { service } from './devserver';
 
@@ -47,4 +50,18 @@ export function actAsMemberThroughout(loginId: string): void {
     await signOut();
     userStore.reset();
   });
+}
+
+/** Signed in as a seeded member the way the app is after a sign-in: tokens, profile, the signed-in flag. */
+export async function enterAsMember(loginId: string): Promise<void> {
+  await signInAs(loginId);
+  await userStore.fetchUserData();
+  runInAction(() => (authStore.isAuthenticated = true));
+}
+
+/** A guest again: no tokens, no profile, not signed in. */
+export async function enterAsGuest(): Promise<void> {
+  await signOut();
+  runInAction(() => (authStore.isAuthenticated = false));
+  userStore.reset();
 }

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { ContentType } from '../../constants/content';
 import * as RootNavigation from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
-import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
-import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { renderWithToolkit } from '../../testing/screenTesting';
-import { signInAs, signOut } from '../../testing/session';
+import { enterAsGuest, enterAsMember } from '../../testing/session';
 import { Themes } from '../../theme';
 import { CommentScrollView } from './CommentScrollView';
 
@@ -34,18 +31,12 @@ async function openThread(id: number, type = ContentType.Note, onPostComment = j
 /** A target nobody has commented on yet: a problem of the bank. */
 let quietProblem = 200;
 
-async function signInAsDemo() {
-  await signInAs('demo@morvane.dev');
-  await userStore.fetchUserData();
-  runInAction(() => (authStore.isAuthenticated = true));
-}
+const signInAsDemo = () => enterAsMember('demo@morvane.dev');
 
 beforeEach(async () => {
   await service.reset();
   commentStore.setCommentFooterVisible(false);
-  await signOut();
-  runInAction(() => (authStore.isAuthenticated = false));
-  userStore.reset();
+  await enterAsGuest();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,6 +13,7 @@ describe('GenericMarkdown', () => {
   it('headings and text take the table, a fenced block becomes tabs, a picture fills the page width', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 500));
     await render(<GenericMarkdown content={NOTE} />);
+    await screen.findByText('思路');
     await act(async () => undefined);
 
     expect(StyleSheet.flatten(screen.getByText('思路').props.style)).toMatchObject({ fontSize: 18, color: 'rgba(0, 0, 0, 0.85)' });
@@ -25,6 +26,7 @@ describe('GenericMarkdown', () => {
   it('a link opens only for web and mail addresses', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<GenericMarkdown content={'[题解](https://morvane.com/a) 和 [脚本](javascript:alert(1))'} />);
+    await screen.findByText('脚本');
     await fireEvent.press(screen.getByRole('link'));
     expect(open).toHaveBeenCalledWith('https://morvane.com/a');
     expect(screen.queryAllByRole('link')).toHaveLength(1);

@@ -1,32 +1,22 @@
-import { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { MarkdownRenderer } from './MarkdownRenderer';
-import { MarkdownStyles, toMarkedStyles, type MarkdownStyleTable } from './MarkdownStyles';
+import type { GenericMarkdownProps } from './MarkdownView';
 
-export interface GenericMarkdownProps extends Omit<useMarkdownHookOptions, 'styles'> {
-  /** the markdown text */
-  content: string;
-  /** roles drawn differently from `MarkdownStyles` */
-  styles?: Partial<MarkdownStyleTable>;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { GenericMarkdownProps } from './MarkdownView';
+
+// The renderer arrives with the first markdown drawn, in its own chunk: screens that share it
+// would otherwise put it in the code every start loads.
+const MarkdownView = lazy(() => import('./MarkdownView'));
 
 /**
  * Markdown of notes, solutions, problems and the legal texts. Anything passed besides the text goes
  * to the renderer over the app's defaults (its two rules and `MarkdownStyles`).
  */
-export function GenericMarkdown({ content, styles, style, testID, renderer, ...options }: GenericMarkdownProps) {
-  const table = useMemo(() => toMarkedStyles({ ...MarkdownStyles, ...styles }), [styles]);
-  // A fresh renderer per text: its element keys restart, so a redraw of the same text keeps
-  // every block (and a code block's chosen tab) in place.
-  const ownRenderer = useMemo(() => new MarkdownRenderer(), [content, table]); // eslint-disable-line react-hooks/exhaustive-deps
-  const elements = useMarkdown(content, { ...options, styles: table, renderer: renderer ?? ownRenderer });
+export function GenericMarkdown(props: GenericMarkdownProps) {
   return (
-    <View style={style} testID={testID}>
-      {elements}
-    </View>
+    <Suspense fallback={<View style={props.style} testID="markdown-loading" />}>
+      <MarkdownView {...props} />
+    </Suspense>
   );
 }

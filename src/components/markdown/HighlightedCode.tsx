@@ -11,7 +11,8 @@ function toneStyle(tone: Tone): TextStyle {
   const key = `${tone.color ?? ''}|${tone.bold ? 'b' : ''}`;
   let style = toneStyles.get(key);
   if (!style) {
-    style = { color: tone.color, fontWeight: tone.bold ? '700' : undefined };
+    // registered styles draw as shared classes on the web, not as a style on every run
+    style = StyleSheet.create({ tone: { color: tone.color, fontWeight: tone.bold ? '700' : undefined } }).tone;
     toneStyles.set(key, style);
   }
   return style;

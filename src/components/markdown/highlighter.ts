@@ -24,6 +24,7 @@ const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>
 // The highlighter's markup is only ever spans with a class, their ends, and escaped text.
 const MARKUP = /<span class="([^"]*)">|<\/span>|([^<]+)/g;
 
+const BLANK = /^\s+$/;
 const decode = (text: string) => text.replace(/&(?:amp|lt|gt|quot|#x27|#39);/g, (entity) => ENTITIES[entity]);
 
 interface Scope {
@@ -52,9 +53,12 @@ export function toRuns(markup: string): HighlightRun[] {
     if (classNames !== undefined) stack.push(enter(scope, classNames));
     else if (text === undefined) stack.length > 1 && stack.pop();
     else {
-      const last = runs.at(-1);
       const value = decode(text);
-      if (last && last.tone.color === scope.tone.color && last.tone.bold === scope.tone.bold) last.text += value;
+      const last = runs.at(-1);
+      const sameTone = last && last.tone.color === scope.tone.color && last.tone.bold === scope.tone.bold;
+      // Spaces look the same in any tone: they join their neighbour, so there are fewer runs to draw.
+      if (last && (sameTone || BLANK.test(value))) last.text += value;
+      else if (last && BLANK.test(last.text)) runs[runs.length - 1] = { text: last.text + value, tone: scope.tone };
       else runs.push({ text: value, tone: scope.tone });
     }
   }

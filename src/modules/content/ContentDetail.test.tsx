@@ -1,15 +1,12 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { ContentType } from '../../constants/content';
-import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import { discoverStore } from '../../stores/discoverStore';
-import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { fakeNavigation, renderWithToolkit, screenProps } from '../../testing/screenTesting';
-import { signInAs, signOut } from '../../testing/session';
+import { enterAsGuest, enterAsMember } from '../../testing/session';
 import { ContentDetail } from './ContentDetail';
 
 // Outside a navigator the page counts as focused once, when it opens.
@@ -36,9 +33,7 @@ const informationBar = () => within(screen.getByTestId('information-bar'));
 beforeEach(async () => {
   await service.reset();
   commentStore.setCommentFooterVisible(false);
-  await signOut();
-  runInAction(() => (authStore.isAuthenticated = false));
-  userStore.reset();
+  await enterAsGuest();
 });
 
 describe('ContentDetail', () => {
@@ -52,9 +47,7 @@ describe('ContentDetail', () => {
   });
 
   it('each comment posted from the page raises the shown count by one; the like figure follows the bar\'s like button', async () => {
-    await signInAs('ake@morvane.dev');
-    await userStore.fetchUserData();
-    runInAction(() => (authStore.isAuthenticated = true));
+    await enterAsMember('ake@morvane.dev');
     await openDetail(LIGHT, ContentType.LightContent);
     const bar = await screen.findByTestId('information-bar');
     const [comments, likes] = within(bar).getAllByText(/条评论|点赞/).map((line) => Number(/\d+/.exec(line.props.children.join(''))![0]));

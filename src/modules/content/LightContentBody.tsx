@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MultiImageAmplifier } from '../../components/imageViewer/MultiImageAmplifier';
@@ -8,8 +8,8 @@ import { UiUtils } from '../../services/uiUtils';
 import type { ContentRecord } from '../../stores/contentTypes';
 import { Themes } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
-import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
-import { useContentShare } from './useContentShare';
+import type { DetailNavigation } from './detailHeader';
+import { useBodyHeader } from './useBodyHeader';
 
 const GAP = 8;
 const MARGIN = GAP / 2;
@@ -17,13 +17,10 @@ const MARGIN = GAP / 2;
 /** A light share: its text, then its pictures three to a row, each opening the viewer there. */
 export function LightContentBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
   const headerHeight = useHeaderHeight();
-  const { openShare, shareSheet } = useContentShare(record);
+  const shareSheet = useBodyHeader(navigation, record);
   const [viewing, setViewing] = useState<number | null>(null);
   const pictures = useMemo(() => (record.imgUrlLine ?? []).map((url) => ({ url })), [record.imgUrlLine]);
   const side = UiUtils.calcPictureWidth(3, GAP);
-
-  useLayoutEffect(() => navigation.setOptions(whiteHeader(ELLIPSIS_DARK, openShare)), [navigation, openShare]);
-  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
 
   return (
     <View>

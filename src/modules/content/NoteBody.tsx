@@ -1,28 +1,21 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GenericMarkdown } from '../../components/markdown';
 import type { ContentRecord } from '../../stores/contentTypes';
 import { Themes } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
-import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
-import { useContentShare } from './useContentShare';
+import type { DetailNavigation } from './detailHeader';
+import { useBodyHeader } from './useBodyHeader';
 import { usePracticeMinutes } from './usePracticeMinutes';
 
 /** A note: the problem it is written on (which opens it), the author, the note in markdown. */
 export function NoteBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
   const headerHeight = useHeaderHeight();
-  const { openShare, shareSheet } = useContentShare(record);
   const problem = record.problem;
+  const shareSheet = useBodyHeader(navigation, record, problem?.title ?? '');
   usePracticeMinutes();
-
-  useLayoutEffect(
-    () => navigation.setOptions({ ...whiteHeader(ELLIPSIS_DARK, openShare), title: problem?.title ?? '' }),
-    [navigation, openShare, problem?.title],
-  );
-  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
 
   return (
     <View>

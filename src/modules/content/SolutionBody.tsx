@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenericMarkdown } from '../../components/markdown';
@@ -8,18 +7,15 @@ import { CODE_LANGUAGE_MAP, type CodeLanguage } from '../../constants/problem';
 import type { ContentRecord } from '../../stores/contentTypes';
 import { Themes } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
-import { clearedHeader, ELLIPSIS_DARK, whiteHeader, type DetailNavigation } from './detailHeader';
-import { useContentShare } from './useContentShare';
+import type { DetailNavigation } from './detailHeader';
+import { useBodyHeader } from './useBodyHeader';
 import { usePracticeMinutes } from './usePracticeMinutes';
 
 /** A solution: the author, the solution in markdown and the languages it is written in. */
 export function SolutionBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
   const headerHeight = useHeaderHeight();
-  const { openShare, shareSheet } = useContentShare(record);
+  const shareSheet = useBodyHeader(navigation, record, '题解详情');
   usePracticeMinutes();
-
-  useLayoutEffect(() => navigation.setOptions({ ...whiteHeader(ELLIPSIS_DARK, openShare), title: '题解详情' }), [navigation, openShare]);
-  useEffect(() => () => navigation.setOptions(clearedHeader), [navigation]);
 
   return (
     <View>

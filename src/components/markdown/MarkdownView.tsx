@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
+
+import { MarkdownRenderer } from './MarkdownRenderer';
+import { MarkdownStyles, toMarkedStyles, type MarkdownStyleTable } from './MarkdownStyles';
+
+export interface GenericMarkdownProps extends Omit<useMarkdownHookOptions, 'styles'> {
+  /** the markdown text */
+  content: string;
+  /** roles drawn differently from `MarkdownStyles` */
+  styles?: Partial<MarkdownStyleTable>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The renderer with the app's rules and styles; loaded with the first markdown drawn (see GenericMarkdown). */
+export default function MarkdownView({ content, styles, style, testID, renderer, ...options }: GenericMarkdownProps) {
+  const table = useMemo(() => toMarkedStyles({ ...MarkdownStyles, ...styles }), [styles]);
+  // A fresh renderer per text: its element keys restart, so a redraw of the same text keeps
+  // every block (and a code block's chosen tab) in place.
+  const ownRenderer = useMemo(() => new MarkdownRenderer(), [content, table]); // eslint-disable-line react-hooks/exhaustive-deps
+  const elements = useMarkdown(content, { ...options, styles: table, renderer: renderer ?? ownRenderer });
+  return (
+    <View style={style} testID={testID}>
+      {elements}
+    </View>
+  );
+}
