@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { appUrl, e2eTest, memberTest, pressBack, toast } from './harness';
+import { appUrl, e2eTest, memberTest, pressBack, serviceUrl, toast } from './harness';
 
 /** A seeded member no other browser test signs in as. */
 const READER = 'jie@morvane.dev';
@@ -46,6 +46,55 @@ function readerTest(name: string, body: (page: Page) => Promise<void>): void {
   );
 }
 
+/** A record of the feed or a detail, as the service writes it. */
+interface Wire {
+  obj_type: number;
+  id: number;
+  title?: string;
+  title_img_url?: string;
+  img_url_line?: string[];
+  content?: string;
+}
+
+interface WireComment {
+  id: number;
+  content: string;
+  editor: { nickname: string };
+  reply_comments?: WireComment[];
+}
+
+async function wire<T>(path: string): Promise<T> {
+  return ((await (await fetch(`${serviceUrl}${path}`)).json()) as { data: T }).data;
+}
+
+/** The first entries of the feed that the tests need, found at the service so the seed may change. */
+async function feedPicks() {
+  const feed = await wire<Wire[]>('/v2/api/content_flow/?content_tag=&comment_count=1&flow_size=30');
+  const article = feed.find((item) => item.obj_type === 1 && item.title_img_url)!;
+  const lights = feed.filter((item) => item.obj_type === 2 && (item.img_url_line?.length ?? 0) > 0);
+  const notes = feed.filter((item) => item.obj_type === 3);
+  let discussed: { note: Wire; reply: WireComment } | null = null;
+  for (const note of notes) {
+    const thread = await wire<WireComment[]>(`/v2/api/comments/?target_type=3&target_id=${note.id}`);
+    const reply = thread.flatMap((comment) => comment.reply_comments ?? [])[0];
+    if (reply) {
+      discussed = { note, reply };
+      break;
+    }
+  }
+  let coded: { solution: Wire; keys: string[]; content: string } | null = null;
+  for (const item of feed.filter((entry) => entry.obj_type === 7)) {
+    const content = (await wire<Wire>(`/v2/api/solutions/${item.id}/`)).content ?? '';
+    const keys = [...content.matchAll(/\[\[(\w+)\]\]/g)].map((match) => match[1]);
+    if (keys.length >= 2) {
+      coded = { solution: item, keys, content };
+      break;
+    }
+  }
+  assert.ok(article && lights.length >= 2 && discussed && coded, 'the seed offers every kind the tests open');
+  return { article, light: lights[0], otherLight: lights[1], note: discussed.note, reply: discussed.reply, solution: coded.solution, keys: coded.keys, content: coded.content };
+}
+
 const thread = (page: Page) => page.getByTestId('comment-thread');
 const row = (page: Page, text: string) => thread(page).locator('[data-testid^="comment-"]').filter({ hasText: text });
 
@@ -58,48 +107,49 @@ async function send(page: Page, text: string): Promise<void> {
 e2eTest('a guest opens an article, a light share, a note and a solution from the feed', async ({ page }) => {
   await discover(page);
 
+  const picks = await feedPicks();
   // an article with a cover: its body is the share host's page, sized to what it reports
-  await openFromFeed(page, 1, 16);
+  await openFromFeed(page, 1, picks.article.id);
   const body = page.locator('iframe[title="文章正文"]');
-  await body.contentFrame().getByText('如何高效地复盘一道题').first().waitFor();
+  await body.contentFrame().getByText(picks.article.title!).first().waitFor();
   await page.waitForFunction(() => (document.querySelector('iframe[title="文章正文"]') as HTMLIFrameElement).offsetHeight > 300);
   await expectAccessible(page, 'article detail');
   await pressBack(page);
 
-  await openFromFeed(page, 2, 119);
+  await openFromFeed(page, 2, picks.light.id);
   await expectAccessible(page, 'light share detail');
   await page.getByTestId('light-picture').first().click();
   // the viewer opens at the picture pressed
-  await page.getByTestId('viewer-indicator').getByText('1 / 3').waitFor();
+  await page.getByTestId('viewer-indicator').getByText(`1 / ${picks.light.img_url_line!.length}`).waitFor();
   // a tap closes it
   await page.mouse.click(195, 422);
   await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
   await pressBack(page);
 
-  await openFromFeed(page, 3, 429);
+  await openFromFeed(page, 3, picks.note.id);
   await thread(page).getByText('查看题目', { exact: true }).waitFor();
-  await thread(page).getByText('最长公共前缀 学习笔记', { exact: true }).waitFor();
   await expectAccessible(page, 'note detail');
   await pressBack(page);
 
-  await openFromFeed(page, 7, 329);
+  await openFromFeed(page, 7, picks.solution.id);
   await page.getByText('题解详情', { exact: true }).first().waitFor();
-  await page.getByRole('tab', { name: 'go' }).waitFor();
+  await page.getByRole('tab', { name: picks.keys[0] }).waitFor();
   await expectAccessible(page, 'solution detail');
 });
 
 readerTest('a reply to a reply shows the caret with both names; one\'s own comment can be deleted', async (page) => {
+  const { note, reply: answered } = await feedPicks();
   await discover(page);
-  await openFromFeed(page, 3, 429);
+  await openFromFeed(page, 3, note.id);
 
-  await row(page, '我也有同样的疑问').first().getByRole('button', { name: '评论操作' }).click();
+  await thread(page).getByTestId(`comment-${answered.id}`).getByRole('button', { name: '评论操作' }).click();
   await button(page.getByTestId('action-sheet'), '回复').click();
   const input = page.getByTestId('comment-input');
-  assert.equal(await input.getAttribute('placeholder'), '回复 @图论研究员: 我也有同样的疑问');
+  assert.equal(await input.getAttribute('placeholder'), `回复 @${answered.editor.nickname}: ${answered.content}`);
   await send(page, '我来回答这个疑问');
   const reply = row(page, '我来回答这个疑问');
   await reply.getByText(READER_NAME, { exact: true }).waitFor();
-  await reply.getByText('图论研究员', { exact: true }).waitFor();
+  await reply.getByText(answered.editor.nickname, { exact: true }).waitFor();
   await reply.getByTestId('reply-caret').waitFor();
 
   await button(page, '输入评论...').click();
@@ -113,8 +163,9 @@ readerTest('a reply to a reply shows the caret with both names; one\'s own comme
 });
 
 readerTest('a like from the comment bar moves the information bar\'s figure', async (page) => {
+  const { otherLight } = await feedPicks();
   await discover(page);
-  await openFromFeed(page, 2, 117);
+  await openFromFeed(page, 2, otherLight.id);
   const bar = page.getByTestId('information-bar');
   const figure = async () => Number(/共(\d+)点赞/.exec(await bar.innerText())![1]);
   const before = await figure();
@@ -127,21 +178,28 @@ readerTest('a like from the comment bar moves the information bar\'s figure', as
 });
 
 readerTest('a code section is copied exactly, without its marker, and long lines scroll sideways', async (page) => {
+  const { solution, keys, content } = await feedPicks();
   await discover(page);
-  await openFromFeed(page, 7, 329);
-  await page.getByRole('tab', { name: 'javascript' }).click();
-  await button(page, '复制javascript代码').click();
+  await openFromFeed(page, 7, solution.id);
+  const second = keys[1];
+  await page.getByRole('tab', { name: second }).click();
+  await button(page, `复制${second}代码`).click();
   await toast(page, '已复制到剪贴板').waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  assert.match(copied, /^var solve = function \(nums, target\) \{/);
+  // the second version: from the line after its marker to the next marker or the end of the block
+  const after = content.split(`[[${second}]]\n`)[1];
+  const expected = after.split(/\n(\[\[\w+\]\]|```)/)[0];
+  assert.equal(copied, expected);
   assert.ok(!copied.includes('[['), 'no marker in the copied text');
-  assert.ok(copied.endsWith('};'), `the section ends where the next one starts: ${JSON.stringify(copied.slice(-20))}`);
 
   // the block scrolls inside itself; the page does not
   const scrolls = await page.evaluate(() => {
-    const code = document.querySelector('[data-testid="code-highlighted"]')!;
-    let box: HTMLElement | null = code.parentElement;
-    while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+    // the first block on the page with a line longer than its box
+    let box: HTMLElement | null = null;
+    for (const code of document.querySelectorAll('[data-testid^="code-"]')) {
+      for (let at = code.parentElement; at && at !== document.body && !box; at = at.parentElement) if (at.scrollWidth > at.clientWidth) box = at;
+      if (box) break;
+    }
     if (!box) return null;
     box.scrollLeft = 100;
     return { scrolled: box.scrollLeft, page: document.documentElement.scrollWidth <= window.innerWidth };

@@ -35,7 +35,7 @@ export function LightContentBody({ record, navigation }: { record: ContentRecord
                 key={`${index}-${picture.url}`}
                 onPress={() => setViewing(index)}
                 style={styles.square}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`查看第${index + 1}张图片`}
                 testID="light-picture"
               >
