@@ -230,10 +230,11 @@ e2eTest('a sign-out during a slow refresh stays a sign-out after a reload', asyn
     await appReady(page);
     await signedIn(page);
     await openSettings(page);
-    // The service's access tokens live 20 s here; 15 s before the end the client renews first.
-    await page.waitForTimeout(6000);
-    await service.addFault({ path: '/v2/api-token-refresh/', kind: 'slow', delayMs: 3000, times: 1 });
+    // The service's access tokens live 20 s here and the client renews 15 s before the end. Whoever
+    // asks first (the notification poll or the probe below), that renewal is held for 8 s.
     const refreshesBefore = (await service.requests('/v2/api-token-refresh/')).length;
+    await service.addFault({ path: '/v2/api-token-refresh/', kind: 'slow', delayMs: 8000, times: 1 });
+    await eventually(() => service.requests('/v2/api-token-refresh/'), (seen) => seen.length > refreshesBefore, 20000);
     await page.evaluate(() => {
       const probe = globalThis as { refreshProbe?: string };
       probe.refreshProbe = 'pending';
@@ -242,13 +243,12 @@ e2eTest('a sign-out during a slow refresh stays a sign-out after a reload', asyn
         (error: unknown) => (probe.refreshProbe = JSON.stringify(error)),
       );
     });
-    await eventually(() => service.requests('/v2/api-token-refresh/'), (seen) => seen.length > refreshesBefore);
 
     await text(page, '退出当前帐号').click();
     await text(page, '退出').click();
     await text(page, '登出成功').first().waitFor();
     // the slow refresh answers now, with new tokens that must not be kept; its request fails quietly
-    await page.waitForFunction(() => (globalThis as { refreshProbe?: string }).refreshProbe !== 'pending', undefined, { timeout: 10000 });
+    await page.waitForFunction(() => (globalThis as { refreshProbe?: string }).refreshProbe !== 'pending', undefined, { timeout: 20000 });
     assert.match(await page.evaluate(() => (globalThis as { refreshProbe?: string }).refreshProbe ?? ''), /sessionEnded/);
     assert.equal(await page.evaluate(() => localStorage.getItem('@User:refreshToken')), null);
 
