@@ -6,6 +6,7 @@ import { request, showFailure, toastResponseError, type ApiEnvelope } from '../s
 import { FLOW_SIZE, fetchFlowContent } from './contentFlow';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
+import { replaceFirst } from './listEdits';
 import type { MemberSummary } from './profileTypes';
 
 export const PUBLICATIONS_END_TEXT = '我也是有底线的！';
@@ -72,17 +73,23 @@ export class UserContentStore {
   reset(): void {
     this.listRequests.begin();
     this.profileRequests.begin();
+    this.startList(undefined, undefined);
     this.userProfile = undefined;
-    this.hasInit = false;
-    this.isOver = false;
     this.isInitingContents = false;
-    this.isLoadingContents = false;
     this.isLoadingProfile = false;
     this.userContents = [];
+  }
+
+  /** A new list of `userId`'s publications filtered by `key` begins: nothing of the old one counts. */
+  private startList(userId: number | undefined, key: string | undefined): void {
     this.error = '';
-    this.contentType = undefined;
+    this.hasInit = false;
+    this.isOver = false;
+    // a next page still in flight belongs to the old list
+    this.isLoadingContents = false;
     this.endIdentity = undefined;
-    this.contentsUserId = undefined;
+    this.contentType = key;
+    this.contentsUserId = userId;
   }
 
   setContentOver(): void {
@@ -108,15 +115,8 @@ export class UserContentStore {
   /** The first page of a member's publications; `key` is a tab key (absent on a profile's first load). Never rejects. */
   fetchUserContents(userId: number, key?: string): Promise<FlowAnswer | undefined> {
     const isLatest = this.listRequests.begin();
-    this.error = '';
-    this.hasInit = false;
-    this.isOver = false;
+    this.startList(userId, key);
     this.isInitingContents = true;
-    // a next page still in flight belongs to the old list
-    this.isLoadingContents = false;
-    this.endIdentity = undefined;
-    this.contentType = key;
-    this.contentsUserId = userId;
     const path = `${FLOW_PATH}?${query([
       ['content_type', key === undefined ? undefined : key || null],
       ['user_id', userId],
@@ -199,13 +199,7 @@ export class UserContentStore {
     const isLatest = this.listRequests.current();
     return forSameMember(fetchFlowContent(item), (answer) => {
       if (!isLatest() || !answer.data) return;
-      runInAction(() => {
-        const at = this.userContents.findIndex(sameItem(item));
-        if (at === -1) return;
-        const contents = [...this.userContents];
-        contents[at] = answer.data;
-        this.userContents = contents;
-      });
+      runInAction(() => (this.userContents = replaceFirst(this.userContents, sameItem(item), answer.data)));
     }).catch((error: unknown) => {
       toastResponseError(error);
       return undefined;
