@@ -9,5 +9,7 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 const cacheDir = process.env.METRO_CACHE_DIR ?? path.join(__dirname, 'node_modules/.cache/metro');
 config.cacheStores = [new FileStore({ root: cacheDir })];
+// `import()` loads the web export's shared bundle first when the page did not (see the module).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/sharedChunkAsyncRequire.js');
 
 module.exports = config;

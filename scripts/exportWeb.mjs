@@ -29,6 +29,7 @@ export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {})
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`expo export failed (${code}):\n${log}`));
       preloadIconFonts(outputDir);
+      deferSharedChunk(outputDir);
       resolve(log);
     });
   });
@@ -57,6 +58,21 @@ function preloadIconFonts(outputDir) {
   }
   const links = fonts.map((path) => `<link rel="preload" href="/${relative(outputDir, path)}" as="font" type="font/ttf" crossorigin />`);
   if (links.length) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundle of modules that two or more on-demand bundles share is not loaded by the page: the
+ * first screen needs none of it (the entry bundle holds all the first screen uses). The page
+ * names it instead, and `src/app/sharedChunkAsyncRequire.js` loads it with the first on-demand bundle.
+ */
+function deferSharedChunk(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = SHARED_CHUNK_SCRIPT.exec(html);
+  if (!shared) return;
+  writeFileSync(page, html.replace(shared[0], '').replace('</head>', `<meta name="shared-chunk" content="${shared[1]}" /></head>`));
 }
 
 // `npm run export:web [-- folder]`: the production web build, into dist/ unless told otherwise.

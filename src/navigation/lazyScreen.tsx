@@ -7,7 +7,18 @@ import { PageLoading } from '../components/PageLoading';
  * so the first screen does not wait for the code of every other.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: NoInfer<P>) => React.JSX.Element {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  // React keeps a failed load for good; a fresh one lets the error page's retry download again.
+  const loadOnce = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Screen = loadOnce();
+          throw error;
+        },
+      ),
+    );
+  let Screen = loadOnce();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<PageLoading />}>

@@ -1,9 +1,9 @@
 /** The tab bar's table: the one screen of each tab's stack, and the header pieces other areas draw. */
 import type { ComponentType } from 'react';
 
+import { onDemand } from '../components/onDemand';
 import { UnderConstruction } from '../components/UnderConstruction';
 import { DiscoverHeaderBackground } from '../modules/discover/DiscoverHeaderBackground';
-import { DiscoverHeaderMenu } from '../modules/discover/DiscoverHeaderMenu';
 import { DiscoverHeaderTags } from '../modules/discover/DiscoverHeaderTags';
 import { NotificationHeaderTitle } from '../modules/notification/NotificationHeaderTitle';
 import { NotificationReadAllButton } from '../modules/notification/NotificationReadAllButton';
@@ -34,7 +34,8 @@ export const TabHeaderParts: {
   NotificationTabIcon: ComponentType<{ focused: boolean }> | null;
 } = {
   DiscoverHeaderTags,
-  DiscoverHeaderMenu,
+  // the "+" menu and its popover library load with the Discover tab, not at start
+  DiscoverHeaderMenu: onDemand(() => import('../modules/discover/DiscoverHeaderMenu').then((m) => m.DiscoverHeaderMenu)).Component,
   DiscoverHeaderBackground,
   NotificationHeaderTitle,
   NotificationReadAllButton,
