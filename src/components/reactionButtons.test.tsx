@@ -15,9 +15,19 @@ import { LikeBtn, formatLikeCount } from './LikeBtn';
 const MEMBER = 'graph@morvane.dev';
 const LIGHT = ContentType.LightContent;
 
+/** 面试官老周 (seeded): no Jest file signs in as them, so their light shares are never added to or removed. */
+const AUTHOR_ID = 4;
+
+/**
+ * The index-th of the author's light shares the member has neither liked nor collected. The
+ * public feed would not do: light shares posted by other files on this worker's service move
+ * every position in it.
+ */
 async function aLightShare(index: number): Promise<ContentRecord> {
-  const { data } = await request.get<ContentRecord[]>('/v2/api/content_flow/?content_type=2&flow_size=20');
-  return data[index];
+  const { data } = await request.get<ContentRecord[]>(`/v2/api/content_flow/?content_type=2&user_id=${AUTHOR_ID}&flow_size=20`);
+  const untouched = data.filter((item) => !item.isLiked && !item.isFavorite).sort((a, b) => a.id - b.id);
+  if (untouched.length <= index) throw new Error(`the seed has only ${untouched.length} such light shares`);
+  return untouched[index];
 }
 
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
@@ -40,7 +50,7 @@ describe('LikeBtn', () => {
   });
 
   it('a double tap sends one like; state and count move only when the service confirms; every button for the target follows', async () => {
-    const item = await aLightShare(11);
+    const item = await aLightShare(0);
     expect(item.isLiked).toBe(false);
     const testID = `like-${LIGHT}-${item.id}`;
     await renderWithToolkit(
@@ -66,7 +76,7 @@ describe('LikeBtn', () => {
   });
 
   it('an unlike from a count of 0 stays at 0', async () => {
-    const item = await aLightShare(12);
+    const item = await aLightShare(1);
     await request.post(`/v2/api/like/?target_id=${item.id}&target_type=${LIGHT}`);
     await renderWithToolkit(<LikeBtn isLiked targetId={item.id} targetType={LIGHT} likeCount={0} />);
     await fireEvent.press(screen.getByTestId(`like-${LIGHT}-${item.id}`));
@@ -75,7 +85,7 @@ describe('LikeBtn', () => {
   });
 
   it('a refused like is toasted and changes nothing', async () => {
-    const item = await aLightShare(13);
+    const item = await aLightShare(2);
     const fail = jest.spyOn(Toast, 'fail');
     await service.addFault({ path: '/v2/api/like/', kind: 'fail', code: 400, detail: '操作太频繁', times: 1 });
     await renderWithToolkit(<LikeBtn isLiked={false} targetId={item.id} targetType={LIGHT} likeCount={5} />);
@@ -88,7 +98,7 @@ describe('LikeBtn', () => {
 
 describe('FavoriteBtn', () => {
   it('a double tap collects once; the next press uncollects', async () => {
-    const item = await aLightShare(14);
+    const item = await aLightShare(3);
     const testID = `favorite-${LIGHT}-${item.id}`;
     await renderWithToolkit(<FavoriteBtn isFavorite={false} targetId={item.id} targetType={LIGHT} />);
     await service.addFault({ path: '/v2/api/favorite/', kind: 'slow', delayMs: 200, times: 1 });
