@@ -33,4 +33,13 @@ describe('crash reporting start', () => {
     expect(sdk.captureException).toHaveBeenCalledWith(error, undefined);
     expect(sdk.setUser).toHaveBeenNthCalledWith(2, null);
   });
+
+  it('gives the SDK the member known before it started', async () => {
+    Object.assign(AppConfig, { env: 'STAGING', testCrashReportEndpoint: 'http://public@127.0.0.1:1/1' });
+    setCrashReporter(fakeReporter());
+    CrashReport.setUser({ id: '9', email: 'bear@morvane.dev' });
+    const sdk = fakeReporter();
+    await startCrashReporting(async () => sdk);
+    expect(sdk.setUser).toHaveBeenCalledWith({ id: '9', email: 'bear@morvane.dev' });
+  });
 });

@@ -26,6 +26,8 @@ const logReporter: CrashReporter = {
 };
 
 let reporter: CrashReporter = logReporter;
+// The member may be known before the SDK starts (the profile can beat the first frame).
+let currentUser: CrashUser | null = null;
 // What happened before the SDK finished loading, replayed into it once it is there.
 let pending: ((next: CrashReporter) => void)[] | null = null;
 
@@ -36,8 +38,10 @@ export async function startCrashReporting(
   const endpoint = crashReportEndpoint();
   if (!endpoint || pending) return;
   pending = [];
+  const userAtStart = currentUser;
   try {
     const next = await load();
+    if (userAtStart) next.setUser(userAtStart);
     for (const replay of pending) replay(next);
     reporter = next;
   } catch (error) {
@@ -54,6 +58,7 @@ export function setCrashReporter(next: CrashReporter): void {
 
 export const CrashReport = {
   setUser(user: CrashUser | null): void {
+    currentUser = user;
     reporter.setUser(user);
     pending?.push((next) => next.setUser(user));
   },
