@@ -1,15 +1,13 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { Themes } from '../../theme';
+import { preloadGestureViews, useGestureViews } from '../gestures/loadGestureViews';
 import { Spinner } from '../Spinner';
 import { localImageUrl } from './localImageUrl';
 import type { ImageRecord } from './types';
-import { ViewerImage } from './ViewerImage';
 
 export interface MultiImageAmplifierProps {
   images: ImageRecord[];
@@ -44,6 +42,19 @@ function useResolvedImages(images: ImageRecord[]): ImageRecord[] | null {
   return resolved?.source === images ? resolved.list : null;
 }
 
+/** Runs `task` once the app has nothing else to do, so that it never holds up the screen being drawn. */
+function useWhenIdle(task: () => void, wanted: boolean) {
+  useEffect(() => {
+    if (!wanted) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(task);
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(task, 1000);
+    return () => clearTimeout(handle);
+  }, [task, wanted]);
+}
+
 /** The full-screen picture viewer: pinch zoom, swipe between pictures, swipe down to close. */
 export function MultiImageAmplifier({
   images,
@@ -57,6 +68,9 @@ export function MultiImageAmplifier({
   renderIndicator,
 }: MultiImageAmplifierProps) {
   const resolved = useResolvedImages(images);
+  const { views, failed } = useGestureViews(modalVisible);
+  // A screen with pictures is likely to open them: the viewer's code comes down ahead, when the app is idle.
+  useWhenIdle(preloadGestureViews, images.length > 0);
   const [current, setCurrent] = useState(index);
   const [wasVisible, setWasVisible] = useState(modalVisible);
   const { top } = useSafeAreaInsets();
@@ -86,33 +100,33 @@ export function MultiImageAmplifier({
     </View>
   );
 
+  // the gesture library wants its root view above the pictures
+  const Backdrop = views ? views.GestureRootView : View;
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent aria-label="查看图片">
-      <GestureHandlerRootView style={styles.backdrop}>
-        {resolved ? (
-          <Gallery
-            data={resolved}
-            initialIndex={Math.min(index, Math.max(resolved.length - 1, 0))}
-            // the neighbours on each side load ahead
-            windowSize={3}
-            keyExtractor={(image, position) => `${position}:${image.url}`}
-            renderItem={(image) => <ViewerImage uri={image.url} />}
+      <Backdrop style={styles.backdrop}>
+        {views && resolved ? (
+          <views.ViewerGallery
+            images={resolved}
+            initialIndex={index}
             onTap={() => onClick?.()}
-            onSwipe={(direction) => {
-              if (direction === 'down') onCancel?.();
-            }}
+            onSwipeDown={() => onCancel?.()}
             onIndexChange={(next) => {
               setCurrent(next);
               onChange?.(next);
             }}
           />
+        ) : failed ? (
+          <Pressable style={styles.failed} onPress={() => (onClick ?? onRequestClose)?.()} accessibilityRole="button" accessibilityLabel="图片加载失败，轻触关闭">
+            <Text style={styles.failedText}>图片加载失败，轻触关闭</Text>
+          </Pressable>
         ) : (
           <Spinner label="图片加载中" size="large" color={Themes.color_text_base_inverse} style={styles.loading} />
         )}
         <View style={[styles.indicatorBar, { top: top + Themes.h_spacing_md }]} pointerEvents="box-none">
           {indicator}
         </View>
-      </GestureHandlerRootView>
+      </Backdrop>
     </Modal>
   );
 }
@@ -120,6 +134,8 @@ export function MultiImageAmplifier({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   loading: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Themes.h_spacing_lg },
+  failedText: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_subhead },
   indicatorBar: { position: 'absolute', left: 0, right: 0 },
   indicatorRow: { alignItems: 'center', justifyContent: 'center' },
   indicator: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_subhead },
