@@ -83,6 +83,13 @@ function indexScripts(dir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(dir, decodeURI(match[1])));
 }
 
+/** The bundle the on-demand bundles share, which the page names but loads only with the first of them. */
+function sharedBundle(dir: string): string | null {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const path = /<meta name="shared-chunk" content="([^"]+)"/.exec(html)?.[1];
+  return path ? join(dir, decodeURI(path)) : null;
+}
+
 export async function run(): Promise<BenchRow[]> {
   const session = await startWebSession();
   try {
@@ -107,6 +114,8 @@ export async function run(): Promise<BenchRow[]> {
     const startScripts = indexScripts(session.dirs.app);
     const startBytes = startScripts.reduce((sum, file) => sum + gzipped(file), 0);
     rows.push({ name: `start-up JavaScript (the ${startScripts.length} scripts of index.html), gzipped`, value: mb(startBytes), target: goal(`< ${GOAL_STARTUP_JS_MB} MB`, startBytes / (1024 * 1024) < GOAL_STARTUP_JS_MB) });
+    const shared = sharedBundle(session.dirs.app);
+    rows.push({ name: 'shared bundle of the on-demand bundles (loaded with the first of them, not at start), gzipped', value: shared ? mb(gzipped(shared)) : 'none' });
     const fetched = guestRequests
       .filter((request) => request.type === 'Script')
       .map((request) => join(session.dirs.app, decodeURI(new URL(request.url).pathname)))
