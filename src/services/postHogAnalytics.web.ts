@@ -1,5 +1,6 @@
 import { PostHog } from 'posthog-js-lite';
 
+import { POSTHOG_CAPTURE_ONLY } from './postHogOptions';
 import type { AnalyticsSdk } from './tracker';
 
 /**
@@ -9,16 +10,11 @@ import type { AnalyticsSdk } from './tracker';
 export function createPostHogAnalytics(host: string, key: string): AnalyticsSdk {
   const client = new PostHog(key, {
     host,
-    // only the two events the app names, sent as they happen; no flags, surveys, autocapture or page views
-    flushAt: 1,
-    preloadFeatureFlags: false,
-    // without this, identify() still reloads the flags
-    disableRemoteFeatureFlags: true,
-    disableRemoteConfig: true,
+    ...POSTHOG_CAPTURE_ONLY,
+    // nor surveys, autocapture or page views
     disableSurveys: true,
     captureHistoryEvents: false,
     autocapture: false,
-    disableGeoip: true,
   });
   return {
     identify: (userId) => client.identify(userId),
