@@ -1,24 +1,28 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-export type ScrollRestHandler = (event: NativeScrollEvent) => void;
+import type { ScrollRestHandler, ScrollRestOptions, ScrollRestProps } from './useScrollRest';
+
+export type { ScrollRestHandler, ScrollRestOptions, ScrollRestProps } from './useScrollRest';
 
 /** Browsers report no end of a drag or of momentum: a scroll is at rest once no scroll event came for this long. */
 const REST_MS = 120;
+const REST_THROTTLE_MS = 50;
 
-export function useScrollRest(onRest: ScrollRestHandler): Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'> {
+export function useScrollRest(onRest: ScrollRestHandler, { onScroll, scrollEventThrottle }: ScrollRestOptions = {}): ScrollRestProps {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   return useMemo(
     () => ({
-      scrollEventThrottle: 50,
+      scrollEventThrottle: Math.min(scrollEventThrottle ?? REST_THROTTLE_MS, REST_THROTTLE_MS),
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onScroll?.(event);
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         const snapshot = { contentOffset: { ...contentOffset }, contentSize: { ...contentSize }, layoutMeasurement: { ...layoutMeasurement } };
         if (timer.current) clearTimeout(timer.current);
         timer.current = setTimeout(() => onRest(snapshot as NativeScrollEvent), REST_MS);
       },
     }),
-    [onRest],
+    [onRest, onScroll, scrollEventThrottle],
   );
 }

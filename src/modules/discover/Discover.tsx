@@ -42,12 +42,17 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
   if (canFlatListLoadNext(event)) void discoverStore.loadingNextPage();
 }
 
+/** The header turns solid once the feed has scrolled at all. */
+function followHeader(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+  discoverStore.setHeaderInverse(event.nativeEvent.contentOffset.y > 0);
+}
+
 /** The Discover tab: banners, the guests' invitation and the endless feed of the selected tag. */
 export const Discover = observer(function Discover() {
   const listRef = useRef<FlatList<ContentRecord>>(null);
   const listHeaderHeight = useRef(0);
   const { width } = useWindowDimensions();
-  const scrollRest = useScrollRest(loadNextAtEnd);
+  const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: followHeader, scrollEventThrottle: 16 });
   useDiscoverStatusBar();
 
   // The first entry comes to stand just under the banner row (for a guest, the invitation scrolls away).
@@ -80,14 +85,6 @@ export const Discover = observer(function Discover() {
     }, []),
   );
 
-  const { onScroll: restOnScroll } = scrollRest as { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      discoverStore.setHeaderInverse(event.nativeEvent.contentOffset.y > 0);
-      restOnScroll?.(event);
-    },
-    [restOnScroll],
-  );
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => (listHeaderHeight.current = event.nativeEvent.layout.height), []);
 
   return (
@@ -101,8 +98,6 @@ export const Discover = observer(function Discover() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={Themes.color_text_base_inverse} colors={[Themes.brand_primary]} />}
       {...scrollRest}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
       // fewer rows mounted ahead, in smaller batches: rows with pictures are the costly part of a frame
       initialNumToRender={6}
       maxToRenderPerBatch={4}

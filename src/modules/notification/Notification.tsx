@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { ListFooterLoading } from '../../components/ListFooterLoading';
@@ -30,23 +30,14 @@ const EmptyList = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="暂无
 /** The "消息" tab: the member's notifications, newest first, paged backwards, with swipe actions per row. */
 export const Notification = observer(function Notification() {
   const tracker = useOpenRowTracker();
-  const scrollRest = useScrollRest(loadNextAtEnd);
+  // Any scroll closes the open row.
+  const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: tracker.closeOpen, scrollEventThrottle: 50 });
 
   // A visit reloads only when no page is held yet or the polled count disagrees with the held one.
   useFocusEffect(
     useCallback(() => {
       if (notificationStore.needsReload) void notificationStore.init();
     }, []),
-  );
-
-  // Any scroll closes the open row; on the web the same event also finds where the scroll comes to rest.
-  const { onScroll: restOnScroll } = scrollRest as ScrollViewProps;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      tracker.closeOpen();
-      restOnScroll?.(event);
-    },
-    [tracker, restOnScroll],
   );
 
   const renderItem = useCallback<ListRenderItem<NotificationRecord>>(({ item }) => <NotificationRow notification={item} tracker={tracker} />, [tracker]);
@@ -63,8 +54,6 @@ export const Notification = observer(function Notification() {
       ListFooterComponent={ListFooter}
       refreshControl={<RefreshControl refreshing={isIniting} onRefresh={notificationStore.init} />}
       {...scrollRest}
-      onScroll={onScroll}
-      scrollEventThrottle={50}
       onScrollBeginDrag={tracker.closeOpen}
       style={styles.page}
       testID="notification-list"

@@ -68,7 +68,18 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   const tabsTop = useRef(0);
   const headerHeight = useHeaderHeight();
   const listRef = useRef<FlatList<Row>>(null);
-  const scrollRest = useScrollRest(loadNextAtEnd);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      const past = offset > OPAQUE_HEADER_OFFSET;
+      setOpaque((was) => (was === past ? was : past));
+      // the tabs stick under the header once scrolled up to it
+      const stuck = tabsTop.current > 0 && offset > tabsTop.current - headerHeight;
+      setTabsStuck((was) => (was === stuck ? was : stuck));
+    },
+    [headerHeight],
+  );
+  const scrollRest = useScrollRest(loadNextAtEnd, { onScroll, scrollEventThrottle: 16 });
 
   const nickname = isSelf ? userStore.nickname : (userContentStore.userProfile?.nickname ?? '');
   const avatar = isSelf ? userStore.avatar : userContentStore.userProfile?.avatar;
@@ -106,21 +117,6 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
     [userId],
   );
 
-  // on the web the end-of-scroll hook listens to the scroll events too
-  const { onScroll: restOnScroll, ...restProps } = scrollRest as { onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void };
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      const past = offset > OPAQUE_HEADER_OFFSET;
-      setOpaque((was) => (was === past ? was : past));
-      // the tabs stick under the header once scrolled up to it
-      const stuck = tabsTop.current > 0 && offset > tabsTop.current - headerHeight;
-      setTabsStuck((was) => (was === stuck ? was : stuck));
-      restOnScroll?.(event);
-    },
-    [restOnScroll, headerHeight],
-  );
-
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} isSelf={isSelf} />),
     [tab, selectTab, isSelf],
@@ -141,9 +137,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
           </View>
         }
         ListFooterComponent={ProfileFooter}
-        {...restProps}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...scrollRest}
         onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
         showsVerticalScrollIndicator={false}
         style={styles.page}
