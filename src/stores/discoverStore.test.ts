@@ -1,32 +1,16 @@
 import { request } from '../services/request';
+import { answerFlowOnce, FLOW_PATH, wireFlowEntry } from '../testing/contentFlowTesting';
 import { service } from '../testing/devserver';
 import { firstFlowPagePath } from './contentFlow';
 import type { ContentRecord } from './contentTypes';
 import { DiscoverStore, FLOW_END_TEXT, recommendedTag } from './discoverStore';
 
-const FLOW_PATH = '/v2/api/content_flow/';
 const keys = (items: ContentRecord[]) => items.map((item) => `${item.objType}-${item.id}`);
 
-/** A light share as the service writes it (snake_case); the client converts the keys. */
-function wireItem(id: number) {
-  return {
-    obj_type: 2,
-    id,
-    editor: { id: 3, nickname: '算法小熊', avatar: '', is_followed: false },
-    create_at: 1700000000,
-    is_liked: false,
-    like_count: 0,
-    comment_count: 0,
-    content: `动态 ${id}`,
-    img_url_line: [],
-  };
-}
+const BEAR = { id: 3, nickname: '算法小熊' };
 
 /** The next flow request answers this page instead of the service's own. */
-async function nextAnswer(items: number[], endIdentity?: string | null) {
-  const body = { success: true, code: 0, detail: '', data: items.map(wireItem), ...(endIdentity === undefined ? {} : { end_identity: endIdentity }) };
-  await service.addFault({ method: 'GET', path: FLOW_PATH, kind: 'answer', body, times: 1 });
-}
+const nextAnswer = (ids: number[], endIdentity?: string | null) => answerFlowOnce(ids.map((id) => wireFlowEntry(id, BEAR)), endIdentity);
 
 async function flowQueries(): Promise<[string, string][][]> {
   return (await service.requests(FLOW_PATH)).map((entry) => Object.entries(entry.query));

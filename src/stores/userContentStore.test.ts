@@ -1,3 +1,4 @@
+import { answerFlowOnce, FLOW_PATH, wireFlowEntry } from '../testing/contentFlowTesting';
 import { service } from '../testing/devserver';
 import { request } from '../services/request';
 import { signInAsNewMember } from '../testing/session';
@@ -5,28 +6,13 @@ import { buildPostForm } from './postContentStore';
 import type { ContentRecord } from './contentTypes';
 import { PUBLICATIONS_END_TEXT, UserContentStore } from './userContentStore';
 
-const FLOW_PATH = '/v2/api/content_flow/';
 const AUTHOR_ID = 5;
 const keys = (items: ContentRecord[]) => items.map((item) => `${item.objType}-${item.id}`);
 
-function wireItem(id: number, objType = 2) {
-  return {
-    obj_type: objType,
-    id,
-    editor: { id: AUTHOR_ID, nickname: '阿珂', avatar: '', is_followed: false },
-    create_at: 1700000000,
-    is_liked: false,
-    like_count: 0,
-    comment_count: 0,
-    content: `动态 ${id}`,
-    img_url_line: [],
-  };
-}
+const AKE = { id: AUTHOR_ID, nickname: '阿珂' };
 
-async function answerNext(ids: number[], options: { endIdentity?: string } = {}) {
-  const body = { success: true, code: 0, detail: '', data: ids.map((id) => wireItem(id)), end_identity: options.endIdentity ?? `after-${ids.at(-1)}` };
-  await service.addFault({ method: 'GET', path: FLOW_PATH, kind: 'answer', body, times: 1 });
-}
+const answerNext = (ids: number[], options: { endIdentity?: string } = {}) =>
+  answerFlowOnce(ids.map((id) => wireFlowEntry(id, AKE)), options.endIdentity ?? `after-${ids.at(-1)}`);
 
 const queries = async () => (await service.requests(FLOW_PATH)).filter((entry) => entry.method === 'GET').map((entry) => Object.entries(entry.query));
 const tenFrom = (start: number) => Array.from({ length: 10 }, (_, index) => start + index);
