@@ -13,6 +13,12 @@ jest.mock('./gestureViews', () => {
 });
 jest.mock('../imageViewer/localImageUrl', () => ({ localImageUrl: async (url: string) => url }));
 
+// The gesture and animation libraries take seconds to load in a cold run: loaded once before any
+// test's clock starts (the mock hands this same module out once it lets the download through).
+beforeAll(() => {
+  jest.requireActual('./gestureViews');
+}, 120000);
+
 const images = [{ url: 'https://img.morvane.dev/a.png' }];
 const settle = () => act(async () => undefined);
 

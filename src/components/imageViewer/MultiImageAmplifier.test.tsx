@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadGestureViews } from '../gestures/loadGestureViews';
 import { localImageUrl } from './localImageUrl';
 import { MultiImageAmplifier } from './MultiImageAmplifier';
 
@@ -13,6 +14,9 @@ function pendingDownloads() {
   resolveLocal.mockImplementation((url) => (url.includes('file:') ? Promise.resolve(url) : new Promise((resolve) => finish.set(url, resolve))));
   return finish;
 }
+
+// The gesture and animation libraries take seconds to load in a cold run: loaded once before any test's clock starts.
+beforeAll(() => loadGestureViews(), 120000);
 
 const images = ['a', 'b', 'c'].map((name) => ({ url: `https://img.morvane.dev/${name}.png` }));
 
