@@ -19,7 +19,6 @@ import { Toast } from '../services/toast';
 import { installFontStack, installWebStyles, Themes } from '../theme';
 import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
-import { initialMetrics } from './initialMetrics';
 import { listenForPhoneNumberRequired, PhoneNumberBindSheet } from './PhoneNumberBindSheet';
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
@@ -64,7 +63,7 @@ export default function App() {
 
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindSheet />
