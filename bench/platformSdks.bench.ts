@@ -5,8 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { goal, webBuilds } from './problemWeb';
 import type { BenchRow } from './types';
 
-// Strings each SDK's code carries in the exported JavaScript.
-const MARKERS = { 'crash reporting (Sentry)': 'sentry.javascript', 'usage tracking (PostHog)': 'posthog-react-native' };
+// Strings each SDK's code carries in the exported JavaScript: the library names the clients report
+// (the web build's PostHog client is posthog-js-lite, the phones' posthog-react-native).
+const MARKERS = { 'crash reporting (Sentry)': ['sentry.javascript'], 'usage tracking (PostHog)': ['posthog-js-lite', 'posthog-react-native'] };
 
 function jsFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -29,8 +30,8 @@ export async function run(): Promise<BenchRow[]> {
 
   const rows: BenchRow[] = [];
   let sdkInStartup = 0;
-  for (const [label, marker] of Object.entries(MARKERS)) {
-    const holding = files.filter((file) => file.text.includes(marker));
+  for (const [label, markers] of Object.entries(MARKERS)) {
+    const holding = files.filter((file) => markers.some((marker) => file.text.includes(marker)));
     const inStartup = holding.filter((file) => startup.has(file.path));
     sdkInStartup += inStartup.reduce((sum, file) => sum + gz(file.text), 0);
     rows.push({
