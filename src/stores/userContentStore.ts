@@ -16,12 +16,23 @@ type FlowAnswer = ApiEnvelope<ContentRecord[]>;
 
 const FLOW_PATH = '/v2/api/content_flow/';
 
+type QueryValue = [string, string | number | null | undefined];
+
 /** Named values in a fixed order; `null` is sent as an empty value, `undefined` is left out. */
-function query(values: [string, string | number | null | undefined][]): string {
+function query(values: QueryValue[]): string {
   return values
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}=${value === null ? '' : encodeURIComponent(String(value))}`)
     .join('&');
+}
+
+/**
+ * A page of a member's publications: `contentType` absent reads every kind, `''` the "全部" tab;
+ * `after` (the previous page's end, `null` when it had none) asks for the page that follows.
+ */
+function publicationsPath(userId: number, contentType: string | undefined, after?: string | null): string {
+  const paging: QueryValue[] = after === undefined ? [] : [['up_or_down', 'down'], ['flow_identity', after]];
+  return `${FLOW_PATH}?${query([...paging, ['content_type', contentType === undefined ? undefined : contentType || null], ['user_id', userId]])}`;
 }
 
 const sameItem = (item: ContentTarget) => (entry: ContentRecord) => entry.objType === item.objType && entry.id === item.id;
@@ -117,11 +128,7 @@ export class UserContentStore {
     const isLatest = this.listRequests.begin();
     this.startList(userId, key);
     this.isInitingContents = true;
-    const path = `${FLOW_PATH}?${query([
-      ['content_type', key === undefined ? undefined : key || null],
-      ['user_id', userId],
-    ])}`;
-    return forSameMember(request.get<ContentRecord[]>(path), (answer) => {
+    return forSameMember(request.get<ContentRecord[]>(publicationsPath(userId, key)), (answer) => {
       if (!isLatest()) return;
       runInAction(() => {
         const page = answer.data ?? [];
@@ -147,13 +154,7 @@ export class UserContentStore {
     const isLatest = this.listRequests.current();
     this.error = '';
     this.isLoadingContents = true;
-    const path = `${FLOW_PATH}?${query([
-      ['up_or_down', 'down'],
-      ['flow_identity', this.endIdentity ?? null],
-      ['content_type', this.contentType === undefined ? undefined : this.contentType || null],
-      ['user_id', userId],
-    ])}`;
-    return forSameMember(request.get<ContentRecord[]>(path), (answer) => {
+    return forSameMember(request.get<ContentRecord[]>(publicationsPath(userId, this.contentType, this.endIdentity ?? null)), (answer) => {
       if (!isLatest()) return;
       runInAction(() => {
         const page = answer.data ?? [];
