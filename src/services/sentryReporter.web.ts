@@ -14,8 +14,8 @@ import {
   setUser,
 } from '@sentry/browser';
 
-import { crashReportEndpoint, type CrashReporter } from './crashReporter';
-import { isProduction } from './env';
+import type { CrashReporter } from './crashReporter';
+import { sentryOptions, sentryReporter } from './sentryShared';
 
 /**
  * The browser's Sentry client behind the app's crash-reporter interface. The client is set up by hand with only
@@ -24,11 +24,7 @@ import { isProduction } from './env';
  */
 export function createSentryReporter(): CrashReporter {
   const client = new BrowserClient({
-    dsn: crashReportEndpoint() ?? undefined,
-    environment: isProduction() ? 'production' : 'staging',
-    // crash reports only: no performance tracing, no personal data beyond the member id and e-mail set below
-    tracesSampleRate: 0,
-    sendDefaultPii: false,
+    ...sentryOptions(),
     transport: makeFetchTransport,
     stackParser: defaultStackParser,
     integrations: [
@@ -45,9 +41,5 @@ export function createSentryReporter(): CrashReporter {
   });
   setCurrentClient(client);
   client.init();
-  return {
-    setUser: (user) => setUser(user ? { id: user.id, email: user.email } : null),
-    captureException: (error, context) =>
-      captureException(error, context?.componentStack ? { contexts: { react: { componentStack: context.componentStack } } } : undefined),
-  };
+  return sentryReporter({ setUser, captureException });
 }
