@@ -8,17 +8,17 @@ import { PageLoading } from '../components/PageLoading';
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: NoInfer<P>) => React.JSX.Element {
   // React keeps a failed load for good; a fresh one lets the error page's retry download again.
-  const loadOnce = () =>
+  const freshLazy = () =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          Screen = loadOnce();
+          Screen = freshLazy();
           throw error;
         },
       ),
     );
-  let Screen = loadOnce();
+  let Screen = freshLazy();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<PageLoading />}>

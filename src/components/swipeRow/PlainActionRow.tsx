@@ -28,14 +28,12 @@ export function PlainActionRow({ actions, tracker, children, testID }: SwipeActi
 
   const shift = open ? -actions.length * SWIPE_ACTION_WIDTH : 0;
   return (
-    <View testID={testID}>
-      <View style={styles.container}>
-        <View style={[styles.actions, { opacity: open ? 1 : 0 }]}>
-          <SwipeActionButtons actions={actions} onFocus={onFocus} onPress={onPress} />
-        </View>
-        <View style={{ transform: [{ translateX: shift }] }} testID="plain-row-content">
-          {children}
-        </View>
+    <View testID={testID} style={styles.container}>
+      <View style={[styles.actions, { opacity: open ? 1 : 0 }]}>
+        <SwipeActionButtons actions={actions} onFocus={onFocus} onPress={onPress} />
+      </View>
+      <View style={{ transform: [{ translateX: shift }] }} testID="plain-row-content">
+        {children}
       </View>
     </View>
   );
