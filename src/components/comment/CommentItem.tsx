@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord } from '../../stores/contentTypes';
@@ -11,8 +11,11 @@ export interface CommentItemProps {
   onDelete: (commentId: number) => void;
 }
 
-/** A top-level comment with its replies one level in. */
-export function CommentItem({ comment, onReply, onDelete }: CommentItemProps) {
+/**
+ * A top-level comment with its replies one level in. Memoised: the thread is replaced as a whole
+ * when it changes, so a reply tap elsewhere in the thread redraws no comment.
+ */
+export const CommentItem = memo(function CommentItem({ comment, onReply, onDelete }: CommentItemProps) {
   const replies = comment.replyComments ?? [];
   return (
     <View style={styles.comment}>
@@ -30,7 +33,7 @@ export function CommentItem({ comment, onReply, onDelete }: CommentItemProps) {
       <View style={styles.hairline} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   comment: { backgroundColor: Themes.fill_base, paddingLeft: 16 },

@@ -24,13 +24,16 @@ import { Themes } from '../../theme';
 import { DiscoverListFooter, reloadFeed } from './DiscoverListFooter';
 import { DiscoverListHeader } from './DiscoverListHeader';
 import { firstItemViewOffset } from './feedLayout';
-import { lastTouchedItem, rememberTouchedItem } from './lastTouchedItem';
 import { rowTouchEnd } from './rowTouchEnd';
+import { touchedItemMemory } from './touchedItemMemory';
 import { useDiscoverStatusBar } from './useDiscoverStatusBar';
+
+/** The feed entry under the finger when a touch last ended: it comes back with fresh counters. */
+const feedTouches = touchedItemMemory();
 
 const FeedRow = memo(function FeedRow({ item }: { item: ContentRecord }) {
   return (
-    <View {...rowTouchEnd(() => rememberTouchedItem(item))}>
+    <View {...rowTouchEnd(() => feedTouches.remember(item))}>
       <GenericContentItem content={item} />
     </View>
   );
@@ -80,7 +83,7 @@ export const Discover = observer(function Discover() {
 
   useFocusEffect(
     useCallback(() => {
-      const item = lastTouchedItem();
+      const item = feedTouches.last();
       if (item) void discoverStore.updateFlowContent(item);
     }, []),
   );

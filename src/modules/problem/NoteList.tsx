@@ -8,7 +8,7 @@ import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { noteStore } from '../../stores/noteStore';
 import { Themes } from '../../theme';
-import { touchedItemMemory } from '../mine/content/lastTouched';
+import { touchedItemMemory } from '../discover/touchedItemMemory';
 import { PagedListFooter, TouchedContentRow } from './contentListParts';
 
 /** The note last touched in any problem's list, read again when its screen regains focus. */

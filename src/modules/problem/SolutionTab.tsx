@@ -13,7 +13,7 @@ import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { solutionStore } from '../../stores/solutionStore';
 import { Themes } from '../../theme';
-import { touchedItemMemory } from '../mine/content/lastTouched';
+import { touchedItemMemory } from '../discover/touchedItemMemory';
 import { PagedListFooter, TouchedContentRow } from './contentListParts';
 import { CheckedRows } from './CheckedRows';
 import { ModalPanel } from './ModalPanel';
@@ -40,7 +40,9 @@ function Languages({ item }: { item: ContentRecord }) {
   );
 }
 
-const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <TouchedContentRow item={item} onTouched={remember} renderAddition={() => <Languages item={item} />} />;
+const languagesOf = (item: ContentRecord) => <Languages item={item} />;
+
+const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <TouchedContentRow item={item} onTouched={remember} renderAddition={languagesOf} />;
 
 const languageText = (code: CodeLanguage) => CODE_LANGUAGE_MAP[code];
 

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { GenericContentItem } from '../../components/content/GenericContentItem';
@@ -14,11 +14,13 @@ export const TouchedContentRow = memo(function TouchedContentRow({
 }: {
   item: ContentRecord;
   onTouched: (item: ContentRecord) => void;
-  renderAddition?: () => ReactNode;
+  /** what the entry shows under its text; a function that lives outside the list, so rows stay memoised */
+  renderAddition?: (item: ContentRecord) => ReactNode;
 }) {
+  const itemProps = useMemo(() => (renderAddition ? { renderAddition: () => renderAddition(item) } : undefined), [renderAddition, item]);
   return (
     <View {...rowTouchEnd(() => onTouched(item))}>
-      <GenericContentItem content={item} itemProps={renderAddition ? { renderAddition } : undefined} />
+      <GenericContentItem content={item} itemProps={itemProps} />
     </View>
   );
 });

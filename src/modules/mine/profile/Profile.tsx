@@ -20,7 +20,7 @@ import { userStore } from '../../../stores/userStore';
 import { Themes } from '../../../theme';
 import { rowTouchEnd } from '../../discover/rowTouchEnd';
 import { DeleteContentButton } from '../content/DeleteContentButton';
-import { touchedItemMemory } from '../content/lastTouched';
+import { touchedItemMemory } from '../../discover/touchedItemMemory';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileCard } from './ProfileCard';

@@ -1,9 +1,9 @@
-import type { ContentRecord } from '../../../stores/contentTypes';
+import type { ContentRecord } from '../../stores/contentTypes';
 
 type Target = Pick<ContentRecord, 'objType' | 'id'>;
 
 /**
- * The entry last touched in a list of the personal area, kept for the whole run: when its list
+ * The entry last touched in a list (the feed, a member's publications, a problem's solutions or notes), kept for the whole run: when its list
  * regains focus, only that entry is read again (its counters may have changed on the detail page).
  */
 export function touchedItemMemory() {
