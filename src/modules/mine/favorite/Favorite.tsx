@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -7,6 +6,7 @@ import { GenericContentItem } from '../../../components/content/GenericContentIt
 import { Empty, EmptyImage } from '../../../components/empty';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import { PageLoading } from '../../../components/PageLoading';
+import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
 import { toastResponseError } from '../../../services/request';
@@ -21,6 +21,10 @@ import { SelectableRow } from './SelectableRow';
 
 // the favorite last touched, for the whole run: its counters are read again when the list regains focus
 let lastFavoriteId: number | null = null;
+/** Back on the list (from the entry's own page): the touched favorite is read again. */
+const refreshTouched = () => {
+  if (lastFavoriteId !== null) void favoriteStore.updateFavoriteContent(lastFavoriteId);
+};
 
 /** Loads the favorites of a tab; a load already running refuses quietly. */
 function fetchTab(key: string): void {
@@ -65,11 +69,7 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
     fetchTab(route.params?.tab ?? '');
   }, [route.params?.tab]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (lastFavoriteId !== null) void favoriteStore.updateFavoriteContent(lastFavoriteId);
-    }, []),
-  );
+  useRefocus(refreshTouched);
 
   const selectTab = useCallback((key: string) => {
     setTab(key);

@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -8,6 +7,7 @@ import { GenericContentItem } from '../../../components/content/GenericContentIt
 import { Empty, EmptyImage } from '../../../components/empty';
 import { ListFooterLoading } from '../../../components/ListFooterLoading';
 import { PageLoading } from '../../../components/PageLoading';
+import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
@@ -96,7 +96,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
     return () => userContentStore.reset();
   }, [load]);
 
-  useFocusEffect(
+  useRefocus(
     useCallback(() => {
       // a profile opened on top of this one held the store meanwhile: read this member's page again
       if (userContentStore.contentsUserId !== userId && !userContentStore.isInitingContents) {

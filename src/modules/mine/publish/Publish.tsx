@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { PageLoading } from '../../../components/PageLoading';
+import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
 import { toastResponseError } from '../../../services/request';
@@ -19,6 +19,11 @@ import { touchedItemMemory } from '../../discover/touchedItemMemory';
 import { PublicationTabs } from '../content/PublicationTabs';
 
 const publishTouches = touchedItemMemory();
+/** Back on the list (from the entry's own page): the touched entry's counters are read again. */
+const refreshTouched = () => {
+  const touched = publishTouches.last();
+  if (touched) void userContentStore.updateFlowContent(touched);
+};
 
 function confirmDelete(item: ContentRecord): void {
   Dialog.confirm('确定删除这条内容么？', '删除', () => {
@@ -52,12 +57,7 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
     load(route.params?.tab);
   }, [route.params?.tab, load]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const touched = publishTouches.last();
-      if (touched) void userContentStore.updateFlowContent(touched);
-    }, []),
-  );
+  useRefocus(refreshTouched);
 
   const selectTab = useCallback(
     (key: string) => {
