@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareModal } from '../../../components/share/ShareModal';
+import { copyToClipboard } from '../../../services/clipboard';
 import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
 import { WeChat } from '../../../services/wechat';
@@ -35,8 +35,7 @@ export const Invite = observer(function Invite() {
   const link = invitationLink(userStore.shortUrl);
 
   const copyLink = async () => {
-    await Clipboard.setStringAsync(link);
-    Toast.success('已复制到剪贴板');
+    await copyToClipboard(link);
     setSharing(false);
   };
 
