@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../../components/empty';
+import { LoadFailed } from '../../../components/LoadFailed';
+import { PageLoading } from '../../../components/PageLoading';
 import { push } from '../../../navigation/RootNavigation';
 import { followListStore } from '../../../stores/followListStore';
+import type { MemberSummary } from '../../../stores/profileTypes';
 import { userStore } from '../../../stores/userStore';
 import { Themes } from '../../../theme';
 import { FollowListRow } from './FollowListRow';
@@ -17,40 +20,45 @@ export interface FollowListProps {
   emptyText: string;
 }
 
+const renderRow: ListRenderItem<MemberSummary> = ({ item: person }) => (
+  <FollowListRow
+    userId={person.id}
+    avatar={person.avatar}
+    username={person.nickname}
+    isFollowed={person.isFollowed}
+    isSelf={person.id === userStore.id}
+    onPress={() => push('Profile', { userId: person.id })}
+  />
+);
+const keyOf = (person: MemberSummary) => String(person.id);
+
 /** The body of both follow lists; a row opens a further profile on top, so back returns here. */
 export const FollowList = observer(function FollowList({ userId, followers, emptyText }: FollowListProps) {
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // failures are the client's own toast; the list keeps what it had
-    followListStore.fetchFollowList(userId, followers).catch(() => undefined);
-  }, [userId, followers]);
+  // failures are the client's own toast; the list keeps what it had, and pulling or "重新加载" tries again
+  const load = useCallback(() => followListStore.fetchFollowList(userId, followers).catch(() => undefined), [userId, followers]);
+  useEffect(() => void load(), [load]);
 
-  const list = followListStore.followList;
+  const { followList: list, isLoading, loadFailed } = followListStore;
+  if (list.length === 0 && isLoading) return <PageLoading />;
+  if (list.length === 0 && loadFailed) return <LoadFailed onRetry={load} style={styles.page} />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: insets.bottom }} testID={followers ? 'follower-list' : 'follow-list'}>
-      {list.length === 0 ? (
-        <Empty emptyImg={EmptyImage.NotResult} emptyText={emptyText} />
-      ) : (
-        <View style={styles.rows}>
-          {list.map((person) => (
-            <FollowListRow
-              key={person.id}
-              userId={person.id}
-              avatar={person.avatar}
-              username={person.nickname}
-              isFollowed={person.isFollowed}
-              isSelf={person.id === userStore.id}
-              onPress={() => push('Profile', { userId: person.id })}
-            />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    <FlatList
+      data={list}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      ListEmptyComponent={<Empty emptyImg={EmptyImage.NotResult} emptyText={emptyText} />}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={load} />}
+      style={styles.page}
+      contentContainerStyle={[list.length > 0 ? styles.rows : styles.empty, { paddingBottom: insets.bottom }]}
+      testID={followers ? 'follower-list' : 'follow-list'}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.fill_body },
   rows: { paddingLeft: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+  empty: { flexGrow: 1 },
 });
