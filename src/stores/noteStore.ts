@@ -7,6 +7,7 @@ import { forSameMember } from '../services/memberSession';
 import { request, toastResponseError, type ApiEnvelope } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
+import { replaceFirst } from './listEdits';
 import { userStore } from './userStore';
 
 const FLOW_SIZE = 10;
@@ -130,9 +131,9 @@ export class NoteStore {
 
   updateListNote(entry: ContentTarget): Promise<void> {
     return forSameMember(request.get<ContentRecord>(`/v2/api/notes/${entry.id}/?is_card=true`), (answer) => {
-      const at = this.noteList.findIndex((item) => item.objType === entry.objType && item.id === entry.id);
-      if (at === -1 || !answer.data) return;
-      runInAction(() => (this.noteList = this.noteList.map((item, index) => (index === at ? answer.data : item))));
+      const next = answer.data;
+      if (!next) return;
+      runInAction(() => (this.noteList = replaceFirst(this.noteList, (item) => item.objType === entry.objType && item.id === entry.id, next)));
     }).then(() => undefined, toastResponseError);
   }
 

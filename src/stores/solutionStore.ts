@@ -5,6 +5,7 @@ import { forSameMember } from '../services/memberSession';
 import { request, toastResponseError, type ApiEnvelope } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
+import { replaceFirst } from './listEdits';
 import type { SolutionCountRecord } from './problemTypes';
 
 const FLOW_SIZE = 10;
@@ -100,9 +101,9 @@ export class SolutionStore {
   /** Reads one entry again (its counters and marks may have changed on its own page). */
   updateSolution(entry: ContentTarget): Promise<void> {
     return forSameMember(request.get<ContentRecord>(`/v2/api/solutions/${entry.id}/?is_card=true`), (answer) => {
-      const at = this.solutionList.findIndex((item) => item.objType === entry.objType && item.id === entry.id);
-      if (at === -1 || !answer.data) return;
-      runInAction(() => (this.solutionList = this.solutionList.map((item, index) => (index === at ? answer.data : item))));
+      const next = answer.data;
+      if (!next) return;
+      runInAction(() => (this.solutionList = replaceFirst(this.solutionList, (item) => item.objType === entry.objType && item.id === entry.id, next)));
     }).then(() => undefined, toastResponseError);
   }
 }
