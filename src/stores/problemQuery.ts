@@ -1,4 +1,5 @@
 import type { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../constants/problem';
+import { orderedQuery } from './query';
 
 /** The inputs of a first-page list request, every one optional. */
 export interface ProblemListFilter {
@@ -14,15 +15,11 @@ export interface ProblemListFilter {
  * but empty one (an empty tag text) is sent with an empty value; sort 0 is sent as 0.
  */
 export function problemListQuery({ level, status, userStatus, sort, tags }: ProblemListFilter): string {
-  const pairs: [string, string | number | undefined][] = [
+  return orderedQuery([
     ['problem_level', level],
     ['problem_status', status],
     ['tags', tags?.join(',')],
     ['order_by', sort],
     ['user_status', userStatus],
-  ];
-  return pairs
-    .filter((pair): pair is [string, string | number] => pair[1] !== undefined && pair[1] !== null)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  ]);
 }

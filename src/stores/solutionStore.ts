@@ -7,6 +7,7 @@ import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
 import { replaceFirst } from './listEdits';
 import type { SolutionCountRecord } from './problemTypes';
+import { orderedQuery } from './query';
 
 const FLOW_SIZE = 10;
 const NO_DATA = { detail: '没有获取到数据' };
@@ -45,14 +46,12 @@ export class SolutionStore {
   }
 
   fetchSolutionList(problemId: number, flag: SolutionFlag, language: CodeLanguage): Promise<ApiEnvelope<ContentRecord[]>> {
-    const query = [
+    const query = orderedQuery([
       ['problem_id', problemId],
       ['flag', flag],
       ['language', language],
       ['flow_size', FLOW_SIZE],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&');
+    ]);
     const path = `/v2/api/solutions/?${query}`;
     if (this.loading && this.loadingPath === path) return Promise.reject('正在获取题解中');
     const isLatest = this.lists.begin();

@@ -8,6 +8,7 @@ import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
 import { replaceFirst } from './listEdits';
 import type { MemberSummary } from './profileTypes';
+import { orderedQuery, type QueryValue } from './query';
 
 export const PUBLICATIONS_END_TEXT = '我也是有底线的！';
 
@@ -16,23 +17,13 @@ type FlowAnswer = ApiEnvelope<ContentRecord[]>;
 
 const FLOW_PATH = '/v2/api/content_flow/';
 
-type QueryValue = [string, string | number | null | undefined];
-
-/** Named values in a fixed order; `null` is sent as an empty value, `undefined` is left out. */
-function query(values: QueryValue[]): string {
-  return values
-    .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${key}=${value === null ? '' : encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
 /**
  * A page of a member's publications: `contentType` absent reads every kind, `''` the "全部" tab;
  * `after` (the previous page's end, `null` when it had none) asks for the page that follows.
  */
 function publicationsPath(userId: number, contentType: string | undefined, after?: string | null): string {
   const paging: QueryValue[] = after === undefined ? [] : [['up_or_down', 'down'], ['flow_identity', after]];
-  return `${FLOW_PATH}?${query([...paging, ['content_type', contentType === undefined ? undefined : contentType || null], ['user_id', userId]])}`;
+  return `${FLOW_PATH}?${orderedQuery([...paging, ['content_type', contentType === undefined ? undefined : contentType || null], ['user_id', userId]])}`;
 }
 
 const sameItem = (item: ContentTarget) => (entry: ContentRecord) => entry.objType === item.objType && entry.id === item.id;
