@@ -29,12 +29,12 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   const { problemId } = route.params;
   const [text, setText] = useState('');
   const [showOnHomepage, setShowOnHomepage] = useState(true);
-  const [changed, setChanged] = useState(false);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   // Read by callbacks that outlive a render (uploads, the leave listeners).
   const textRef = useRef('');
   const changedRef = useRef(false);
   const selection = useRef<TextSelection>({ start: 0, end: 0 });
+  // Held until the draft is cleared and the screen left; the store's own flag drops when the answer arrives.
   const publishing = useRef(false);
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<TextInput>(null);
@@ -46,7 +46,6 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   };
   const markChanged = (value: boolean) => {
     changedRef.current = value;
-    setChanged(value);
   };
 
   useEffect(() => {
@@ -91,6 +90,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
     apply(FORMATS[name](textRef.current, at));
   };
 
+  const empty = !text;
   useLayoutEffect(() => {
     const leave = () => {
       if (!changedRef.current) {
@@ -132,9 +132,9 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
     };
     navigation.setOptions({
       headerLeft: () => <NoteBackButton onPress={leave} />,
-      headerRight: () => <NotePublishButton empty={!text} onPress={publish} />,
+      headerRight: () => <NotePublishButton empty={empty} onPress={publish} />,
     });
-  }, [navigation, problemId, text, showOnHomepage, changed]);
+  }, [navigation, problemId, empty, showOnHomepage]);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
