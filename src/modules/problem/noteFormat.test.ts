@@ -1,3 +1,5 @@
+import { MarkedLexer } from 'react-native-marked';
+
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, shiftPosition, type FormattedText, type TextSelection } from './noteFormat';
 
 const at = (start: number, end = start): TextSelection => ({ start, end });
@@ -11,7 +13,7 @@ describe('formatting a note', () => {
     ['inline code at a cursor', formatInlineCode, 'ab', at(2), result('ab``', 3)],
     ['inline code around a selection', formatInlineCode, 'abcd', at(1, 3), result('a`bc`d', 2, 4)],
     ['code block at a cursor: inside the fence', formatCode, 'ab', at(2), result('ab\n```\n\n```\n', 7)],
-    ['code block around a selection', formatCode, 'abcd', at(1, 3), result('a\n```\nbc\n```d', 6, 8)],
+    ['code block around a selection closes on a line of its own', formatCode, 'abcd', at(1, 3), result('a\n```\nbc\n```\nd', 6, 8)],
     ['heading: a cursor after the c of ab/cd prefixes that line only', formatTitle, 'ab\ncd', at(4), result('ab\n# cd', 6)],
     ['heading: the selection 1 to 4 prefixes both lines', formatTitle, 'ab\ncd', at(1, 4), result('# ab\n# cd', 3, 8)],
     ['list on an empty text', formatList, '', at(0), result('- ', 2)],
@@ -19,8 +21,28 @@ describe('formatting a note', () => {
     ['list over three lines', formatList, 'a\nb\nc', at(0, 5), result('- a\n- b\n- c', 2, 11)],
     ['a selection ending just after a line break prefixes the next line too', formatList, 'a\nb', at(0, 2), result('- a\n- b', 2, 6)],
     ['heading at a cursor at the start of a line', formatTitle, 'ab\ncd', at(3), result('ab\n# cd', 5)],
+    ['heading at cursor 0 before a line break prefixes the first line', formatTitle, '\nabc', at(0), result('# \nabc', 2)],
+    ['list at cursor 0 before a line break prefixes the first line', formatList, '\nabc', at(0), result('- \nabc', 2)],
+    ['heading over all of a text starting with a line break', formatTitle, '\nabc', at(0, 4), result('# \n# abc', 2, 8)],
+    ['list over all of a text starting with a line break, once per line', formatList, '\nabc', at(0, 4), result('- \n- abc', 2, 8)],
+    ['list over all of two line breaks', formatList, '\n\n', at(0, 2), result('- \n- \n- ', 2, 8)],
+    ['heading over all of two line breaks', formatTitle, '\n\n', at(0, 2), result('# \n# \n# ', 2, 8)],
   ])('%s', (_label, format, text, selection, expected) => {
     expect(format(text, selection)).toEqual(expected);
+  });
+});
+
+describe('a code block around a selection, as markdown reads it', () => {
+  // "foo()" selected in each; text on the same line after it must stay outside the block
+  it.each<[string, string, number]>([
+    ['text follows on the line', 'call foo() here', 5],
+    ['the selection ends the text', 'call foo()', 5],
+    ['the selection starts the text', 'foo() here', 0],
+  ])('%s: one code block holding exactly the selection', (_label, text, start) => {
+    const { text: formatted } = formatCode(text, at(start, start + 'foo()'.length));
+    const codes = MarkedLexer(formatted).flatMap((token) => (token.type === 'code' ? [token.text] : []));
+    expect(codes).toEqual(['foo()']);
+    expect(formatted.endsWith(text.slice(start + 5))).toBe(true);
   });
 });
 

@@ -29,7 +29,8 @@ function wrap(text: string, { start, end }: TextSelection, before: string, after
  * and just after every line break from `start` up to, not including, `end`.
  */
 function prefixLines(text: string, { start, end }: TextSelection, prefix: string): FormattedText {
-  const points = [text.lastIndexOf('\n', start - 1) + 1];
+  // lastIndexOf from -1 would search from 0 and find a line break standing at 0
+  const points = [start === 0 ? 0 : text.lastIndexOf('\n', start - 1) + 1];
   for (let at = text.indexOf('\n', start); at !== -1 && at < end; at = text.indexOf('\n', at + 1)) points.push(at + 1);
   let result = text;
   // from the last point back, so that earlier positions stay valid
@@ -50,7 +51,8 @@ export function formatCode(text: string, selection: TextSelection): FormattedTex
     const { start } = selection;
     return { text: insert(text, start, '\n```\n\n```\n'), selection: { start: start + 5, end: start + 5 } };
   }
-  return wrap(text, selection, '\n```\n', '\n```');
+  // the closing fence stands on a line of its own, or markdown takes the rest of the note as code
+  return wrap(text, selection, '\n```\n', '\n```\n');
 }
 
 export function formatTitle(text: string, selection: TextSelection): FormattedText {
