@@ -45,6 +45,9 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/** Why the app asks for the photo library: the only permission prompt it shows. */
+const PHOTOS_PURPOSE = '用于选择图片发布动态、插入笔记或设置头像';
+
 const config: ExpoConfig = {
   name: 'Morvane',
   slug: 'morvane',
@@ -53,11 +56,18 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'morvane',
   ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
-  android: { package: 'com.morvane.app' },
+  android: {
+    package: 'com.morvane.app',
+    // the template's overlay and vibration entries; nothing in the app draws over other apps or vibrates
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+  },
   // the page's language picks the Chinese forms of the CJK glyphs (not the Japanese ones a page in English falls back to)
   web: { bundler: 'metro', name: 'Morvane', lang: 'zh-CN' },
   plugins: [
-    'expo-secure-store',
+    // the refresh token is kept without biometrics: no Face ID prompt
+    ['expo-secure-store', { faceIDPermission: false }],
+    // pictures come from the library only: no camera or microphone
+    ['expo-image-picker', { photosPermission: PHOTOS_PURPOSE, cameraPermission: false, microphonePermission: false }],
     'expo-font',
     'expo-splash-screen',
     'expo-image',
