@@ -7,7 +7,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { getAccessToken, request, setAccessToken } from '../src/services/request';
+import { request } from '../src/services/request';
+import { getAccessToken, setAccessToken } from '../src/services/tokens';
 import { service } from '../src/testing/devserver';
 import { signInAs } from '../src/testing/session';
 import type { BenchRow } from './types';

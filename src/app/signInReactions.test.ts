@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { EventKeys } from '../constants';
 import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
-import { setAccessToken, setRefreshToken } from '../services/request';
+import { setAccessToken, setRefreshToken } from '../services/tokens';
 import { authStore, userStore } from '../stores';
 import { discoverStore, recommendedTag } from '../stores/discoverStore';
 import { likeStore } from '../stores/likeStore';

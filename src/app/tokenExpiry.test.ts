@@ -2,7 +2,7 @@ import { EventKeys } from '../constants';
 import { navigate } from '../navigation/RootNavigation';
 import { EventBus } from '../services/eventBus';
 import { refreshTokenStorage } from '../services/refreshTokenStorage';
-import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from '../services/request';
+import { getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from '../services/tokens';
 import { authStore } from '../stores/authStore';
 import { listenForTokenExpiry } from './tokenExpiry';
 

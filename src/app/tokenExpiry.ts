@@ -1,7 +1,7 @@
 import { EventKeys } from '../constants';
 import { navigate, onceNavigationReady } from '../navigation/RootNavigation';
 import { EventBus } from '../services/eventBus';
-import { clearTokens } from '../services/request';
+import { clearTokens } from '../services/tokens';
 
 /**
  * When the service declares the tokens invalid: empty both and open sign-in. This is not

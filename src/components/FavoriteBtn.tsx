@@ -2,7 +2,7 @@ import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toastResponseError } from '../services/request';
+import { toastResponseError } from '../services/failures';
 import { favoriteStore } from '../stores/favoriteStore';
 import { Themes } from '../theme';
 import { toggleButton } from './toggleButton';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Dialog } from '../services/dialog';
-import { toastResponseError } from '../services/request';
+import { toastResponseError } from '../services/failures';
 import { userStore } from '../stores/userStore';
 import { Common, Themes } from '../theme';
 

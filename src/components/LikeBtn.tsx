@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toastResponseError } from '../services/request';
+import { toastResponseError } from '../services/failures';
 import { likeStore } from '../stores/likeStore';
 import { Colors, Common, Themes } from '../theme';
 import { toggleButton } from './toggleButton';

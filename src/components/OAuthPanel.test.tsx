@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAccessToken, setRefreshToken } from '../services/request';
+import { setAccessToken, setRefreshToken } from '../services/tokens';
 import { Toast } from '../services/toast';
 import { resetWeChatSdk, setWeChatSdkLoader, type WeChatAuthAnswer, type WeChatSdk } from '../services/wechat';
 import { renderWithToolkit } from '../testing/screenTesting';

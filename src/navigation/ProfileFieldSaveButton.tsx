@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { HeaderTextButton } from '../components/HeaderTextButton';
-import { showFailure } from '../services/request';
+import { showFailure } from '../services/failures';
 import { userStore } from '../stores/userStore';
 import { goBack } from './RootNavigation';
 

@@ -23,8 +23,16 @@ export interface TransportError {
   response?: { status: number; data: unknown };
 }
 
+/**
+ * A call a store declined because the same one is under way. The call already out answers for both,
+ * so a refusal is never shown; callers that must tell it apart ask `isRefusal`.
+ */
+export interface Refusal {
+  refused: string;
+}
+
 /** What a caller's `catch` receives. */
-export type ApiError = ApiEnvelope | TransportError | SessionEndedError | { detail: string };
+export type ApiError = ApiEnvelope | TransportError | SessionEndedError | Refusal | { detail: string };
 
 export interface RequestOptions {
   /** false: never attach the Authorization header, never refresh first */
@@ -34,11 +42,4 @@ export interface RequestOptions {
 
 export function isTransportError(error: unknown): error is TransportError {
   return typeof error === 'object' && error !== null && (error as TransportError).isTransportError === true;
-}
-
-/** The `detail` a failure carries for the user, or the empty string. */
-export function errorDetail(error: unknown): string {
-  if (typeof error !== 'object' || error === null || isTransportError(error)) return '';
-  const detail = (error as { detail?: unknown }).detail;
-  return typeof detail === 'string' ? detail : '';
 }

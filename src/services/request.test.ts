@@ -2,18 +2,9 @@ import { EventKeys } from '../constants';
 import { captureLogs } from '../testing/logCapture';
 import { service, serviceUrl, type Fault } from '../testing/devserver';
 import { EventBus } from './eventBus';
-import {
-  accessTokenExpired,
-  createInstance,
-  getAccessToken,
-  getRefreshToken,
-  onResponseFulfilled,
-  request,
-  setAccessToken,
-  setRefreshToken,
-  showFailure,
-  toastResponseError,
-} from './request';
+import { showFailure, toastResponseError } from './failures';
+import { createInstance, onResponseFulfilled, request } from './request';
+import { accessTokenExpired, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from './tokens';
 import { Toast } from './toast';
 
 /** A success that carries no data. */
@@ -221,39 +212,6 @@ describe('faults inside the client', () => {
     await expect(request.get(PROFILE)).rejects.toEqual({ detail: '没有获取到数据' });
     expect(toastOffline).not.toHaveBeenCalled();
     expect(await getRefreshToken()).toBeTruthy();
-  });
-});
-
-describe('toastResponseError', () => {
-  it.each([
-    ['no error value', null, '缺少错误信息'],
-    ['a detail', { success: false, code: 1, detail: '失败了', data: null }, '失败了'],
-    ['no detail', { success: false, code: 1, data: null }, 'response 缺少错误信息'],
-    ['code 1001', { success: false, code: 1001, detail: 'x', data: null }, null],
-    ['code 200000', { success: false, code: 200000, detail: 'x', data: null }, null],
-    ['code 10014', { success: false, code: 10014, detail: 'x', data: null }, null],
-    ['a transport error', { isTransportError: true, message: 'Network Error' }, null],
-    ['a session that ended meanwhile', { sessionEnded: true, detail: '' }, null],
-  ])('%s', (_label, error, expected) => {
-    toastResponseError(error);
-    expect(toastFail.mock.calls).toEqual(expected === null ? [] : [[expected]]);
-  });
-});
-
-describe('showFailure', () => {
-  it.each([
-    ['a detail goes where the action happened', { success: false, code: 1, detail: '手机号格式不正确', data: null }, ['手机号格式不正确'], []],
-    ['a failure without one gets the standard toast', { success: false, code: 1, data: null }, [], ['response 缺少错误信息']],
-    ['a transport error, toasted by the client, shows nothing more', { isTransportError: true, message: 'Network Error' }, [], []],
-  ])('%s', (_label, error, shown, toasted) => {
-    const showDetail = jest.fn();
-    showFailure(error, showDetail);
-    expect([showDetail.mock.calls.flat(), toastFail.mock.calls.flat()]).toEqual([shown, toasted]);
-  });
-
-  it('without a place of its own, a detail is a toast', () => {
-    showFailure({ detail: '重复登录' });
-    expect(toastFail.mock.calls).toEqual([['重复登录']]);
   });
 });
 

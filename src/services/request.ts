@@ -2,21 +2,17 @@ import { isAxiosError, create as createAxios, type AxiosError, type AxiosInstanc
 
 import { EventKeys } from '../constants';
 import type { ApiEnvelope, RequestOptions, TransportError } from './apiTypes';
-import { errorDetail, isTransportError } from './apiTypes';
 import { AppConfig } from './config';
 import { isProduction } from './env';
 import { EventBus } from './eventBus';
+import { noData, UNKNOWN_ERROR } from './failures';
 import { keysToCamel } from './keysToCamel';
 import { Logger } from './logger';
 import { redact } from './redact';
-import { advanceMemberGeneration, isSessionEnded, memberTicket, sessionEnded, type MemberTicket } from './memberSession';
-import { refreshTokenStorage } from './refreshTokenStorage';
-import { learnServiceClock, serviceNowSeconds } from './serviceClock';
+import { memberTicket, sessionEnded, type MemberTicket } from './memberSession';
+import { learnServiceClock } from './serviceClock';
 import { Toast } from './toast';
-
-export { keysToCamel } from './keysToCamel';
-export type { ApiEnvelope, ApiError, RequestOptions, TransportError } from './apiTypes';
-export { errorDetail, isTransportError } from './apiTypes';
+import { accessTokenExpired, getAccessToken, getRefreshToken, isTokenData, keepRefreshedTokens, type TokenData } from './tokens';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -25,99 +21,12 @@ declare module 'axios' {
 }
 
 export const REQUEST_TIMEOUT_MS = 15000;
-const UNKNOWN_ERROR = '发生未知错误';
-/** A token that expires within this many seconds counts as expired. */
-const EXPIRY_MARGIN_S = 15;
 
 const SERVICE_CODE_TEXT: Record<number, string> = {
   1001: 'access token 失效',
   200000: 'refresh token 失效',
   10014: '未绑定手机号',
 };
-
-// ---- tokens ---------------------------------------------------------------
-
-let accessToken = '';
-/** Unix seconds on the service's clock */
-let accessExpiry = 0;
-
-/** What is known of the refresh token: not read from storage yet, held, or signed out (a state of its own). */
-type RefreshTokenState = { kind: 'unread' } | { kind: 'held'; token: string } | { kind: 'signedOut' };
-let refreshState: RefreshTokenState = { kind: 'unread' };
-
-/**
- * Storage writes and deletions of the refresh token run one after another in call order, so a
- * sign-out's deletion always lands after the write of a refresh that answered before it.
- */
-let storageQueue: Promise<unknown> = Promise.resolve();
-function queued<T>(work: () => Promise<T>): Promise<T> {
-  const run = storageQueue.then(work, work);
-  storageQueue = run.catch(() => undefined);
-  return run;
-}
-
-export function setAccessToken(token: string, expiry: number): void {
-  accessToken = token;
-  accessExpiry = expiry;
-  Logger.log('[request] access token 已更新');
-}
-
-export function getAccessToken(): string {
-  return accessToken;
-}
-
-/** Judged on the service's clock when its offset is known, so a phone clock that is off does not matter. */
-export function accessTokenExpired(): boolean {
-  return serviceNowSeconds() + EXPIRY_MARGIN_S >= accessExpiry;
-}
-
-/** The refresh token, or null when there is none (signed out, or nothing stored). */
-export async function getRefreshToken(): Promise<string | null> {
-  if (refreshState.kind === 'held') return refreshState.token;
-  if (refreshState.kind === 'signedOut') return null;
-  const ticket = memberTicket();
-  const stored = await queued(() => refreshTokenStorage.read());
-  // A sign-in or sign-out while storage was read decides instead.
-  if (ticket.isCurrent() && refreshState.kind === 'unread') {
-    refreshState = stored ? { kind: 'held', token: stored } : { kind: 'signedOut' };
-  }
-  return refreshState.kind === 'held' ? refreshState.token : null;
-}
-
-/**
- * A sign-in's refresh token, or the empty text to sign out. Either way the tokens are replaced:
- * a refresh that started before is dropped when it answers, and so is every member's answer in flight.
- */
-export async function setRefreshToken(token: string): Promise<void> {
-  if (!token) {
-    await clearTokens();
-    return;
-  }
-  advanceMemberGeneration();
-  refreshState = { kind: 'held', token };
-  await queued(() => refreshTokenStorage.write(token));
-  Logger.log('[request] refresh token 已更新');
-}
-
-/** Sign-out and invalid tokens: both tokens go, the stored one is deleted. */
-export async function clearTokens(): Promise<void> {
-  advanceMemberGeneration();
-  setAccessToken('', 0);
-  refreshState = { kind: 'signedOut' };
-  await queued(() => refreshTokenStorage.clear());
-  Logger.log('[request] refresh token 已清除');
-}
-
-export interface TokenData {
-  access: string;
-  accessExp: number;
-  refresh: string;
-}
-
-export function isTokenData(data: unknown): data is TokenData {
-  const tokens = data as Partial<TokenData> | null | undefined;
-  return typeof tokens?.access === 'string' && tokens.access !== '' && typeof tokens.refresh === 'string' && tokens.refresh !== '' && typeof tokens.accessExp === 'number';
-}
 
 async function refreshOnce(ticket: MemberTicket): Promise<void> {
   const refresh = await getRefreshToken();
@@ -140,15 +49,12 @@ async function refreshOnce(ticket: MemberTicket): Promise<void> {
     throw sessionEnded();
   }
   if (!isTokenData(answer.data)) {
-    Logger.log('[request] token 刷新失败', '没有获取到数据');
-    throw { detail: '没有获取到数据' };
+    const failure = noData();
+    Logger.log('[request] token 刷新失败', failure.detail);
+    throw failure;
   }
   Logger.log('[request] refresh token 刷新成功');
-  setAccessToken(answer.data.access, answer.data.accessExp);
-  refreshState = { kind: 'held', token: answer.data.refresh };
-  const stored = answer.data.refresh;
-  await queued(() => refreshTokenStorage.write(stored));
-  Logger.log('[request] refresh token 已更新');
+  await keepRefreshedTokens(answer.data);
 }
 
 /** The refresh under way and the member generation it belongs to. */
@@ -196,6 +102,7 @@ export async function onRequestFulfilled(config: InternalAxiosRequestConfig): Pr
     Logger.log(`[request] 请求 ${config.url} 时 access token 过期`);
     await refreshTokens();
   }
+  const accessToken = getAccessToken();
   if (accessToken) {
     config.headers.set('Authorization', `Bearer ${accessToken}`);
   } else {
@@ -319,30 +226,3 @@ export const request = {
   put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.put(url, body, options(opts))),
   delete: <T = unknown>(url: string, opts?: RequestOptions) => send<T>(instance.delete(url, options(opts))),
 };
-
-/** The standard toast for a caught error value that has no `detail` of its own to show. */
-export function toastResponseError(error: unknown): void {
-  if (error === null || error === undefined) {
-    Toast.fail('缺少错误信息');
-    return;
-  }
-  // Transport errors were toasted already; a session that ended (signed out meanwhile) is no failure to show.
-  if (isTransportError(error) || isSessionEnded(error)) return;
-  const { code, detail } = error as { code?: number; detail?: string };
-  if (code === 1001 || code === 200000 || code === 10014) return;
-  if (detail) {
-    Toast.fail(detail);
-    return;
-  }
-  Toast.fail('response 缺少错误信息');
-}
-
-/**
- * The one reaction to a failed call: its `detail` is shown where the action happened (`showDetail`: a
- * form's error line, a store's `error` field, or else a toast); anything else gets the standard toast.
- */
-export function showFailure(error: unknown, showDetail: (detail: string) => void = (detail) => Toast.fail(detail)): void {
-  const detail = errorDetail(error);
-  if (detail) showDetail(detail);
-  else toastResponseError(error);
-}

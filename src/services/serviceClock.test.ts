@@ -1,5 +1,6 @@
 import { service } from '../testing/devserver';
-import { request, setAccessToken, setRefreshToken, type TokenData } from './request';
+import { request } from './request';
+import { setAccessToken, setRefreshToken, type TokenData } from './tokens';
 
 const PROFILE = '/v2/api/accounts/profile/';
 const REFRESH = '/v2/api-token-refresh/';

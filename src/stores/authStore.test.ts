@@ -1,16 +1,10 @@
 import { EventKeys } from '../constants';
 import { EventBus } from '../services/eventBus';
 import { refreshTokenStorage } from '../services/refreshTokenStorage';
-import {
-  clearTokens,
-  getAccessToken,
-  getRefreshToken,
-  request,
-  setAccessToken,
-  setRefreshToken,
-  toastResponseError,
-  type ApiError,
-} from '../services/request';
+import { type ApiError } from '../services/apiTypes';
+import { toastResponseError } from '../services/failures';
+import { request } from '../services/request';
+import { clearTokens, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from '../services/tokens';
 import { Toast } from '../services/toast';
 import { service, type Fault } from '../testing/devserver';
 import { AuthStore } from './authStore';

@@ -4,9 +4,10 @@ import { EventKeys } from '../constants';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
 import { isSessionEnded, memberTicket } from '../services/memberSession';
-import { clearTokens, getRefreshToken, isTokenData, refreshTokens, request, setAccessToken, setRefreshToken } from '../services/request';
+import { refreshTokens, request } from '../services/request';
+import { clearTokens, getRefreshToken, isTokenData, setAccessToken, setRefreshToken } from '../services/tokens';
+import { noData } from '../services/failures';
 
-const NO_DATA = '没有获取到数据';
 
 /** The service refused the refresh token itself, or there was none to send: the session is over. */
 function isRefreshRefused(error: unknown): boolean {
@@ -95,7 +96,7 @@ export class AuthStore {
     const body = countryCode ? { country_code: countryCode, login_id: loginId, password } : { login_id: loginId, password };
     try {
       const { data } = await request.post<SignInData>('/v2/api/accounts/login/', body, { withToken: false });
-      if (!isTokenData(data)) throw { detail: NO_DATA };
+      if (!isTokenData(data)) throw noData();
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isLoggingIn = false));
@@ -111,7 +112,7 @@ export class AuthStore {
         { country_code: countryCode, phone_number: phoneNumber, verify_code: verifyCode, password },
         { withToken: false },
       );
-      if (!isTokenData(data)) throw { detail: NO_DATA };
+      if (!isTokenData(data)) throw noData();
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isRegistering = false));
@@ -124,7 +125,7 @@ export class AuthStore {
     try {
       const { data } = await request.post<WechatLoginData>('/v2/api/accounts/wechat_login/', { code }, { withToken: false });
       if (data?.wxRegisterToken) throw { detail: '当前微信没有绑定账户，请登录后绑定' };
-      if (!isTokenData(data)) throw { detail: NO_DATA };
+      if (!isTokenData(data)) throw noData();
       this._handleLoggedIn(data.access, data.accessExp, data.refresh);
     } finally {
       runInAction(() => (this.isLoggingIn = false));

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { memberTicket } from '../services/memberSession';
-import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
+import { toastResponseError, refuse } from '../services/failures';
+import { request } from '../services/request';
 import type { CommentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
+import { Refusals } from './refusals';
 
 /** What a thread belongs to: a content item or a problem (`target_type` is a `ContentType`). */
 export interface CommentTarget {
@@ -37,7 +40,7 @@ export class CommentStore {
 
   /** Refused while the same thread is loading; another thread's load is superseded. */
   fetchComment(targetId: number, targetType: number): Promise<ApiEnvelope<CommentRecord[]>> {
-    if (this.loading && sameTarget(this.loadingTarget, { targetId, targetType })) return Promise.reject('正在获取评论');
+    if (this.loading && sameTarget(this.loadingTarget, { targetId, targetType })) return refuse(Refusals.CommentsLoading);
     return this.loadThread({ targetId, targetType });
   }
 
@@ -48,7 +51,7 @@ export class CommentStore {
     content: string,
     replyToId?: number | null,
   ): Promise<ApiEnvelope<CommentRecord> | undefined> {
-    if (this.sending) return Promise.reject('正在发送中');
+    if (this.sending) return refuse(Refusals.CommentSending);
     this.sending = true;
     const target = { targetId, targetType };
     const isReply = replyToId !== undefined && replyToId !== null;

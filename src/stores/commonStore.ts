@@ -1,4 +1,5 @@
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 
 export interface UploadedImage {
   imageUrl: string;

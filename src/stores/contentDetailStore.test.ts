@@ -3,6 +3,7 @@ import { service } from '../testing/devserver';
 import { signInAs, signOut } from '../testing/session';
 import { ContentDetailStore } from './contentDetailStore';
 import { discoverStore } from './discoverStore';
+import { refusal } from '../services/failures';
 
 // Seeded items of each kind (the feed's first fifty hold them).
 const NOTE = 429;
@@ -45,7 +46,7 @@ describe('loading an item', () => {
     await expect(store.fetchContentDetail(NOTE, ContentType.Note)).rejects.toMatchObject({ code: 500 });
     await service.addFault({ path: '*', kind: 'answer', body: { success: true, code: 0, detail: '', data: null }, times: 1 });
     await expect(store.fetchContentDetail(NOTE, ContentType.Note)).rejects.toEqual({ detail: '没有获取到数据' });
-    await expect(store.fetchContentDetail(NOTE, ContentType.Problem)).rejects.toBe('8类型不支持');
+    await expect(store.fetchContentDetail(NOTE, ContentType.Problem)).rejects.toEqual({ detail: '8类型不支持' });
     expect(store.loading).toBe(false);
   });
 });
@@ -55,7 +56,7 @@ describe('overlapping opens', () => {
     await service.addFault({ path: `/v2/api/notes/${NOTE}/`, kind: 'slow', delayMs: 400, times: 1 });
     const store = new ContentDetailStore();
     const first = store.fetchContentDetail(NOTE, ContentType.Note);
-    await expect(store.fetchContentDetail(NOTE, ContentType.Note)).rejects.toBe('正在获取内容详情');
+    await expect(store.fetchContentDetail(NOTE, ContentType.Note)).rejects.toEqual(refusal('正在获取内容详情'));
     await store.fetchContentDetail(SOLUTION, ContentType.Solution);
     await first;
     expect(store.holds(SOLUTION, ContentType.Solution)).toBe(true);

@@ -6,6 +6,8 @@ import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { discoverStore } from './discoverStore';
 import { LatestRequest } from './latestRequest';
+import { noData, refuse } from '../services/failures';
+import { Refusals } from './refusals';
 
 const DETAIL_PATHS: Partial<Record<ContentType, string>> = {
   [ContentType.Article]: '/v2/api/articles/',
@@ -14,7 +16,6 @@ const DETAIL_PATHS: Partial<Record<ContentType, string>> = {
   [ContentType.Solution]: '/v2/api/solutions/',
 };
 
-const NO_DATA = { detail: '没有获取到数据' };
 /** The service's code for content that was deleted or hidden. */
 const GONE = 404;
 
@@ -68,7 +69,7 @@ export class ContentDetailStore {
    */
   fetchContentDetail(id: number, type: number): Promise<void> {
     const key = `${type}-${id}`;
-    if (this.loading && this.loadingKey === key) return Promise.reject('正在获取内容详情');
+    if (this.loading && this.loadingKey === key) return refuse(Refusals.ContentDetailLoading);
     const isLatest = this.requests.begin();
     this.loading = true;
     this.loadingKey = key;
@@ -95,8 +96,8 @@ export class ContentDetailStore {
 
   fetchDetail(id: number, type: number): Promise<ContentRecord> {
     const path = DETAIL_PATHS[type as ContentType];
-    if (!path) return Promise.reject(`${type}类型不支持`);
-    return request.get<ContentRecord | null>(`${path}${id}/`).then((answer) => answer.data ?? Promise.reject<ContentRecord>(NO_DATA));
+    if (!path) return Promise.reject({ detail: `${type}类型不支持` });
+    return request.get<ContentRecord | null>(`${path}${id}/`).then((answer) => answer.data ?? Promise.reject<ContentRecord>(noData()));
   }
 
   fetchArticle(id: number): Promise<ContentRecord> {

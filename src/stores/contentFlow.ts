@@ -1,5 +1,6 @@
 /** The content flow's requests: pages by an opaque cursor (`flow_identity`/`endIdentity`), downwards only. */
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 
 /** Items per page; a shorter page ends the flow. */

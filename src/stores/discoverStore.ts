@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Logger } from '../services/logger';
-import { request, showFailure, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
+import { showFailure, toastResponseError } from '../services/failures';
+import { request } from '../services/request';
 import { FLOW_SIZE, fetchFlowContent, firstFlowPagePath, nextFlowPagePath } from './contentFlow';
 import type { BannerRecord, ContentRecord, TagRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';

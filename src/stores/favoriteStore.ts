@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { memberTicket } from '../services/memberSession';
-import { request, toastResponseError, type ApiEnvelope, type ApiError } from '../services/request';
+import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
+import { toastResponseError, refuse } from '../services/failures';
+import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { replaceFirst, withoutFirst } from './listEdits';
+import { Refusals } from './refusals';
 
 export interface FavoriteAnswer {
   favoriteId: number;
@@ -24,7 +27,7 @@ export class FavoriteStore {
 
   /** All kinds when no type (or 0) is given. Refused while a list request runs. */
   fetchFavorite(contentType?: number | string): Promise<ApiEnvelope<ContentRecord[]>> {
-    if (this.loading) return Promise.reject('正在获取收藏');
+    if (this.loading) return refuse(Refusals.FavoritesLoading);
     this.loading = true;
     const ticket = memberTicket();
     const query = contentType ? `?content_type=${contentType}` : '';

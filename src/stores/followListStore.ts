@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { forSameMember } from '../services/memberSession';
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import { LatestRequest } from './latestRequest';
 import type { MemberSummary } from './profileTypes';
 

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observable, runInAction, type ObservableMap } from 'mobx';
 
 import { forSameMember } from '../services/memberSession';
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import { userStore } from './userStore';
 
 export interface LikeAnswer {

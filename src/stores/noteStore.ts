@@ -4,14 +4,16 @@ import { StorageKeys } from '../constants';
 import { Logger } from '../services/logger';
 import { kvStore } from '../services/kvStore';
 import { forSameMember } from '../services/memberSession';
-import { request, toastResponseError, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { noData, refuse, toastResponseError } from '../services/failures';
+import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
 import { replaceFirst } from './listEdits';
 import { userStore } from './userStore';
+import { Refusals } from './refusals';
 
 const FLOW_SIZE = 10;
-const NO_DATA = { detail: '没有获取到数据' };
 
 type ContentTarget = Pick<ContentRecord, 'objType' | 'id'>;
 
@@ -20,7 +22,7 @@ function draftKey(problemId: number): string {
 }
 
 function withData<T>(answer: ApiEnvelope<T | null>): T {
-  if (!answer.data) throw NO_DATA;
+  if (!answer.data) throw noData();
   return answer.data;
 }
 
@@ -51,7 +53,7 @@ export class NoteStore {
   }
 
   fetchNoteList(problemId: number): Promise<ApiEnvelope<ContentRecord[]>> {
-    if (this.loading && this.loadingProblemId === problemId) return Promise.reject('正在获取笔记中');
+    if (this.loading && this.loadingProblemId === problemId) return refuse(Refusals.NotesLoading);
     const isLatest = this.lists.begin();
     this.loading = true;
     this.loadingProblemId = problemId;
@@ -138,7 +140,7 @@ export class NoteStore {
   }
 
   private publish(send: () => Promise<ApiEnvelope<ContentRecord | null>>): Promise<ApiEnvelope<ContentRecord>> {
-    if (this.publishing) return Promise.reject('正在发送笔记中');
+    if (this.publishing) return refuse(Refusals.NotePublishing);
     this.publishing = true;
     return forSameMember(send(), (answer) => {
       const note = withData(answer);

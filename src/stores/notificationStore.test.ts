@@ -1,4 +1,4 @@
-import { clearTokens } from '../services/request';
+import { clearTokens } from '../services/tokens';
 import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
 import { fakeClockWithRequests, until } from '../testing/fakeTime';

@@ -3,7 +3,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
-import { getRefreshToken, request, showFailure, toastResponseError } from '../services/request';
+import { showFailure, toastResponseError } from '../services/failures';
+import { request } from '../services/request';
+import { getRefreshToken } from '../services/tokens';
 import { LatestRequest } from './latestRequest';
 import type { NotificationRecord, UnreadCountData } from './notificationTypes';
 

@@ -2,7 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appendPicture } from '../services/pictureFile';
 import type { PickedPicture } from '../services/pictureNames';
-import { errorDetail, request, type ApiEnvelope, type ApiError } from '../services/request';
+import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
+import { errorDetail } from '../services/failures';
+import { request } from '../services/request';
 
 /** A picked picture with a key for its row. */
 export type PostPicture = PickedPicture & { id: number };

@@ -2,6 +2,7 @@ import { service } from '../testing/devserver';
 import { signInAs } from '../testing/session';
 import { ProblemSheetStore } from './problemSheetStore';
 import type { ProblemRecord } from './problemTypes';
+import { refusal } from '../services/failures';
 
 const SHEET_PATH = '/v2/api/problem_sheet/';
 
@@ -55,7 +56,7 @@ describe('sheet and membership', () => {
     expect(store.problemCachedSheet.has(OUTSIDE)).toBe(false);
 
     const first = store.fetchProblemSheet();
-    await expect(store.fetchProblemSheet()).rejects.toBe('正在获取');
+    await expect(store.fetchProblemSheet()).rejects.toEqual(refusal('正在获取'));
     await first;
     expect(store.hasInit).toBe(true);
   });

@@ -1,8 +1,11 @@
 import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 
 import { forSameMember, memberTicket } from '../services/memberSession';
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import type { ProblemRecord } from './problemTypes';
+import { refuse } from '../services/failures';
+import { Refusals } from './refusals';
 
 export interface SheetChangeAnswer {
   problemId: number;
@@ -40,7 +43,7 @@ export class ProblemSheetStore {
   }
 
   fetchProblemSheet(): Promise<ApiEnvelope<ProblemRecord[]>> {
-    if (this.loading) return Promise.reject('正在获取');
+    if (this.loading) return refuse(Refusals.ProblemSheetLoading);
     this.loading = true;
     this.loadFailed = false;
     const ticket = memberTicket();

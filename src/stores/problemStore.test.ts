@@ -3,6 +3,7 @@ import { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../
 import { kvStore } from '../services/kvStore';
 import { service } from '../testing/devserver';
 import { ProblemStore } from './problemStore';
+import { refusal } from '../services/failures';
 
 const LIST_PATH = '/v2/api/problems/';
 
@@ -79,7 +80,7 @@ describe('list and paging', () => {
     const before = store.problemList;
     await service.addFault({ path: LIST_PATH, kind: 'fail', detail: '服务暂时不可用', times: 1 });
     const first = store.fetchProblemList(ProblemLevel.EASY);
-    await expect(store.fetchProblemList(ProblemLevel.EASY)).rejects.toBe('正在获取题目列表');
+    await expect(store.fetchProblemList(ProblemLevel.EASY)).rejects.toEqual(refusal('正在获取题目列表'));
     await expect(first).rejects.toMatchObject({ success: false });
     expect(store.problemList).toBe(before);
     expect(store.loading).toBe(false);

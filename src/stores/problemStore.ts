@@ -5,9 +5,12 @@ import { StorageKeys } from '../constants';
 import type { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../constants/problem';
 import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import { problemListQuery } from './problemQuery';
 import type { ProblemDetailRecord, ProblemRecord, ProblemTagCatalogue } from './problemTypes';
+import { refuse } from '../services/failures';
+import { Refusals } from './refusals';
 
 const HISTORY_SEPARATOR = ',';
 
@@ -91,7 +94,7 @@ export class ProblemStore {
   ): Promise<ApiEnvelope<ProblemRecord[]>> {
     const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
     // The same query is already on its way; other inputs supersede it, so the list always shows the latest choice.
-    if (this.loading && this.loadingPath === path) return Promise.reject('正在获取题目列表');
+    if (this.loading && this.loadingPath === path) return refuse(Refusals.ProblemListLoading);
     this.loading = true;
     this.loadingPath = path;
     this.listFailed = false;
@@ -168,7 +171,7 @@ export class ProblemStore {
   }
 
   fetchProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord>> {
-    if (this.problemDetailLoading) return Promise.reject('正在获取中');
+    if (this.problemDetailLoading) return refuse(Refusals.ProblemDetailLoading);
     this.problemDetailLoading = true;
     return request
       .get<ProblemDetailRecord>(`/v2/api/problems/${problemId}/`)
@@ -180,7 +183,7 @@ export class ProblemStore {
   }
 
   searchProblem(keyword: string): Promise<ApiEnvelope<ProblemRecord[]>> {
-    if (this.problemSearchLoading) return Promise.reject('正在搜索题目');
+    if (this.problemSearchLoading) return refuse(Refusals.ProblemSearchLoading);
     this.problemSearchLoading = true;
     this.problemSearchFailed = false;
     const generation = ++this.searchGeneration;

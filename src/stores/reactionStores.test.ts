@@ -9,6 +9,7 @@ import type { ContentRecord } from './contentTypes';
 import { FavoriteStore } from './favoriteStore';
 import { LikeStore, likeCacheKey } from './likeStore';
 import { userStore } from './userStore';
+import { refusal } from '../services/failures';
 
 /** A member no other test changes likes, favorites or comments for. */
 const MEMBER = 'dp@morvane.dev';
@@ -106,7 +107,7 @@ describe('favoriteStore', () => {
     await store.favorite((await lightShare(5)).id, LIGHT_SHARE);
     await service.addFault({ method: 'GET', path: '/v2/api/favorite/', kind: 'slow', delayMs: 300, times: 1 });
     const pending = store.fetchFavorite();
-    await expect(store.fetchFavorite()).rejects.toBe('正在获取收藏');
+    await expect(store.fetchFavorite()).rejects.toEqual(refusal('正在获取收藏'));
     advanceMemberGeneration();
     store.forgetMember();
     expect(store.loading).toBe(false);
@@ -122,7 +123,7 @@ describe('commentStore', () => {
     const store = new CommentStore();
     const item = await lightShare(6);
     const loading = store.fetchComment(item.id, LIGHT_SHARE);
-    await expect(store.fetchComment(item.id, LIGHT_SHARE)).rejects.toBe('正在获取评论');
+    await expect(store.fetchComment(item.id, LIGHT_SHARE)).rejects.toEqual(refusal('正在获取评论'));
     await loading;
     const [seen] = await service.requests('/v2/api/comments/');
     expect(Object.entries(seen.query)).toEqual([['target_type', '2'], ['target_id', String(item.id)]]);
@@ -154,7 +155,7 @@ describe('commentStore', () => {
     const fail = jest.spyOn(Toast, 'fail');
     await service.addFault({ method: 'POST', path: '/v2/api/comments/', kind: 'fail', code: 400, detail: '评论内容不能为空', times: 1 });
     const sending = store.sendComment(item.id, LIGHT_SHARE, '   ');
-    await expect(store.sendComment(item.id, LIGHT_SHARE, '第二条')).rejects.toBe('正在发送中');
+    await expect(store.sendComment(item.id, LIGHT_SHARE, '第二条')).rejects.toEqual(refusal('正在发送中'));
     await expect(sending).resolves.toBeUndefined();
     expect(fail).toHaveBeenCalledWith('评论内容不能为空');
     expect([store.commentList, store.sending]).toEqual([before, false]);

@@ -1,6 +1,7 @@
 import { CodeLanguage, SolutionFlag } from '../constants/problem';
 import { service } from '../testing/devserver';
 import { SolutionStore } from './solutionStore';
+import { refusal } from '../services/failures';
 
 const LIST_PATH = '/v2/api/solutions/';
 /** The seed's busy problem: 8 highlighted and 16 other solutions. */
@@ -40,7 +41,7 @@ describe('solutionStore', () => {
     const store = new SolutionStore();
     await service.addFault({ path: LIST_PATH, kind: 'slow', delayMs: 300, times: 1 });
     const first = store.fetchSolutionList(BUSY_PROBLEM, SolutionFlag.HIGHLIGHT, CodeLanguage.ALL);
-    await expect(store.fetchSolutionList(BUSY_PROBLEM, SolutionFlag.HIGHLIGHT, CodeLanguage.ALL)).rejects.toBe('正在获取题解中');
+    await expect(store.fetchSolutionList(BUSY_PROBLEM, SolutionFlag.HIGHLIGHT, CodeLanguage.ALL)).rejects.toEqual(refusal('正在获取题解中'));
     await store.fetchSolutionList(BUSY_PROBLEM, SolutionFlag.OTHERS, CodeLanguage.ALL);
     await first;
     expect(store.solutionList).toHaveLength(10);

@@ -2,15 +2,17 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import type { CodeLanguage, SolutionFlag } from '../constants/problem';
 import { forSameMember } from '../services/memberSession';
-import { request, toastResponseError, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { noData, refuse, toastResponseError } from '../services/failures';
+import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
 import { replaceFirst } from './listEdits';
 import type { SolutionCountRecord } from './problemTypes';
 import { orderedQuery } from './query';
+import { Refusals } from './refusals';
 
 const FLOW_SIZE = 10;
-const NO_DATA = { detail: '没有获取到数据' };
 
 type ContentTarget = Pick<ContentRecord, 'objType' | 'id'>;
 
@@ -53,13 +55,13 @@ export class SolutionStore {
       ['flow_size', FLOW_SIZE],
     ]);
     const path = `/v2/api/solutions/?${query}`;
-    if (this.loading && this.loadingPath === path) return Promise.reject('正在获取题解中');
+    if (this.loading && this.loadingPath === path) return refuse(Refusals.SolutionsLoading);
     const isLatest = this.lists.begin();
     this.loading = true;
     this.loadingPath = path;
     // Entries carry the member's own like and favorite marks.
     return forSameMember(request.get<ContentRecord[] | null>(path), (answer) => {
-      if (!answer.data) throw NO_DATA;
+      if (!answer.data) throw noData();
       const data = answer.data;
       if (!isLatest()) return;
       runInAction(() => {

@@ -2,7 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
-import { request, showFailure, toastResponseError, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { showFailure, toastResponseError } from '../services/failures';
+import { request } from '../services/request';
 import { FLOW_SIZE, fetchFlowContent } from './contentFlow';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';

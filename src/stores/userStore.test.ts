@@ -1,10 +1,11 @@
 import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
-import { clearTokens } from '../services/request';
+import { clearTokens } from '../services/tokens';
 import { service } from '../testing/devserver';
 import { signInAs } from '../testing/session';
 import { UserStore } from './userStore';
 import { EditPickerMap, EditPickerValue, EXPERIENCE_MAP, Experience, labelOf } from './userVocabulary';
+import { refusal } from '../services/failures';
 
 /** A member that no other test reads, for the tests that change an account. */
 const EDITOR = 'graph@morvane.dev';
@@ -71,7 +72,7 @@ describe('profile', () => {
   it('refuses an unknown field without a request', async () => {
     const store = await loadedStore();
     await service.clearRequests();
-    await expect(store.editProfile('followCacheDict', {})).rejects.toBe('要改变的字段不存在');
+    await expect(store.editProfile('followCacheDict', {})).rejects.toEqual(refusal('要改变的字段不存在'));
     expect(await service.requests('/v2/api/accounts/profile_edit/')).toEqual([]);
   });
 

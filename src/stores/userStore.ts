@@ -4,9 +4,12 @@ import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
-import { request, type ApiEnvelope } from '../services/request';
+import { type ApiEnvelope } from '../services/apiTypes';
+import { request } from '../services/request';
 import type { AvatarAnswer, FollowAnswer, UserProfile } from './profileTypes';
 import { Education, Experience, Gender, Identity, Major } from './userVocabulary';
+import { refuse } from '../services/failures';
+import { Refusals } from './refusals';
 
 function initialProfile(): UserProfile {
   return {
@@ -90,7 +93,7 @@ export class UserStore {
   }
 
   editProfile(field: string, value: unknown): Promise<ApiEnvelope<UserProfile>> {
-    if (!isProfileField(field)) return Promise.reject('要改变的字段不存在');
+    if (!isProfileField(field)) return refuse(Refusals.UnknownProfileField);
     return forSameMember(request.patch<UserProfile>('/v2/api/accounts/profile_edit/', { [field]: value }), (answer) =>
       this.updateData(answer.data),
     );

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { request, setAccessToken, setRefreshToken } from '../services/request';
+import { request } from '../services/request';
+import { setAccessToken, setRefreshToken } from '../services/tokens';
 import { authStore } from '../stores/authStore';
 import { userStore } from '../stores/userStore';
 import { service } from './devserver';

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isRefusal } from '../../services/failures';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
+import { Refusals } from '../../stores/refusals';
 import { Themes } from '../../theme';
 import { Empty, EmptyImage } from '../empty';
 import { LoadFailed } from '../LoadFailed';
@@ -54,7 +56,7 @@ export const CommentScrollView = observer(function CommentScrollView({
     setFailed(false);
     commentStore.fetchComment(id, type).catch((error: unknown) => {
       // A load of this thread already on its way answers for both.
-      if (error !== '正在获取评论') setFailed(true);
+      if (!isRefusal(error, Refusals.CommentsLoading)) setFailed(true);
     });
   }, [id, type]);
 

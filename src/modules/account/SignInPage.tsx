@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { OAuthPanel } from '../../components/OAuthPanel';
 import type { RouteParams } from '../../navigation/routeParams';
-import { showFailure } from '../../services/request';
+import { showFailure } from '../../services/failures';
 import { LayoutStyles } from '../../theme';
 import { FormPage } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { showFailure } from '../../services/request';
+import { showFailure } from '../../services/failures';
 
 /** The error line of an account form. */
 export function useFormError() {

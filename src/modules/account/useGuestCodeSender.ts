@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { showFailure } from '../../services/request';
+import { showFailure } from '../../services/failures';
 import { sendVerificationCodeWithoutAuth } from '../../services/verifyCode';
 import { useSendCountdown } from './useSendCountdown';
 

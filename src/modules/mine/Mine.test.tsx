@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigate, navigationRef } from '../../navigation/RootNavigation';
-import { setAccessToken, setRefreshToken } from '../../services/request';
+import { setAccessToken, setRefreshToken } from '../../services/tokens';
 import { userStore } from '../../stores';
 import { service } from '../../testing/devserver';
 import { captureLogs } from '../../testing/logCapture';

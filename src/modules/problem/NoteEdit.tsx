@@ -3,7 +3,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextI
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Dialog } from '../../services/dialog';
-import { errorDetail } from '../../services/request';
+import { errorDetail } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { noteStore } from '../../stores/noteStore';
 import { Common, Themes } from '../../theme';

@@ -6,7 +6,7 @@ import { GenericMarkdown } from '../../components/markdown';
 import { TagChip } from '../../components/TagChip';
 import { PROBLEM_LEVEL_MAP, ProblemLevel } from '../../constants/problem';
 import { navigate } from '../../navigation/RootNavigation';
-import { toastResponseError } from '../../services/request';
+import { toastResponseError } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemDetailRecord } from '../../stores/problemTypes';

@@ -10,8 +10,10 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
 import { ContentType } from '../../constants/content';
 import type { ScreenProps } from '../../navigation/routeParams';
+import { isRefusal } from '../../services/failures';
 import { Tracker } from '../../services/tracker';
 import { problemStore } from '../../stores/problemStore';
+import { Refusals } from '../../stores/refusals';
 import { Themes } from '../../theme';
 import { usePracticeMinutes } from '../content/usePracticeMinutes';
 import { NotePage } from './NotePage';
@@ -30,7 +32,7 @@ async function loadProblem(problemId: number): Promise<void> {
       await problemStore.initProblemDetail(problemId);
       return;
     } catch (error) {
-      if (error !== '正在获取中') throw error;
+      if (!isRefusal(error, Refusals.ProblemDetailLoading)) throw error;
       await when(() => !problemStore.problemDetailLoading);
     }
   }

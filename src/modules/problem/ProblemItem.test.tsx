@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ActionSheet } from '../../services/dialog';
-import { setAccessToken, setRefreshToken } from '../../services/request';
+import { setAccessToken, setRefreshToken } from '../../services/tokens';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { problemSheetStore } from '../../stores/problemSheetStore';

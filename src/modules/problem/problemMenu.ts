@@ -1,6 +1,6 @@
 import { ActionSheet } from '../../services/dialog';
 import { Toast } from '../../services/toast';
-import { toastResponseError } from '../../services/request';
+import { toastResponseError } from '../../services/failures';
 import { authStore } from '../../stores';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemRecord } from '../../stores/problemTypes';

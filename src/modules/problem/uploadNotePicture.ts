@@ -1,6 +1,6 @@
 import { pickPicture } from '../../components/pickPicture';
 import { appendPicture } from '../../services/pictureFile';
-import { toastResponseError } from '../../services/request';
+import { toastResponseError } from '../../services/failures';
 import { commonStore } from '../../stores';
 
 /** Picks a picture and uploads it; its address, or null when access was refused, picking cancelled or the upload failed. */

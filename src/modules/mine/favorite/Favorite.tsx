@@ -9,7 +9,7 @@ import { PageLoading } from '../../../components/PageLoading';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/request';
+import { toastResponseError } from '../../../services/failures';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { favoriteStore } from '../../../stores/favoriteStore';
 import { Themes } from '../../../theme';

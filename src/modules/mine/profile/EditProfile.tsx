@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { ActionSheet } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/request';
+import { toastResponseError } from '../../../services/failures';
 import { userStore } from '../../../stores/userStore';
 import {
   EDUCATION_MAP,

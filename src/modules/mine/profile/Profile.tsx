@@ -11,7 +11,7 @@ import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/request';
+import { toastResponseError } from '../../../services/failures';
 import { canFlatListLoadNext } from '../../../services/uiUtils';
 import { authStore } from '../../../stores/authStore';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';

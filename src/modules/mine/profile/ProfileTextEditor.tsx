@@ -8,7 +8,7 @@ import { ClearButton } from '../../../components/ClearButton';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
-import { showFailure } from '../../../services/request';
+import { showFailure } from '../../../services/failures';
 import { userStore } from '../../../stores/userStore';
 import { Common, fieldRowProps, Themes } from '../../../theme';
 

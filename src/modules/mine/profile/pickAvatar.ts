@@ -1,5 +1,6 @@
 import { pickPicture } from '../../../components/pickPicture';
-import { toastResponseError, type ApiError } from '../../../services/request';
+import { type ApiError } from '../../../services/apiTypes';
+import { toastResponseError } from '../../../services/failures';
 import { userStore } from '../../../stores/userStore';
 import { buildAvatarForm } from './avatarForm';
 

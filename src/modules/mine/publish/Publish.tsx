@@ -8,7 +8,7 @@ import { PageLoading } from '../../../components/PageLoading';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/request';
+import { toastResponseError } from '../../../services/failures';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
-import { showFailure } from '../../../services/request';
+import { showFailure } from '../../../services/failures';
 import { Toast } from '../../../services/toast';
 import { userStore } from '../../../stores/userStore';
 import { Common, Themes } from '../../../theme';
