@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { Directory, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { IMAGE_CACHE_FOLDERS } from './imageCacheFolders';
+
 /** The size unit the cache reports: 16 KiB, so that units / 64 reads as MiB. */
 export const CACHE_UNIT_BYTES = 16 * 1024;
 
-// Where expo-image keeps downloaded pictures on disk (SDWebImage on iOS, Glide on Android).
-const IMAGE_CACHE_FOLDERS = Platform.OS === 'ios' ? ['com.hackemist.SDImageCache'] : ['image_manager_disk_cache'];
+const CACHE_FOLDER = IMAGE_CACHE_FOLDERS[Platform.OS === 'ios' ? 'ios' : 'android'].folder;
 
 function folderSize(name: string): number {
   try {
@@ -20,8 +21,7 @@ function folderSize(name: string): number {
 /** The image cache that keeps downloaded remote pictures as local files. */
 export const Cache = {
   async getTotalSize(): Promise<number> {
-    const bytes = IMAGE_CACHE_FOLDERS.reduce((sum, name) => sum + folderSize(name), 0);
-    return bytes / CACHE_UNIT_BYTES;
+    return folderSize(CACHE_FOLDER) / CACHE_UNIT_BYTES;
   },
 
   async clearAll(): Promise<void> {
