@@ -131,8 +131,9 @@ function usersById(ctx: AppContext, ids: number[]): Map<number, UserBrief> {
 }
 
 function countBy(ctx: AppContext, sql: string, params: unknown[]): Map<string, number> {
-  const rows = ctx.prepare(sql).all(...params) as { k: string; n: number }[];
-  return new Map(rows.map((row) => [row.k, row.n]));
+  // SQLite answers the key as a number; callers look it up as text
+  const rows = ctx.prepare(sql).all(...params) as { k: string | number; n: number }[];
+  return new Map(rows.map((row) => [String(row.k), row.n]));
 }
 
 interface CommentRow {

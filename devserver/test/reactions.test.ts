@@ -49,6 +49,18 @@ describe('likes', () => {
     assert.equal(guest.code, 1001);
   });
 
+  it('counts seeded comment likes: every comment the demo member likes counts that like', async () => {
+    const token = await server.login(DEMO);
+    const threads = await Promise.all(
+      Array.from({ length: 30 }, (_, index) => server.call('GET', `/v2/api/comments/?target_type=8&target_id=${index + 1}`, { token })),
+    );
+    const comments = threads.flatMap(({ data }) => (data as Comment[]).flatMap((top) => [top, ...(top.reply_comments ?? [])]));
+    const liked = comments.filter((entry) => entry.is_liked);
+    assert.ok(liked.length > 0);
+    assert.deepEqual(liked.filter((entry) => entry.like_count < 1).map((entry) => entry.id), []);
+    assert.ok(comments.some((entry) => !entry.is_liked && entry.like_count > 0));
+  });
+
   it('tells the author with a LIKE notification quoting the item', async () => {
     const token = await server.login({ email: 'graph@morvane.dev', password: 'morvane123' });
     const target = await shareOf(DEMO.id);
