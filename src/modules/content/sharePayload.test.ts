@@ -20,8 +20,8 @@ describe('share payloads', () => {
     ['a solution shares its title', record(ContentType.Solution, { title: '题解' }), { title: '题解', path: '/solution?id=' }],
     ['a light share of 25 characters shares its first 20', record(ContentType.LightContent, { content: '一二三四五六七八九十一二三四五六七八九十二十一二三四' }), { title: '一二三四五六七八九十一二三四五六七八九十', path: '/light?id=' }],
     ['a light share of exactly 20 shares them all', record(ContentType.LightContent, { content: '一二三四五六七八九十一二三四五六七八九十' }), { title: '一二三四五六七八九十一二三四五六七八九十', path: '/light?id=' }],
-    ['a light share without text: the member\'s nickname and "分享了图片"', record(ContentType.LightContent, { content: '' }), { title: '小墨同学分享了图片', path: '/light?id=' }],
+    ['a light share without text: the author\'s nickname and "分享了图片"', record(ContentType.LightContent, { content: '' }), { title: '算法小熊分享了图片', path: '/light?id=' }],
   ])('%s', (_label, content, expected) => {
-    expect(contentSharePage(content, '小墨同学')).toEqual({ ...expected, id: 15 });
+    expect(contentSharePage(content)).toEqual({ ...expected, id: 15 });
   });
 });

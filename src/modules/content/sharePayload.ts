@@ -19,12 +19,13 @@ export function lightShareTitle(content: string | undefined, nickname: string): 
 }
 
 /**
- * The page a detail shares to WeChat. `nickname` is the signed-in member's: a light share without
- * text is shared as "<member>分享了图片".
+ * The page a detail shares to WeChat. A light share without text is shared as "<author>分享了图片":
+ * whoever shares it, the pictures are the author's.
  */
-export function contentSharePage(record: ContentRecord, nickname: string): SharePage | null {
+export function contentSharePage(record: ContentRecord): SharePage | null {
   const path = SHARE_PATHS[record.objType];
   if (!path) return null;
-  const title = record.objType === ContentType.LightContent ? lightShareTitle(record.content, nickname) : (record.title ?? '');
+  const title =
+    record.objType === ContentType.LightContent ? lightShareTitle(record.content, record.editor?.nickname ?? '') : (record.title ?? '');
   return { title, path, id: record.id };
 }

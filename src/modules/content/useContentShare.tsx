@@ -3,7 +3,6 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ShareModal } from '../../components/share/ShareModal';
 import { shareToWeChat } from '../../components/share/shareToWeChat';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { userStore } from '../../stores/userStore';
 import { contentSharePage } from './sharePayload';
 
 /** The share sheet of a detail page: WeChat chat only; it stays open after sharing until cancelled. */
@@ -11,7 +10,7 @@ export function useContentShare(record: ContentRecord): { openShare: () => void;
   const [visible, setVisible] = useState(false);
   const openShare = useCallback(() => setVisible(true), []);
   const share = () => {
-    const page = contentSharePage(record, userStore.nickname);
+    const page = contentSharePage(record);
     if (page) void shareToWeChat(page);
   };
   return {
