@@ -25,6 +25,8 @@ export class CommentStore {
   /** whose thread `commentList` holds */
   threadTarget: CommentTarget | null = null;
   commentFooterVisible = false;
+  /** the thread on screen misses a change the member made: the reload after it failed */
+  threadStale = false;
 
   /** A thread opened after another supersedes the other's request still in flight. */
   private threadRequests = new LatestRequest();
@@ -44,7 +46,11 @@ export class CommentStore {
     return this.loadThread({ targetId, targetType });
   }
 
-  /** Sends a comment, or a reply when `replyToId` is given; never rejects once sent (failures are toasted here). */
+  /**
+   * Sends a comment, or a reply when `replyToId` is given; never rejects once sent (failures are
+   * toasted here). A sent reply reloads the thread; the send counts as done even when that reload
+   * fails (see `reloadAfterChange`).
+   */
   sendComment(
     targetId: number,
     targetType: number,
@@ -59,24 +65,40 @@ export class CommentStore {
     const ticket = memberTicket();
     return request
       .post<CommentRecord>('/v2/api/comments/', body)
-      .then(async (answer) => {
-        // A reply lands inside its thread: the whole thread is fetched again, as part of the send.
-        if (isReply) await this.loadThread(target);
-        else if (ticket.isCurrent() && sameTarget(this.threadTarget, target)) {
-          runInAction(() => (this.commentList = [...this.commentList, answer.data]));
-        }
-        return answer;
-      })
-      .catch((error: ApiError) => {
-        toastResponseError(error);
-        return undefined;
-      })
+      .then(
+        async (answer) => {
+          // A reply lands inside its thread: the whole thread is fetched again, as part of the send.
+          if (isReply) await this.reloadAfterChange(targetId, targetType);
+          else if (ticket.isCurrent() && sameTarget(this.threadTarget, target)) {
+            runInAction(() => (this.commentList = [...this.commentList, answer.data]));
+          }
+          return answer;
+        },
+        (error: ApiError) => {
+          toastResponseError(error);
+          return undefined;
+        },
+      )
       .finally(() => runInAction(() => (this.sending = false)));
   }
 
   /** The caller reloads the thread afterwards. */
   deleteComment(commentId: number): Promise<ApiEnvelope> {
     return request.delete(`/v2/api/comments/?comment_ids=${commentId}`);
+  }
+
+  /**
+   * Reloads the thread after a confirmed send or delete, superseding any load of it in flight. Never
+   * rejects: a failure is reported here and leaves `threadStale` set until a load succeeds.
+   */
+  reloadAfterChange(targetId: number, targetType: number): Promise<void> {
+    return this.loadThread({ targetId, targetType }).then(
+      () => undefined,
+      (error: unknown) => {
+        toastResponseError(error);
+        runInAction(() => (this.threadStale = true));
+      },
+    );
   }
 
   setCommentFooterVisible(visible: boolean): void {
@@ -96,6 +118,7 @@ export class CommentStore {
           runInAction(() => {
             this.commentList = answer.data ?? [];
             this.threadTarget = target;
+            this.threadStale = false;
           });
         }
         return answer;

@@ -31,7 +31,8 @@ export interface CommentInputFootbarProps {
   onBlur?: () => void;
   renderCommentBarAction?: () => ReactNode;
   keyboardVerticalOffset?: number;
-  onPostComment?: () => void;
+  /** after a send the service accepted, with the comment it stored */
+  onPostComment?: (comment: CommentRecord) => void;
 }
 
 const SECONDARY = 'rgba(0, 0, 0, 0.65)';
@@ -98,7 +99,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
           commentDrafts.write(id, kind, '');
           setText('');
           commentStore.setCommentFooterVisible(false);
-          onPostComment();
+          onPostComment(answer.data);
         },
         // refused: another send is on its way
         nothing,

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ContentType } from '../../constants/content';
 import * as RootNavigation from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { commentStore } from '../../stores/commentStore';
-import { service } from '../../testing/devserver';
+import { http, service, serviceUrl } from '../../testing/devserver';
 import { renderWithToolkit } from '../../testing/screenTesting';
 import { enterAsGuest, enterAsMember } from '../../testing/session';
 import { Themes } from '../../theme';
@@ -32,6 +31,34 @@ async function openThread(id: number, type = ContentType.Note, onPostComment = j
 let quietProblem = 200;
 
 const signInAsDemo = () => enterAsMember('demo@morvane.dev');
+
+/** A quiet problem with one top-level comment of the demo member, its thread open. */
+async function openOwnThread(onPostComment = jest.fn(), onDeleteComment = jest.fn()) {
+  await signInAsDemo();
+  const id = (quietProblem += 1);
+  const own = (await commentStore.sendComment(id, ContentType.Problem, '楼主的评论'))!.data;
+  await renderWithToolkit(
+    <CommentScrollView id={id} type={ContentType.Problem} renderContent={() => <Text>正文</Text>} onPostComment={onPostComment} onDeleteComment={onDeleteComment} />,
+  );
+  await screen.findByTestId(`comment-${own.id}`);
+  return { id, own, onPostComment, onDeleteComment };
+}
+
+/** The thread as the service holds it, read past the app's client. */
+async function threadAtService(id: number, type = ContentType.Problem) {
+  const { data } = await http.get(`${serviceUrl()}/v2/api/comments/`, { params: { target_type: type, target_id: id } });
+  return data.data as { id: number; content: string; reply_comments: { content: string; reply_to?: { id: number } }[] }[];
+}
+
+async function chooseOnComment(commentId: number, option: string) {
+  await fireEvent.press(within(screen.getByTestId(`comment-${commentId}`)).getByRole('button', { name: '评论操作' }));
+  await fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: option }));
+}
+
+async function send(text: string) {
+  await fireEvent.changeText(screen.getByTestId('comment-input'), text);
+  await fireEvent.press(screen.getByRole('button', { name: '发布' }));
+}
 
 beforeEach(async () => {
   await service.reset();
@@ -91,6 +118,66 @@ describe('the thread', () => {
     expect(StyleSheet.flatten(sheet.getByText('删除').props.style).color).toBe(Themes.brand_error);
     await fireEvent.press(sheet.getByText('删除'));
     await waitFor(() => expect(screen.queryByTestId(`comment-${own.id}`)).toBeNull());
+  });
+});
+
+describe('after a send or a delete', () => {
+  it('a sent reply lets go of its target: the next comment is top-level at the service', async () => {
+    const { id, own } = await openOwnThread();
+    await chooseOnComment(own.id, '回复');
+    await send('先回复一条');
+    await waitFor(() => expect(commentStore.commentFooterVisible).toBe(false));
+
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
+    expect(screen.getByTestId('comment-input').props.placeholder).toBe('输入评论...');
+    await send('再来一条顶层评论');
+    await waitFor(() => expect(commentStore.commentFooterVisible).toBe(false));
+    const thread = await threadAtService(id);
+    expect(thread.map((comment) => comment.content)).toEqual(['楼主的评论', '再来一条顶层评论']);
+    expect(thread[0].reply_comments.map((reply) => reply.content)).toEqual(['先回复一条']);
+  });
+
+  it('a reply the service saved is a success even when the reload fails; the thread offers its retry', async () => {
+    const { id, own, onPostComment } = await openOwnThread();
+    const failed = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    await chooseOnComment(own.id, '回复');
+    await service.addFault({ method: 'GET', path: COMMENTS_PATH, kind: 'fail', code: 500, detail: '评论加载失败', times: 1 });
+    await send('保存了的回复');
+    await waitFor(() => expect(onPostComment).toHaveBeenCalledTimes(1));
+    expect(commentStore.commentFooterVisible).toBe(false);
+    expect(screen.getByRole('button', { name: '输入评论...' })).toBeOnTheScreen();
+    expect(failed).toHaveBeenCalledWith('评论加载失败');
+    expect((await threadAtService(id))[0].reply_comments.map((reply) => reply.content)).toEqual(['保存了的回复']);
+
+    await fireEvent.press(within(screen.getByTestId('load-failed')).getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('保存了的回复')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  it('a refused delete says why and keeps the row', async () => {
+    const { own, onDeleteComment } = await openOwnThread();
+    // gone already (deleted from another phone)
+    const tokens = await service.signIn();
+    await http.delete(`${serviceUrl()}${COMMENTS_PATH}`, { params: { comment_ids: own.id }, headers: { Authorization: `Bearer ${tokens.access}` } });
+    const failed = jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    await chooseOnComment(own.id, '删除');
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('评论不存在或已被删除'));
+    expect(onDeleteComment).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`comment-${own.id}`)).toBeOnTheScreen();
+  });
+
+  it('a delete whose reload fails counts the comment and its replies gone and offers the retry', async () => {
+    const { id, own, onDeleteComment } = await openOwnThread();
+    await commentStore.sendComment(id, ContentType.Problem, '一条回复', own.id);
+    await screen.findByText('一条回复');
+    jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
+    await service.addFault({ method: 'GET', path: COMMENTS_PATH, kind: 'fail', code: 500, detail: '评论加载失败', times: 1 });
+    await chooseOnComment(own.id, '删除');
+    await waitFor(() => expect(onDeleteComment).toHaveBeenCalledWith(2));
+    await screen.findByTestId('load-failed');
+    await fireEvent.press(within(screen.getByTestId('load-failed')).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(screen.queryByTestId(`comment-${own.id}`)).toBeNull());
+    expect(screen.getByText('暂无评论')).toBeOnTheScreen();
   });
 });
 

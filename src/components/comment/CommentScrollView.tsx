@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { isRefusal } from '../../services/failures';
+import { isRefusal, showFailure } from '../../services/failures';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
 import { Refusals } from '../../stores/refusals';
@@ -22,6 +22,8 @@ export interface CommentScrollViewProps {
   renderContent: () => ReactNode;
   /** after each comment or reply sent from this thread */
   onPostComment?: () => void;
+  /** after a delete the service confirmed, with how many comments went (a comment takes its replies along) */
+  onDeleteComment?: (removed: number) => void;
   FlatListOnScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** extra buttons of the input bar */
   renderCommentBarAction?: () => ReactNode;
@@ -30,7 +32,20 @@ export interface CommentScrollViewProps {
   openAtComments?: boolean;
 }
 
-type Row = { key: 'content' } | { key: 'empty' } | { key: string; comment: CommentRecord };
+type Row = { key: 'content' } | { key: 'empty' } | { key: 'stale' } | { key: string; comment: CommentRecord };
+
+/** How many comments a delete takes away: a top-level comment goes with its replies. */
+function removedWith(comments: CommentRecord[], commentId: number): number {
+  const top = comments.find((comment) => comment.id === commentId);
+  return top ? 1 + (top.replyComments?.length ?? 0) : 1;
+}
+
+/** The row that shows a comment: its own, or its top-level comment's for a reply. */
+function rowIndexOf(rows: Row[], commentId: number): number {
+  return rows.findIndex(
+    (row) => 'comment' in row && (row.comment.id === commentId || row.comment.replyComments?.some((reply) => reply.id === commentId)),
+  );
+}
 
 /**
  * A target and its discussion as one list, with the input bar under it. The thread is fetched
@@ -41,13 +56,19 @@ export const CommentScrollView = observer(function CommentScrollView({
   type,
   renderContent,
   onPostComment,
+  onDeleteComment,
   FlatListOnScroll,
   renderCommentBarAction,
   keyboardVerticalOffset,
   openAtComments = false,
 }: CommentScrollViewProps) {
   const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
+  // A reply target lives only while the bar is open: however the bar closed (a send, a blur, a
+  // guest sent to sign in), the next comment is a top-level one.
+  if (replyTarget && !commentStore.commentFooterVisible) setReplyTarget(null);
   const [failed, setFailed] = useState(false);
+  // the comment just sent, to bring into view once its row is drawn
+  const [sentId, setSentId] = useState<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
   const contentHeight = useRef(0);
   const jumpPending = useRef(openAtComments);
@@ -72,18 +93,27 @@ export const CommentScrollView = observer(function CommentScrollView({
 
   const remove = useCallback(
     (commentId: number) => {
+      const removed = removedWith(commentStore.commentList, commentId);
       commentStore.deleteComment(commentId).then(
-        () => commentStore.fetchComment(id, type),
-        () => undefined,
+        () => {
+          onDeleteComment?.(removed);
+          return commentStore.reloadAfterChange(id, type);
+        },
+        (error: unknown) => showFailure(error),
       );
     },
-    [id, type],
+    [id, type, onDeleteComment],
   );
 
-  const closeBar = useCallback(() => {
-    setReplyTarget(null);
-    commentStore.setCommentFooterVisible(false);
-  }, []);
+  const closeBar = useCallback(() => commentStore.setCommentFooterVisible(false), []);
+
+  const posted = useCallback(
+    (comment: CommentRecord) => {
+      onPostComment?.();
+      setSentId(comment.id);
+    },
+    [onPostComment],
+  );
 
   const rememberContentHeight = (event: LayoutChangeEvent) => {
     contentHeight.current = event.nativeEvent.layout.height;
@@ -92,16 +122,30 @@ export const CommentScrollView = observer(function CommentScrollView({
     // once the rows under the content are laid out too
     setTimeout(() => list.current?.scrollToOffset({ offset: contentHeight.current, animated: false }), 0);
   };
+  // A row not drawn yet has no place to scroll to: go near it first, then to it once it is drawn.
+  const scrollNear = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: 1, animated: true }));
+  };
   // The second row: the first comment, or the empty row.
   const toFirstComment = () => list.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
-
-  if (!ready) return failed ? <LoadFailed onRetry={load} style={styles.page} /> : null;
 
   const comments = commentStore.commentList;
   const rows: Row[] = [
     { key: 'content' },
+    ...(commentStore.threadStale ? [{ key: 'stale' as const }] : []),
     ...(comments.length ? comments.map((comment) => ({ key: `comment-${comment.id}`, comment })) : [{ key: 'empty' as const }]),
   ];
+
+  const sentRow = sentId === null ? -1 : rowIndexOf(rows, sentId);
+  useEffect(() => {
+    if (sentRow < 0) return;
+    setSentId(null);
+    // the end of the row: a new comment, or a reply, is the last thing in it
+    list.current?.scrollToIndex({ index: sentRow, viewPosition: 1, animated: true });
+  }, [sentRow]);
+
+  if (!ready) return failed ? <LoadFailed onRetry={load} style={styles.page} /> : null;
 
   const renderRow = ({ item }: { item: Row }) => {
     if (item.key === 'content') {
@@ -110,6 +154,9 @@ export const CommentScrollView = observer(function CommentScrollView({
           <View onLayout={rememberContentHeight}>{renderContent()}</View>
         </RestraintKeyboardView>
       );
+    }
+    if (item.key === 'stale') {
+      return <LoadFailed text="评论没有刷新" onRetry={() => void commentStore.reloadAfterChange(id, type)} style={styles.staleRow} />;
     }
     if ('comment' in item) {
       return (
@@ -139,13 +186,14 @@ export const CommentScrollView = observer(function CommentScrollView({
         scrollEventThrottle={64}
         onScroll={FlatListOnScroll}
         keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={scrollNear}
         testID="comment-thread"
       />
       <CommentInputFootbar
         objId={id}
         objType={type}
         replyTo={replyTarget}
-        onPostComment={onPostComment}
+        onPostComment={posted}
         renderCommentBarAction={renderCommentBarAction}
         keyboardVerticalOffset={keyboardVerticalOffset}
         handlePressComment={toFirstComment}
@@ -159,4 +207,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.fill_base },
   list: { flex: 1, backgroundColor: Themes.fill_base },
   emptyRow: { backgroundColor: Themes.fill_base },
+  staleRow: { paddingVertical: 16, backgroundColor: Themes.fill_base },
 });

@@ -21,12 +21,12 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   const { id, type } = route.params;
   const { bottom } = useSafeAreaInsets();
   const key = `${type}-${id}`;
-  // Which item's first load has settled, and how many comments were posted here since.
+  // Which item's first load has settled, and how many comments were posted (less those deleted) here since.
   const [settled, setSettled] = useState<string | null>(null);
-  const [posted, setPosted] = useState(0);
+  const [commentDelta, setCommentDelta] = useState(0);
 
   const load = useCallback(() => {
-    setPosted(0);
+    setCommentDelta(0);
     contentDetailStore
       .fetchContentDetail(id, type)
       .catch(() => undefined)
@@ -45,7 +45,8 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     contentDetailStore.setCurrentPosition(event.nativeEvent.contentOffset.y);
   }, []);
-  const onPostComment = useCallback(() => setPosted((count) => count + 1), []);
+  const onPostComment = useCallback(() => setCommentDelta((delta) => delta + 1), []);
+  const onDeleteComment = useCallback((removed: number) => setCommentDelta((delta) => delta - removed), []);
 
   if (settled !== key || contentDetailStore.loading) return null;
   const record = contentDetailStore.holds(id, type) ? contentDetailStore.contentDetail : undefined;
@@ -65,10 +66,11 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
         renderContent={() => (
           <View style={styles.content}>
             <DetailBody record={record} navigation={navigation} />
-            <InformationBar commentCount={record.commentCount + posted} likeCount={record.likeCount} />
+            <InformationBar commentCount={Math.max(record.commentCount + commentDelta, 0)} likeCount={record.likeCount} />
           </View>
         )}
         onPostComment={onPostComment}
+        onDeleteComment={onDeleteComment}
         FlatListOnScroll={onScroll}
         keyboardVerticalOffset={-bottom}
         renderCommentBarAction={() => (
