@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { TokenPair } from '../devserver/src/auth';
+import type { TokenPair } from '../devserver/src/tokens';
 import type { Fault, LastSmsAnswer, LoggedRequest } from '../devserver/src/control';
 import type { TelemetryAnswer } from '../devserver/src/telemetry';
 

@@ -1,5 +1,5 @@
 import type { AnswerCache } from './answerCache';
-import type { TokenService } from './auth';
+import type { TokenService } from './tokens';
 import type { DevServerSettings } from './config';
 import type { Db, Statement } from './db';
 import type { SmsService } from './sms';

@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AnswerCache } from './answerCache';
-import { TokenService } from './auth';
+import { TokenService } from './tokens';
 import { dataFolderSecret, resolveSettings, type DevServerSettings, type StartOptions } from './config';
 import { absoluteMedia, type AppContext } from './context';
 import { ControlCenter, isLoopback, registerControlRoutes } from './control';

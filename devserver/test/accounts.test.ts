@@ -148,9 +148,14 @@ describe('phone binding', () => {
   });
 });
 
+const profile = (token: string) => server.call('GET', '/v2/api/accounts/profile/', { token });
+const refresh = (token: string) => server.call('POST', '/v2/api-token-refresh/', { body: { refresh: token } });
+
 describe('password reset by phone', () => {
-  it('verifies the phone without a token, resets with the answered token once, and the new password signs in', async () => {
+  it('verifies the phone without a token, resets with the answered token once, ends every sign-in, and the new password signs in', async () => {
     const phone = { country_code: '86', phone_number: '13900000006' };
+    const before = await server.call('POST', '/v2/api/accounts/login/', { body: { login_id: phone.phone_number, password: 'morvane123' } });
+    assert.equal((await profile(before.data.access)).success, true);
     await send(phone);
     const verified = await server.call('POST', '/v2/api/accounts/verify_phone_number_without_auth/', {
       body: { ...phone, verify_code: SMS_CODE },
@@ -164,6 +169,8 @@ describe('password reset by phone', () => {
       body: { password: 'newpass1', confirm_password: 'newpass1', token: verified.data.token },
     });
     assert.equal(reset.success, true, reset.detail);
+    assert.equal((await profile(before.data.access)).code, 1001);
+    assert.equal((await refresh(before.data.refresh)).code, 200000);
     const reused = await server.call('POST', '/v2/api/accounts/reset_password_by_phone/', {
       body: { password: 'newpass3', confirm_password: 'newpass3', token: verified.data.token },
     });
@@ -228,14 +235,16 @@ describe('password change and e-mail', () => {
     assert.equal(login.success, true);
   });
 
-  it('ends every other sign-in of the member; the one that changed the password goes on', async () => {
+  it('ends every other sign-in of the member at once, access tokens included; the one that changed the password goes on', async () => {
     const account = { login_id: 'dp@morvane.dev', password: 'morvane123' };
     const signIn = async () => (await server.call('POST', '/v2/api/accounts/login/', { body: account })).data;
     const [here, elsewhere] = [await signIn(), await signIn()];
+    assert.equal((await profile(elsewhere.access)).success, true);
     const body = { old_password: account.password, new_password: 'abcdef', confirm_password: 'abcdef' };
     assert.equal((await server.call('POST', '/v2/api/accounts/change_password/', { token: here.access, body })).success, true);
-    const refresh = (token: string) => server.call('POST', '/v2/api-token-refresh/', { body: { refresh: token } });
+    assert.equal((await profile(elsewhere.access)).code, 1001);
     assert.equal((await refresh(elsewhere.refresh)).code, 200000);
+    assert.equal((await profile(here.access)).success, true);
     assert.equal((await refresh(here.refresh)).success, true);
   });
 

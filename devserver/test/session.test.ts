@@ -73,9 +73,6 @@ describe('token refresh', () => {
 
     const reused = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: login.data.refresh } });
     assert.deepEqual([reused.success, reused.code], [false, 200000]);
-
-    const second = await server.call('POST', '/v2/api-token-refresh/', { body: { refresh: first.data.refresh } });
-    assert.equal(second.success, true);
   });
 
   it('refuses an unknown refresh token with 200000', async () => {

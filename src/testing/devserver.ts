@@ -1,6 +1,6 @@
 import path from 'path';
 
-import type { TokenPair } from '../../devserver/src/auth';
+import type { TokenPair } from '../../devserver/src/tokens';
 import type { Fault, LastSmsAnswer, LoggedRequest } from '../../devserver/src/control';
 
 export type { Fault, LoggedRequest } from '../../devserver/src/control';

@@ -4,7 +4,7 @@ import { ContentType } from '../contentType';
  * Tables of the service. Counts (likes, comments, followers, solutions) are never stored: they are
  * computed from these rows when an answer is built.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /**
  * A tag catalogue of problems or of contents, its links to the tagged items (table `<item>s`), and
@@ -59,8 +59,18 @@ CREATE TABLE trevalon_accounts (
   user_id INTEGER UNIQUE REFERENCES users(id)
 );
 
+-- A sign-in and every token rotated from it; once ended, none of its tokens work.
+CREATE TABLE sessions (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL,
+  ended_at INTEGER
+);
+CREATE INDEX sessions_user ON sessions(user_id) WHERE ended_at IS NULL;
+
 CREATE TABLE refresh_tokens (
   token_hash TEXT PRIMARY KEY,
+  session_id TEXT NOT NULL REFERENCES sessions(id),
   user_id INTEGER NOT NULL REFERENCES users(id),
   expires_at INTEGER NOT NULL,
   used_at INTEGER
