@@ -1,5 +1,5 @@
 /** Account rules shared by the sign-in, registration, phone, password and e-mail routes. */
-import { randomToken, sha256 } from './auth';
+import { randomToken, sha256, verifyPassword } from './auth';
 import type { AppContext } from './context';
 import { now } from './db';
 import { badRequest } from './envelope';
@@ -20,6 +20,18 @@ export function phoneOwner(ctx: AppContext, countryCode: string, phoneNumber: st
   return ctx
     .prepare('SELECT * FROM users WHERE country_code = ? AND phone_number = ?')
     .get(countryCode, phoneNumber) as UserRow | undefined;
+}
+
+/**
+ * Checks a member's password against the throttle: refused outright while the account is locked.
+ * The attempt counts as wrong until it proves right, so a burst sent at once is stopped too.
+ */
+export async function passwordMatches(ctx: AppContext, user: UserRow, password: string): Promise<boolean> {
+  ctx.passwords.check(user.id);
+  ctx.passwords.recordFailure(user.id);
+  const matches = await verifyPassword(password, user.password_hash);
+  if (matches) ctx.passwords.forgive(user.id);
+  return matches;
 }
 
 export function createOneTimeToken(ctx: AppContext, purpose: string, subject: string, ttl: number): string {

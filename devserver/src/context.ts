@@ -2,6 +2,7 @@ import type { AnswerCache } from './answerCache';
 import type { TokenService } from './tokens';
 import type { DevServerSettings } from './config';
 import type { Db, Statement } from './db';
+import type { PasswordThrottle } from './passwordThrottle';
 import type { SmsService } from './sms';
 
 /** What every route module needs: the database, settings, tokens, text messages and the public base. */
@@ -12,6 +13,8 @@ export interface AppContext {
   settings: DevServerSettings;
   tokens: TokenService;
   sms: SmsService;
+  /** Wrong passwords per account, and the lock they lead to. */
+  passwords: PasswordThrottle;
   /** Finished answers of the hottest reads, retired by any write. */
   answers: AnswerCache;
   /** Absolute base of the service as clients reach it, without a trailing slash. */

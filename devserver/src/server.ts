@@ -10,6 +10,7 @@ import { dataFolderSecret, resolveSettings, type DevServerSettings, type StartOp
 import { absoluteMedia, type AppContext } from './context';
 import { ControlCenter, isLoopback, registerControlRoutes } from './control';
 import { openDatabase, statementCache } from './db';
+import { PasswordThrottle } from './passwordThrottle';
 import { ApiError, failure } from './envelope';
 import { registerRoutes } from './routes';
 import { seedDatabase } from './seed';
@@ -69,6 +70,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
     settings,
     tokens,
     sms,
+    passwords: new PasswordThrottle(),
     answers: new AnswerCache(db, settings.answerCache),
     baseUrl,
     mediaUrl: (stored) => absoluteMedia(baseUrl(), stored),

@@ -62,6 +62,41 @@ describe('sign-in', () => {
   });
 });
 
+describe('wrong-password throttle', () => {
+  const login = (login_id: string, password: string) =>
+    server.call('POST', '/v2/api/accounts/login/', { body: { login_id, password } });
+
+  it('after ten wrong passwords refuses the account, the right password too, with a detail to show', async () => {
+    const zhou = { email: 'zhou@morvane.dev', phone: '13900000004' };
+    const earlier = (await login(zhou.email, DEMO.password)).data;
+    // sent at once: the attempts still being checked count too
+    const burst = await Promise.all(Array.from({ length: 14 }, () => login(zhou.email, 'wrong-password')));
+    assert.deepEqual(
+      burst.map((answer) => answer.code).sort(),
+      [...Array<number>(10).fill(400), ...Array<number>(4).fill(429)],
+    );
+    for (const loginId of [zhou.email, zhou.phone]) {
+      const refused = await login(loginId, DEMO.password);
+      assert.deepEqual([refused.success, refused.code, refused.data], [false, 429, null]);
+      assert.match(refused.detail, /^密码错误次数过多，请\d+分钟后再试$/);
+    }
+    const change = await server.call('POST', '/v2/api/accounts/change_password/', {
+      token: earlier.access,
+      body: { old_password: DEMO.password, new_password: 'abcdef', confirm_password: 'abcdef' },
+    });
+    assert.equal(change.code, 429);
+    assert.equal((await server.call('GET', '/v2/api/accounts/profile/', { token: earlier.access })).success, true);
+    assert.equal((await login('jie@morvane.dev', DEMO.password)).success, true);
+  });
+
+  it('forgives the wrong passwords once the right one signs in', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 9; i += 1) assert.equal((await login('lu@morvane.dev', 'wrong-password')).code, 400);
+      assert.equal((await login('lu@morvane.dev', DEMO.password)).success, true);
+    }
+  });
+});
+
 describe('token refresh', () => {
   it('rotates the refresh token on every use and refuses reuse with 200000', async () => {
     const login = await server.call('POST', '/v2/api/accounts/login/', { body: { login_id: DEMO.email, password: DEMO.password } });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PASSWORD_MIN, checkPhone, consumeOneTimeToken, createOneTimeToken, phoneOwner, type PhoneBody } from '../accounts';
-import { hashPassword, verifyPassword } from '../auth';
+import { PASSWORD_MIN, checkPhone, consumeOneTimeToken, createOneTimeToken, passwordMatches, phoneOwner, type PhoneBody } from '../accounts';
+import { hashPassword } from '../auth';
 import type { AppContext } from '../context';
 import { badRequest, ok } from '../envelope';
 import { passwordProperty, phoneCodeSchema, tokenProperty } from '../schemas';
@@ -50,6 +50,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: AppContext): v
       const subject = consumeOneTimeToken(ctx, 'reset-password', token) ?? badRequest('验证已过期，请重新验证手机号');
       ctx.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), Number(subject));
       ctx.tokens.revokeAll(Number(subject));
+      ctx.passwords.forgive(Number(subject));
       return ok(null);
     },
   );
@@ -72,7 +73,7 @@ export function registerPasswordRoutes(app: FastifyInstance, ctx: AppContext): v
     async (request) => {
       const user = getUser(ctx, ctx.tokens.requireMember(request));
       const body = request.body;
-      if (!(await verifyPassword(body.old_password, user.password_hash))) badRequest('当前密码不正确');
+      if (!(await passwordMatches(ctx, user, body.old_password))) badRequest('当前密码不正确');
       if (body.new_password.length < PASSWORD_MIN) badRequest('新密码不能少于6位');
       if (body.new_password !== body.confirm_password) badRequest('两次输入的密码不相同');
       ctx.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(body.new_password), user.id);

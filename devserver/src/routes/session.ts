@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { verifyPassword } from '../auth';
+import { passwordMatches } from '../accounts';
 import type { AppContext } from '../context';
 import { ErrorCode, fail, ok } from '../envelope';
 import { countryCodeProperty, enteredPasswordProperty } from '../schemas';
@@ -32,7 +32,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     async (request) => {
       const { login_id: loginId, password, country_code: countryCode } = request.body;
       const user = findByLogin(ctx, loginId.trim(), countryCode);
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
+      if (!user || !(await passwordMatches(ctx, user, password))) {
         fail(ErrorCode.BadRequest, '帐号或密码错误');
       }
       return ok(ctx.tokens.issue(user!.id));
