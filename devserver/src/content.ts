@@ -403,9 +403,11 @@ export function visibleContent(ctx: AppContext, type: number, id: number): Conte
   return row;
 }
 
+/** Ids joined by commas, in decimal digits only: `1e3` or `0x10` are not read as numbers. */
 export function parseIdList(text: string, label: string): number[] {
-  const values = text.split(',').map((part) => Number(part.trim()));
-  if (values.length === 0 || values.some((value) => !Number.isInteger(value) || value <= 0)) {
+  const parts = text.split(',');
+  const values = parts.map(Number);
+  if (parts.some((part) => !/^[0-9]+$/.test(part)) || values.some((value) => !Number.isSafeInteger(value) || value <= 0)) {
     fail(ErrorCode.BadRequest, `参数 ${label} 格式不正确`);
   }
   return values;

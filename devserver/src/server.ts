@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { AnswerCache } from './answerCache';
+import { refuseMistypedBody } from './bodyTypes';
 import { TokenService } from './tokens';
 import { dataFolderSecret, resolveSettings, type DevServerSettings, type StartOptions } from './config';
 import { absoluteMedia, type AppContext } from './context';
@@ -109,6 +110,7 @@ export async function startDevServer(options: StartOptions = {}): Promise<Runnin
   });
 
   app.addHook('onRequest', (request, reply, done) => control.intercept(request, reply, done));
+  app.addHook('preValidation', refuseMistypedBody);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {

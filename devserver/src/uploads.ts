@@ -17,12 +17,18 @@ export interface MultipartForm {
 export async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
   if (!request.isMultipart()) fail(ErrorCode.BadRequest, '请使用 multipart/form-data 上传');
   const form: MultipartForm = { fields: {}, files: {} };
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      form.files[part.fieldname] = await part.toBuffer();
-    } else {
-      form.fields[part.fieldname] = String(part.value ?? '');
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        form.files[part.fieldname] = await part.toBuffer();
+      } else {
+        form.fields[part.fieldname] = String(part.value ?? '');
+      }
     }
+  } catch (error) {
+    // The plugin's own limits carry a code the error handler answers; anything else is a body that broke off.
+    if (error instanceof Error && 'code' in error && String(error.code).startsWith('FST_')) throw error;
+    fail(ErrorCode.BadRequest, '上传内容不完整，请重试');
   }
   return form;
 }

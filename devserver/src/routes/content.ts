@@ -20,6 +20,7 @@ import { notifyFollowers } from '../notify';
 import { FLOW_SIZE_DEFAULT, flowSizeProperty } from '../paging';
 import { writeFlowAnswer } from '../serializers';
 import { checkPicture, readMultipart, saveCheckedPicture } from '../uploads';
+import { isBlank } from '../text';
 import { requirePhone } from '../users';
 
 export const LIGHT_SHARE_MAX_LENGTH = 140;
@@ -48,8 +49,14 @@ const encodeCursor = (cursor: FlowCursor) => Buffer.from(JSON.stringify(cursor))
 
 function decodeCursor(text: string): FlowCursor {
   try {
-    const cursor = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as FlowCursor;
-    if (typeof cursor.t === 'number' && typeof cursor.i === 'number') return cursor;
+    const cursor = JSON.parse(Buffer.from(text, 'base64url').toString('utf8')) as Partial<Record<keyof FlowCursor, unknown>> | null;
+    if (
+      Number.isSafeInteger(cursor?.t) &&
+      Number.isSafeInteger(cursor?.i) &&
+      [cursor?.tag, cursor?.type, cursor?.user].every((field) => typeof field === 'string')
+    ) {
+      return cursor as FlowCursor;
+    }
   } catch {
     // falls through to the refusal below
   }
@@ -242,7 +249,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
       .map(([name, data]) => ({ index: /^image(\d)$/.exec(name)?.[1], data }))
       .filter((entry): entry is { index: string; data: Buffer } => entry.index !== undefined)
       .sort((a, b) => Number(a.index) - Number(b.index));
-    if (!content && pictures.length === 0) badRequest('请输入内容或选择图片');
+    if (isBlank(content) && pictures.length === 0) badRequest('请输入内容或选择图片');
     if ([...content].length > LIGHT_SHARE_MAX_LENGTH) badRequest(`内容不能超过${LIGHT_SHARE_MAX_LENGTH}字`);
     if (pictures.length > LIGHT_SHARE_MAX_PICTURES) badRequest(`最多只能上传${LIGHT_SHARE_MAX_PICTURES}张图片`);
     // Every picture is checked before the first is stored: a refused share leaves nothing behind.

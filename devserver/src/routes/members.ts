@@ -7,6 +7,7 @@ import { ErrorCode, badRequest, fail, ok } from '../envelope';
 import { ActionType, notify } from '../notify';
 import { readMultipart, storePicture } from '../uploads';
 import { enteredPasswordProperty } from '../schemas';
+import { checkNickname, nicknameKey } from '../text';
 import { getUser, isFollowing, ownProfile, type TrevalonRow } from '../users';
 
 type Check = (value: unknown) => string;
@@ -40,7 +41,8 @@ function checkDob(value: unknown): string {
 
 function checkText(label: string, min: number, max: number): Check {
   return (value) => {
-    const text = typeof value === 'string' ? value.trim() : '';
+    if (typeof value !== 'string') badRequest(`${label}格式不正确`);
+    const text = (value as string).trim();
     if (text.length < min || text.length > max) badRequest(`${label}长度应为${min}到${max}个字`);
     return text;
   };
@@ -48,7 +50,7 @@ function checkText(label: string, min: number, max: number): Check {
 
 /** The profile fields that can be edited one at a time, with their checks. */
 const EDITABLE: Record<string, Check> = {
-  nickname: checkText('昵称', 1, 20),
+  nickname: checkNickname,
   worksite: checkText('学校', 0, 40),
   gender: oneOfCodes([1, 2], '性别'),
   dob: checkDob,
@@ -75,6 +77,8 @@ interface FollowEntry {
 
 /** Profile editing, avatar, Trevalon account, following and follow lists. */
 export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // Look-alikes of a taken nickname are taken too; few members, so the scan is cheap.
+  ctx.db.function('nickname_key', { deterministic: true }, (nickname) => nicknameKey(String(nickname)));
   app.patch<{ Body: Record<string, unknown> }>(
     '/v2/api/accounts/profile_edit/',
     { schema: { body: { type: 'object', minProperties: 1, maxProperties: 1 } } },
@@ -84,7 +88,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: AppContext): voi
       const check = Object.hasOwn(EDITABLE, field) ? EDITABLE[field] : badRequest('不支持修改该字段');
       const value = check(raw);
       if (field === 'nickname') {
-        const taken = ctx.prepare('SELECT 1 FROM users WHERE nickname = ? AND id <> ?').get(value, userId);
+        const taken = ctx.prepare('SELECT 1 FROM users WHERE nickname_key(nickname) = ? AND id <> ?').get(nicknameKey(value), userId);
         if (taken) badRequest('该昵称已被使用');
       }
       // `field` is one of the fixed column names above, never text from the request.

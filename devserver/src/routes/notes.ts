@@ -8,6 +8,7 @@ import { notifyFollowers } from '../notify';
 import { nextWhenFull, pageWindow } from '../paging';
 import { problemRow } from '../problems';
 import { idParamsSchema, problemIdProperty, problemPageQuerySchema } from '../schemas';
+import { isBlank } from '../text';
 import { requirePhone } from '../users';
 
 const NOTE_MAX_LENGTH = 20000;
@@ -63,7 +64,8 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: AppContext): void 
         .prepare(`SELECT id FROM contents WHERE obj_type = ${ContentType.Note} AND user_id = ? AND problem_id = ? AND deleted = 0`)
         .get(userId, body.problem_id);
       if (existing) fail(ErrorCode.Conflict, '你已经记录过这道题的笔记，请直接编辑');
-      const content = body.content.trim() || badRequest('笔记内容不能为空');
+      const content = body.content.trim();
+      if (isBlank(content)) badRequest('笔记内容不能为空');
       const inFlow = body.is_show_on_homepage ? 1 : 0;
       const result = ctx
         .prepare(
@@ -91,7 +93,8 @@ export function registerNoteRoutes(app: FastifyInstance, ctx: AppContext): void 
       const row = visibleContent(ctx, ContentType.Note, request.params.id);
       if (row.user_id !== userId) forbidden('只能编辑自己的笔记');
       const problem = problemRow(ctx, row.problem_id ?? 0);
-      const content = request.body.content.trim() || badRequest('笔记内容不能为空');
+      const content = request.body.content.trim();
+      if (isBlank(content)) badRequest('笔记内容不能为空');
       // A note reaches the public flow once; later edits never take it out again.
       const publish = request.body.is_show_on_homepage === true && row.in_flow === 0;
       ctx

@@ -17,6 +17,7 @@ import { now } from '../db';
 import { ErrorCode, badRequest, fail, forbidden, ok } from '../envelope';
 import { ActionType, notify } from '../notify';
 import { readMultipart, storePicture } from '../uploads';
+import { isBlank } from '../text';
 import { requirePhone } from '../users';
 
 const COMMENT_MAX_LENGTH = 500;
@@ -69,6 +70,8 @@ function likeTarget(ctx: AppContext, type: number, id: number): { ownerId: numbe
   if (type === ContentType.Comment) {
     const comment = ctx.prepare('SELECT * FROM comments WHERE id = ? AND deleted = 0').get(id) as CommentTargetRow | undefined;
     if (!comment) return fail(ErrorCode.NotFound, '评论不存在或已被删除');
+    // A comment goes with the content it was written under.
+    threadOwner(ctx, comment.target_type, comment.target_id);
     return { ownerId: comment.user_id, quote: comment.content.slice(0, 60), openType: comment.target_type, openId: comment.target_id };
   }
   if (!CONTENT_KINDS.includes(type)) badRequest('不支持的点赞类型');
@@ -217,7 +220,7 @@ export function registerReactionRoutes(app: FastifyInstance, ctx: AppContext): v
       requirePhone(ctx, userId);
       const { target_id: targetId, target_type: targetType, reply_to_id: replyToId } = request.body;
       const content = request.body.content.trim();
-      if (!content) badRequest('评论内容不能为空');
+      if (isBlank(content)) badRequest('评论内容不能为空');
       if ([...content].length > COMMENT_MAX_LENGTH) badRequest(`评论不能超过${COMMENT_MAX_LENGTH}字`);
       const ownerId = threadOwner(ctx, targetType, targetId);
       let reply: CommentTargetRow | undefined;
