@@ -39,7 +39,7 @@ export function memberTicket(): MemberTicket {
  * the result (answer or failure) rejects with `SessionEndedError`. The ticket is taken now, when the
  * request is sent.
  */
-export function forSameMember<T>(pending: Promise<T>, apply: (answer: T) => void): Promise<T> {
+export function forSameMember<T>(pending: Promise<T>, apply: (answer: T) => void = () => undefined): Promise<T> {
   const ticket = memberTicket();
   return pending.then(
     (answer) => {

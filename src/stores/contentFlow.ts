@@ -2,9 +2,9 @@
 import { type ApiEnvelope } from '../services/apiTypes';
 import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
+import type { ContentKey } from './lists/contentKey';
+import { FLOW_SIZE } from './lists/flowSize';
 
-/** Items per page; a shorter page ends the flow. */
-export const FLOW_SIZE = 10;
 
 const FLOW_PATH = '/v2/api/content_flow/';
 
@@ -20,7 +20,7 @@ export function nextFlowPagePath(flowIdentity: string): string {
 
 /** One item of the flow, fresh. */
 export function fetchFlowContent(
-  item: Pick<ContentRecord, 'objType' | 'id'>,
+  item: ContentKey,
   query?: Record<string, string | number>,
 ): Promise<ApiEnvelope<ContentRecord>> {
   const search = query ? new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)])).toString() : '';

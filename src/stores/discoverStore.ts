@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { Logger } from '../services/logger';
 import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
-import { showFailure, toastResponseError } from '../services/failures';
+import { toastResponseError } from '../services/failures';
 import { request } from '../services/request';
-import { FLOW_SIZE, fetchFlowContent, firstFlowPagePath, nextFlowPagePath } from './contentFlow';
+import { fetchFlowContent, firstFlowPagePath, nextFlowPagePath } from './contentFlow';
 import type { BannerRecord, ContentRecord, TagRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
-import { replaceFirst, withoutFirst } from './listEdits';
+import { sameContent, type ContentKey } from './lists/contentKey';
+import { CursorPager } from './lists/cursorPager';
+import { rereadEntry } from './lists/rereadEntry';
 
 /** The tab shown when the service offers none: the whole flow. */
 export const recommendedTag: TagRecord = Object.freeze({ key: '', showName: '推荐' });
@@ -16,57 +17,70 @@ export const FLOW_END_TEXT = '我也是有底线的！';
 
 type FlowAnswer = ApiEnvelope<ContentRecord[]>;
 
-const sameItem = (item: Pick<ContentRecord, 'objType' | 'id'>) => (entry: ContentRecord) =>
-  entry.objType === item.objType && entry.id === item.id;
-
 /** The Discover tab's feed: tag tabs, banners and the content flow of the selected tag. */
 export class DiscoverStore {
   headerInverse = false;
   currentTag: TagRecord = recommendedTag;
   tags: TagRecord[] = [];
-  hasInit = false;
-  isOver = false;
-  isIniting = false;
-  isLoading = false;
-  contents: ContentRecord[] = [];
-  /** the foot of the feed: the end text, or the detail of a failed next page */
-  error = '';
   tagChangedSucceed = false;
-  /** the latest first page failed; with nothing loaded the screen offers to try again */
-  firstPageFailed = false;
   loadingBanner = false;
   banners: BannerRecord[] = [];
 
-  readonly flowSize = FLOW_SIZE;
-  /** cursor of the last accepted page */
-  endIdentity: string | undefined = undefined;
-
   /**
-   * Every first page supersedes the ones before it (a quick tag change must not show one tag's
-   * items under another's tab); next pages and item reloads belong to the first page they followed.
-   * Sign-in and sign-out always start a first page, so answers fetched for an earlier member are dropped too.
+   * The feed of the current tag: a quick tag change must not show one tag's items under another's
+   * tab. Sign-in and sign-out always start a first page, so answers fetched for an earlier member are dropped too.
    */
-  private flowRequests = new LatestRequest();
+  readonly flow = new CursorPager<ContentRecord>({ endText: FLOW_END_TEXT });
   private tagRequests = new LatestRequest();
   private bannerRequests = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<DiscoverStore, 'flowRequests' | 'tagRequests' | 'bannerRequests'>(
+    makeAutoObservable<DiscoverStore, 'tagRequests' | 'bannerRequests'>(
       this,
       {
         // Records are plain data and lists are replaced on every change, never edited in place.
-        contents: observableRef,
         tags: observableRef,
         banners: observableRef,
         currentTag: observableRef,
-        flowSize: false,
-        endIdentity: false,
-        flowRequests: false,
+        flow: false,
         tagRequests: false,
         bannerRequests: false,
       },
       { autoBind: true },
     );
+  }
+
+  get contents(): ContentRecord[] {
+    return this.flow.items;
+  }
+
+  get hasInit(): boolean {
+    return this.flow.hasInit;
+  }
+
+  get isOver(): boolean {
+    return this.flow.isOver;
+  }
+
+  get isIniting(): boolean {
+    return this.flow.isIniting;
+  }
+
+  get isLoading(): boolean {
+    return this.flow.isLoading;
+  }
+
+  /** the foot of the feed: the end text, or the detail of a failed next page */
+  get error(): string {
+    return this.flow.error;
+  }
+
+  get firstPageFailed(): boolean {
+    return this.flow.firstPageFailed;
+  }
+
+  get endIdentity(): string | undefined {
+    return this.flow.cursor;
   }
 
   /** A reload after the first load: drives the pull-to-refresh indicator. */
@@ -80,11 +94,6 @@ export class DiscoverStore {
 
   setCurrentTag(tag: TagRecord): void {
     this.currentTag = tag;
-  }
-
-  setOver(): void {
-    this.error = FLOW_END_TEXT;
-    this.isOver = true;
   }
 
   initTags(): Promise<ApiEnvelope<TagRecord[]> | undefined> {
@@ -131,48 +140,14 @@ export class DiscoverStore {
 
   /** The first page of the current tag; never rejects (failures are reported here). */
   initContent(): Promise<FlowAnswer | undefined> {
-    const isLatest = this.flowRequests.begin();
-    this.error = '';
-    this.isOver = false;
-    this.isIniting = true;
-    this.firstPageFailed = false;
-    // a next page still in flight belongs to the old list: it is dropped and no longer blocks paging
-    this.isLoading = false;
-    this.endIdentity = undefined;
-    return request
-      .get<ContentRecord[]>(firstFlowPagePath(this.currentTag.key))
-      .then(
-        (answer) => {
-          if (!isLatest()) {
-            Logger.log('[discoverStore] 丢弃过期的首页');
-            return undefined;
-          }
-          runInAction(() => {
-            const page = answer.data ?? [];
-            this.contents = page;
-            this.endIdentity = answer.endIdentity ?? undefined;
-            this.hasInit = true;
-            if (page.length < FLOW_SIZE) this.setOver();
-          });
-          return answer;
-        },
-        (error: ApiError) => {
-          if (!isLatest()) return undefined;
-          toastResponseError(error);
-          runInAction(() => (this.firstPageFailed = true));
-          return undefined;
-        },
-      )
-      .finally(() => {
-        if (isLatest()) runInAction(() => (this.isIniting = false));
-      });
+    return this.flow.first(() => request.get<ContentRecord[]>(firstFlowPagePath(this.currentTag.key)));
   }
 
   /** Reloads the first page after a tag change, then raises `tagChangedSucceed` unless a newer first page took over. */
   loadCurrentTag(): Promise<FlowAnswer | undefined> {
     this.tagChangedSucceed = false;
     const pending = this.initContent();
-    const isLatest = this.flowRequests.current();
+    const isLatest = this.flow.current();
     return pending.then((answer) => {
       if (isLatest()) runInAction(() => (this.tagChangedSucceed = true));
       return answer;
@@ -181,61 +156,18 @@ export class DiscoverStore {
 
   /** Appends the next page; never rejects. */
   loadingNextPage(): Promise<FlowAnswer | undefined> {
-    const identity = this.endIdentity;
-    if (this.isLoading || this.isOver || !identity) {
-      Logger.log('page is loading or over, ignore');
-      return Promise.resolve(undefined);
-    }
-    const isLatest = this.flowRequests.current();
-    this.error = '';
-    this.isLoading = true;
-    return request
-      .get<ContentRecord[]>(nextFlowPagePath(identity))
-      .then(
-        (answer) => {
-          if (!isLatest()) return undefined;
-          runInAction(() => {
-            const page = answer.data ?? [];
-            if (page.length < FLOW_SIZE) this.setOver();
-            const next = answer.endIdentity ?? undefined;
-            // The changed cursor is the only guard against a repeated page.
-            if (next === this.endIdentity) {
-              Logger.log('endIdentity is not changed');
-              return;
-            }
-            this.contents = [...this.contents, ...page];
-            this.endIdentity = next;
-          });
-          return answer;
-        },
-        (error: unknown) => {
-          if (isLatest()) showFailure(error, (detail) => runInAction(() => (this.error = detail)));
-          return undefined;
-        },
-      )
-      .finally(() => {
-        if (isLatest()) runInAction(() => (this.isLoading = false));
-      });
+    // Without a cursor the page that follows cannot be named.
+    if (!this.flow.cursor) return Promise.resolve(undefined);
+    return this.flow.next((cursor) => request.get<ContentRecord[]>(nextFlowPagePath(cursor ?? '')));
   }
 
   /** Reloads one item in place, with its fresh counters and comment preview. */
-  updateFlowContent(item: Pick<ContentRecord, 'objType' | 'id'>): Promise<ApiEnvelope<ContentRecord> | undefined> {
-    const isLatest = this.flowRequests.current();
-    return fetchFlowContent(item, { comment_count: 1 }).then(
-      (answer) => {
-        if (!isLatest() || !answer.data) return answer;
-        runInAction(() => (this.contents = replaceFirst(this.contents, sameItem(item), answer.data)));
-        return answer;
-      },
-      (error: ApiError) => {
-        toastResponseError(error);
-        return undefined;
-      },
-    );
+  updateFlowContent(item: ContentKey): Promise<ApiEnvelope<ContentRecord | null> | undefined> {
+    return rereadEntry(fetchFlowContent(item, { comment_count: 1 }), (entry) => this.flow.replace(sameContent(item), entry), this.flow.current());
   }
 
   removeItem(id: number, type: number): void {
-    this.contents = withoutFirst(this.contents, sameItem({ id, objType: type }));
+    this.flow.remove(sameContent({ id, objType: type }));
   }
 
   /** After sign-out: back to the recommended tag at the top, reloaded. */

@@ -5,7 +5,7 @@ import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
 import { toastResponseError, refuse } from '../services/failures';
 import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
-import { replaceFirst, withoutFirst } from './listEdits';
+import { replaceFirst, withoutFirst } from './lists/listEdits';
 import { Refusals } from './refusals';
 
 export interface FavoriteAnswer {

@@ -26,7 +26,7 @@ describe('Discover', () => {
 
   it('a failed first load with nothing to show offers to try again', async () => {
     await service.addFault({ method: 'GET', path: '/v2/api/content_flow/', kind: 'fail', code: 500, times: 1 });
-    runInAction(() => (discoverStore.contents = []));
+    runInAction(() => (discoverStore.flow.items = []));
     await discoverStore.initContent();
     expect(discoverStore.firstPageFailed).toBe(true);
     await renderProblemScreen(Discover);
