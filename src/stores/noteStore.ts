@@ -5,17 +5,16 @@ import { Logger } from '../services/logger';
 import { kvStore } from '../services/kvStore';
 import { forSameMember } from '../services/memberSession';
 import { type ApiEnvelope } from '../services/apiTypes';
-import { noData, refuse, toastResponseError } from '../services/failures';
+import { noData, refuse } from '../services/failures';
 import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
-import { replaceFirst } from './listEdits';
-import { userStore } from './userStore';
+import { sameContent, type ContentKey } from './lists/contentKey';
+import { FLOW_SIZE } from './lists/flowSize';
+import { NextUrlPager } from './lists/nextUrlPager';
+import { rereadEntry } from './lists/rereadEntry';
 import { Refusals } from './refusals';
-
-const FLOW_SIZE = 10;
-
-type ContentTarget = Pick<ContentRecord, 'objType' | 'id'>;
+import { userStore } from './userStore';
 
 function draftKey(problemId: number): string {
   return `${StorageKeys.NoteDraft}:${problemId}`;
@@ -28,60 +27,45 @@ function withData<T>(answer: ApiEnvelope<T | null>): T {
 
 /** The notes of the problem on screen, the member's own note on it, and the drafts kept on the phone. */
 export class NoteStore {
-  loading = false;
   /** a create or update is on its way */
   publishing = false;
-  next = '';
-  count = 0;
-  isOver = false;
   /** the signed-in member's note on the problem on screen, in its detail form */
   mineNote: ContentRecord | undefined = undefined;
-  noteList: ContentRecord[] = [];
-  readonly flowSize = FLOW_SIZE;
 
   /** Another problem's list supersedes the one still loading. */
-  private lists = new LatestRequest();
+  readonly list = new NextUrlPager<ContentRecord>(Refusals.NotesLoading);
   private mine = new LatestRequest();
-  private loadingProblemId: number | null = null;
 
   constructor() {
-    makeAutoObservable<NoteStore, 'lists' | 'mine' | 'loadingProblemId'>(
-      this,
-      { noteList: observableRef, mineNote: observableRef, flowSize: false, lists: false, mine: false, loadingProblemId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<NoteStore, 'mine'>(this, { mineNote: observableRef, list: false, mine: false }, { autoBind: true });
+  }
+
+  get noteList(): ContentRecord[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get next(): string {
+    return this.list.next;
+  }
+
+  get count(): number {
+    return this.list.count;
+  }
+
+  get isOver(): boolean {
+    return this.list.isOver;
   }
 
   fetchNoteList(problemId: number): Promise<ApiEnvelope<ContentRecord[]>> {
-    if (this.loading && this.loadingProblemId === problemId) return refuse(Refusals.NotesLoading);
-    const isLatest = this.lists.begin();
-    this.loading = true;
-    this.loadingProblemId = problemId;
-    return forSameMember(request.get<ContentRecord[] | null>(`/v2/api/notes/?problem_id=${encodeURIComponent(problemId)}&flow_size=${FLOW_SIZE}`), (answer) => {
-      const data = withData(answer);
-      if (isLatest()) runInAction(() => this.takePage(answer, data, false));
-    })
-      .then((answer) => answer as ApiEnvelope<ContentRecord[]>)
-      .finally(() => {
-        if (!isLatest()) return;
-        runInAction(() => {
-          this.loading = false;
-          this.loadingProblemId = null;
-        });
-      });
+    return this.list.first(`/v2/api/notes/?problem_id=${encodeURIComponent(problemId)}&flow_size=${FLOW_SIZE}`);
   }
 
   loadingNextPage(): Promise<void> {
-    if (this.loading || this.isOver || !this.next) return Promise.resolve();
-    const isLatest = this.lists.current();
-    this.loading = true;
-    return forSameMember(request.get<ContentRecord[] | null>(this.next), (answer) => {
-      if (isLatest()) runInAction(() => this.takePage(answer, answer.data ?? [], true));
-    })
-      .then(() => undefined, toastResponseError)
-      .finally(() => {
-        if (isLatest()) runInAction(() => (this.loading = false));
-      });
+    return this.list.loadNext();
   }
 
   fetchMineNote(problemId: number): Promise<ApiEnvelope<ContentRecord[]>> {
@@ -120,10 +104,7 @@ export class NoteStore {
   resetStore(): void {
     this.mine.begin();
     this.mineNote = undefined;
-    this.noteList = [];
-    this.loading = false;
-    this.loadingProblemId = null;
-    this.lists.begin();
+    this.list.clear();
   }
 
   /** A member signed in or out: the own note was the previous member's. */
@@ -131,12 +112,8 @@ export class NoteStore {
     this.resetStore();
   }
 
-  updateListNote(entry: ContentTarget): Promise<void> {
-    return forSameMember(request.get<ContentRecord>(`/v2/api/notes/${entry.id}/?is_card=true`), (answer) => {
-      const next = answer.data;
-      if (!next) return;
-      runInAction(() => (this.noteList = replaceFirst(this.noteList, (item) => item.objType === entry.objType && item.id === entry.id, next)));
-    }).then(() => undefined, toastResponseError);
+  updateListNote(entry: ContentKey): Promise<void> {
+    return rereadEntry(forSameMember(request.get<ContentRecord>(`/v2/api/notes/${entry.id}/?is_card=true`)), (next) => this.list.replace(sameContent(entry), next)).then(() => undefined);
   }
 
   private publish(send: () => Promise<ApiEnvelope<ContentRecord | null>>): Promise<ApiEnvelope<ContentRecord>> {
@@ -148,13 +125,6 @@ export class NoteStore {
     })
       .then((answer) => answer as ApiEnvelope<ContentRecord>)
       .finally(() => runInAction(() => (this.publishing = false)));
-  }
-
-  private takePage(answer: ApiEnvelope<unknown>, data: ContentRecord[], append: boolean): void {
-    this.next = answer.next ?? '';
-    this.count = answer.count ?? 0;
-    this.isOver = data.length < FLOW_SIZE;
-    this.noteList = append ? [...this.noteList, ...data] : data;
   }
 }
 

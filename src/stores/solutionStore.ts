@@ -3,40 +3,43 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { CodeLanguage, SolutionFlag } from '../constants/problem';
 import { forSameMember } from '../services/memberSession';
 import { type ApiEnvelope } from '../services/apiTypes';
-import { noData, refuse, toastResponseError } from '../services/failures';
 import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { LatestRequest } from './latestRequest';
-import { replaceFirst } from './listEdits';
+import { sameContent, type ContentKey } from './lists/contentKey';
+import { FLOW_SIZE } from './lists/flowSize';
+import { NextUrlPager } from './lists/nextUrlPager';
+import { rereadEntry } from './lists/rereadEntry';
 import type { SolutionCountRecord } from './problemTypes';
 import { orderedQuery } from './query';
 import { Refusals } from './refusals';
 
-const FLOW_SIZE = 10;
-
-type ContentTarget = Pick<ContentRecord, 'objType' | 'id'>;
-
 /** The solutions of the problem on screen, filtered by flag and language, with the counts behind the filters. */
 export class SolutionStore {
-  loading = false;
-  next = '';
-  isOver = false;
-  solutionList: ContentRecord[] = [];
   solutionCount: SolutionCountRecord | undefined = undefined;
-  readonly flowSize = FLOW_SIZE;
 
   /** A new filter supersedes the list still loading: the list always shows the latest choice. */
-  private lists = new LatestRequest();
+  readonly list = new NextUrlPager<ContentRecord>(Refusals.SolutionsLoading);
   private counts = new LatestRequest();
-  /** the query of the first page in flight; the same query again is refused */
-  private loadingPath: string | null = null;
 
   constructor() {
-    makeAutoObservable<SolutionStore, 'lists' | 'counts' | 'loadingPath'>(
-      this,
-      { solutionList: observableRef, solutionCount: observableRef, flowSize: false, lists: false, counts: false, loadingPath: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<SolutionStore, 'counts'>(this, { solutionCount: observableRef, list: false, counts: false }, { autoBind: true });
+  }
+
+  get solutionList(): ContentRecord[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get next(): string {
+    return this.list.next;
+  }
+
+  get isOver(): boolean {
+    return this.list.isOver;
   }
 
   fetchSolutionCount(problemId: number): Promise<ApiEnvelope<SolutionCountRecord>> {
@@ -54,58 +57,18 @@ export class SolutionStore {
       ['language', language],
       ['flow_size', FLOW_SIZE],
     ]);
-    const path = `/v2/api/solutions/?${query}`;
-    if (this.loading && this.loadingPath === path) return refuse(Refusals.SolutionsLoading);
-    const isLatest = this.lists.begin();
-    this.loading = true;
-    this.loadingPath = path;
-    // Entries carry the member's own like and favorite marks.
-    return forSameMember(request.get<ContentRecord[] | null>(path), (answer) => {
-      if (!answer.data) throw noData();
-      const data = answer.data;
-      if (!isLatest()) return;
-      runInAction(() => {
-        this.next = answer.next ?? '';
-        this.isOver = data.length < FLOW_SIZE;
-        this.solutionList = data;
-      });
-    })
-      .then((answer) => answer as ApiEnvelope<ContentRecord[]>)
-      .finally(() => {
-        if (!isLatest()) return;
-        runInAction(() => {
-          this.loading = false;
-          this.loadingPath = null;
-        });
-      });
+    return this.list.first(`/v2/api/solutions/?${query}`);
   }
 
   loadingNextPage(): Promise<void> {
-    if (this.loading || this.isOver || !this.next) return Promise.resolve();
-    const isLatest = this.lists.current();
-    this.loading = true;
-    return forSameMember(request.get<ContentRecord[] | null>(this.next), (answer) => {
-      if (!isLatest()) return;
-      const data = answer.data ?? [];
-      runInAction(() => {
-        this.next = answer.next ?? '';
-        this.isOver = data.length < FLOW_SIZE;
-        this.solutionList = [...this.solutionList, ...data];
-      });
-    })
-      .then(() => undefined, toastResponseError)
-      .finally(() => {
-        if (isLatest()) runInAction(() => (this.loading = false));
-      });
+    return this.list.loadNext();
   }
 
   /** Reads one entry again (its counters and marks may have changed on its own page). */
-  updateSolution(entry: ContentTarget): Promise<void> {
-    return forSameMember(request.get<ContentRecord>(`/v2/api/solutions/${entry.id}/?is_card=true`), (answer) => {
-      const next = answer.data;
-      if (!next) return;
-      runInAction(() => (this.solutionList = replaceFirst(this.solutionList, (item) => item.objType === entry.objType && item.id === entry.id, next)));
-    }).then(() => undefined, toastResponseError);
+  updateSolution(entry: ContentKey): Promise<void> {
+    return rereadEntry(forSameMember(request.get<ContentRecord>(`/v2/api/solutions/${entry.id}/?is_card=true`)), (next) => this.list.replace(sameContent(entry), next)).then(
+      () => undefined,
+    );
   }
 }
 

@@ -1,0 +1,91 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import type { ApiEnvelope } from '../../services/apiTypes';
+import { noData, refuse, toastResponseError } from '../../services/failures';
+import { forSameMember } from '../../services/memberSession';
+import { request } from '../../services/request';
+import { LatestRequest } from '../latestRequest';
+import { FLOW_SIZE } from './flowSize';
+import { replaceFirst } from './listEdits';
+
+/**
+ * A list whose answers name the address of the page that follows (`next`). A first page for other
+ * inputs supersedes the one still loading; the same query again is refused with `busyText`. Entries
+ * carry the member's own marks, so an answer made for an earlier member is dropped.
+ */
+export class NextUrlPager<T> {
+  items: T[] = [];
+  loading = false;
+  /** the address of the page that follows, empty when there is none */
+  next = '';
+  count = 0;
+  isOver = false;
+
+  private readonly requests = new LatestRequest();
+  /** the query of the first page in flight; the same query again is refused */
+  private loadingPath: string | null = null;
+  private readonly busyText: string;
+
+  constructor(busyText: string) {
+    this.busyText = busyText;
+    makeAutoObservable<NextUrlPager<T>, 'requests' | 'loadingPath' | 'busyText'>(
+      this,
+      { items: observableRef, requests: false, loadingPath: false, busyText: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The first page at `path`; an answer without data fails with "没有获取到数据". */
+  first(path: string): Promise<ApiEnvelope<T[]>> {
+    if (this.loading && this.loadingPath === path) return refuse(this.busyText);
+    const isLatest = this.requests.begin();
+    this.loading = true;
+    this.loadingPath = path;
+    return forSameMember(request.get<T[] | null>(path), (answer) => {
+      if (!answer.data) throw noData();
+      const data = answer.data;
+      if (isLatest()) runInAction(() => this.take(answer, data, false));
+    })
+      .then((answer) => answer as ApiEnvelope<T[]>)
+      .finally(() => {
+        if (!isLatest()) return;
+        runInAction(() => {
+          this.loading = false;
+          this.loadingPath = null;
+        });
+      });
+  }
+
+  /** Appends the page that follows; a failure is toasted, never thrown. */
+  loadNext(): Promise<void> {
+    if (this.loading || this.isOver || !this.next) return Promise.resolve();
+    const isLatest = this.requests.current();
+    this.loading = true;
+    return forSameMember(request.get<T[] | null>(this.next), (answer) => {
+      if (isLatest()) runInAction(() => this.take(answer, answer.data ?? [], true));
+    })
+      .then(() => undefined, toastResponseError)
+      .finally(() => {
+        if (isLatest()) runInAction(() => (this.loading = false));
+      });
+  }
+
+  /** The list goes and answers still on their way are dropped; paging fields wait for the next answer. */
+  clear(): void {
+    this.requests.begin();
+    this.items = [];
+    this.loading = false;
+    this.loadingPath = null;
+  }
+
+  replace(matches: (entry: T) => boolean, next: T): void {
+    this.items = replaceFirst(this.items, matches, next);
+  }
+
+  private take(answer: ApiEnvelope<unknown>, data: T[], append: boolean): void {
+    this.next = answer.next ?? '';
+    this.count = answer.count ?? 0;
+    this.isOver = data.length < FLOW_SIZE;
+    this.items = append ? [...this.items, ...data] : data;
+  }
+}
