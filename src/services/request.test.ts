@@ -2,7 +2,7 @@ import { EventKeys } from '../constants';
 import { captureLogs } from '../testing/logCapture';
 import { service, serviceUrl, type Fault } from '../testing/devserver';
 import { EventBus } from './eventBus';
-import { showFailure, toastResponseError } from './failures';
+import { toastResponseError } from './failures';
 import { createInstance, onResponseFulfilled, request } from './request';
 import { accessTokenExpired, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from './tokens';
 import { Toast } from './toast';

@@ -6,10 +6,11 @@ import type { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from
 import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
 import { type ApiEnvelope } from '../services/apiTypes';
+import { refuse } from '../services/failures';
 import { request } from '../services/request';
+import { LatestRequest } from './latestRequest';
 import { problemListQuery } from './problemQuery';
 import type { ProblemDetailRecord, ProblemRecord, ProblemTagCatalogue } from './problemTypes';
-import { refuse } from '../services/failures';
 import { Refusals } from './refusals';
 
 const HISTORY_SEPARATOR = ',';
@@ -41,21 +42,21 @@ export class ProblemStore {
   problemDetail: ProblemDetailRecord | undefined = undefined;
   problemDetailLoading = false;
 
-  /** Every first-page request gets a new number; answers of older ones are dropped. */
-  private listGeneration = 0;
+  /** Every first-page request supersedes the ones before it; their answers and next pages are dropped. */
+  private readonly lists = new LatestRequest();
   /** The query of the first-page request in flight: one with other inputs supersedes it. */
   private loadingPath: string | null = null;
-  /** Every search, and every clearing of the result, gets a new number; answers of older searches are dropped. */
-  private searchGeneration = 0;
-  /** The number of the latest search started, which alone may end the search spinner. */
-  private latestSearch = 0;
+  /** Every search, and every clearing of the result, supersedes the searches before it. */
+  private readonly searches = new LatestRequest();
+  /** Only the latest search started, and no search after a reset, may end the search spinner. */
+  private readonly searchSpinner = new LatestRequest();
   /** The next-page request in flight, so that a second end-of-list scroll joins it instead of fetching the page twice. */
-  private pendingPage: { url: string; generation: number; answer: Promise<ApiEnvelope<ProblemRecord[]> | undefined> } | null = null;
+  private pendingPage: { url: string; isSameList: () => boolean; answer: Promise<ApiEnvelope<ProblemRecord[]> | undefined> } | null = null;
   /** The calendar day `timer` counts. */
   private timerDay = today();
 
   constructor() {
-    makeAutoObservable<ProblemStore, 'listGeneration' | 'loadingPath' | 'searchGeneration' | 'latestSearch' | 'pendingPage' | 'timerDay'>(
+    makeAutoObservable<ProblemStore, 'lists' | 'loadingPath' | 'searches' | 'searchSpinner' | 'pendingPage' | 'timerDay'>(
       this,
       {
         // Records are plain data and lists are replaced on every change, never edited in place:
@@ -65,10 +66,10 @@ export class ProblemStore {
         problemSearchResult: observableRef,
         problemSearchHistory: observableRef,
         problemDetail: observableRef,
-        listGeneration: false,
+        lists: false,
         loadingPath: false,
-        searchGeneration: false,
-        latestSearch: false,
+        searches: false,
+        searchSpinner: false,
         pendingPage: false,
         timerDay: false,
       },
@@ -98,12 +99,12 @@ export class ProblemStore {
     this.loading = true;
     this.loadingPath = path;
     this.listFailed = false;
-    const generation = ++this.listGeneration;
+    const isLatest = this.lists.begin();
     return request
       .get<ProblemRecord[]>(path)
       .then((answer) => {
         // A newer query has started since: its first page decides the list.
-        if (generation !== this.listGeneration) return answer;
+        if (!isLatest()) return answer;
         runInAction(() => {
           this.problemList = answer.data;
           this.hasInit = true;
@@ -112,11 +113,11 @@ export class ProblemStore {
         return answer;
       })
       .catch((error: unknown) => {
-        if (generation === this.listGeneration) runInAction(() => (this.listFailed = true));
+        if (isLatest()) runInAction(() => (this.listFailed = true));
         throw error;
       })
       .finally(() => {
-        if (generation !== this.listGeneration) return;
+        if (!isLatest()) return;
         runInAction(() => {
           this.loading = false;
           this.loadingPath = null;
@@ -127,13 +128,13 @@ export class ProblemStore {
   loadingNextPage(): Promise<ApiEnvelope<ProblemRecord[]> | undefined> {
     const url = this.next;
     if (!url) return Promise.resolve(undefined);
-    const generation = this.listGeneration;
-    if (this.pendingPage?.url === url && this.pendingPage.generation === generation) return this.pendingPage.answer;
+    if (this.pendingPage?.url === url && this.pendingPage.isSameList()) return this.pendingPage.answer;
+    const isSameList = this.lists.current();
     const answer = request
       .get<ProblemRecord[]>(url)
       .then((page) => {
         // Dropped when a new first page was asked for, or when this page is no longer the one that follows.
-        if (generation !== this.listGeneration || this.next !== url) return page;
+        if (!isSameList() || this.next !== url) return page;
         runInAction(() => {
           this.problemList = [...this.problemList, ...page.data];
           this.next = page.next ?? null;
@@ -143,7 +144,7 @@ export class ProblemStore {
       .finally(() => {
         if (this.pendingPage?.answer === answer) this.pendingPage = null;
       });
-    this.pendingPage = { url, generation, answer };
+    this.pendingPage = { url, isSameList, answer };
     return answer;
   }
 
@@ -186,13 +187,13 @@ export class ProblemStore {
     if (this.problemSearchLoading) return refuse(Refusals.ProblemSearchLoading);
     this.problemSearchLoading = true;
     this.problemSearchFailed = false;
-    const generation = ++this.searchGeneration;
-    this.latestSearch = generation;
+    const isLatest = this.searches.begin();
+    const ownsSpinner = this.searchSpinner.begin();
     return request
       .get<ProblemRecord[]>(`/v2/api/problems/?keyword=${encodeURIComponent(keyword)}`)
       .then(async (answer) => {
         // A newer search, or the result cleared since ("取消", the clear icon, the tab regaining focus).
-        if (generation !== this.searchGeneration) return answer;
+        if (!isLatest()) return answer;
         const history = [keyword, ...this.withoutFirst(keyword)];
         runInAction(() => {
           this.problemSearchResult = answer.data;
@@ -203,11 +204,11 @@ export class ProblemStore {
         return answer;
       })
       .catch((error: unknown) => {
-        if (generation === this.searchGeneration) runInAction(() => (this.problemSearchFailed = true));
+        if (isLatest()) runInAction(() => (this.problemSearchFailed = true));
         throw error;
       })
       .finally(() => {
-        if (generation === this.latestSearch) runInAction(() => (this.problemSearchLoading = false));
+        if (ownsSpinner()) runInAction(() => (this.problemSearchLoading = false));
       });
   }
 
@@ -223,15 +224,15 @@ export class ProblemStore {
   }
 
   clearSearchResult(): void {
-    this.searchGeneration += 1;
+    this.searches.begin();
     this.problemSearchResult = [];
     this.hasResult = false;
     this.problemSearchFailed = false;
   }
 
   resetSearch(): void {
-    this.searchGeneration += 1;
-    this.latestSearch = 0;
+    this.searches.begin();
+    this.searchSpinner.begin();
     this.problemSearchLoading = false;
     this.problemSearchFailed = false;
     this.hasResult = false;
