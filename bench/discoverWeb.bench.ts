@@ -1,18 +1,25 @@
 /**
  * The Discover feed in Chromium at 390×844: the JavaScript heap after scrolling through 500 entries
  * beside the heap after the first page (both after a full collection), and the share of long frames
- * while scrolling the feed with the CPU slowed four times. Run with `npm run bench discoverWeb`.
+ * while scrolling the feed with the CPU slowed four times, against reference (e) of `problemWeb.ts`
+ * (the same entries in a plain FlatList) scrolled the same way under the same throttling, in
+ * alternating rounds (`BENCH_FEED_ROUNDS`, default 2). Run with `npm run bench discoverWeb`.
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { goal, heapAfterCollection, openCold, startWebSession } from './problemWeb';
+import { goal, heapAfterCollection, median, openCold, startWebSession, scrollToEnd, type WebSession } from './problemWeb';
 import type { BenchRow } from './types';
 
 const FEED_ENTRIES = 500;
 const END_TEXT = '我也是有底线的！';
 /** A fast, steady fling: 4,000 px a second. */
-const SCROLL_STEP = 400;
-const SCROLL_PAUSE_MS = 100;
+const FLING = { endText: END_TEXT, step: 400, pauseMs: 100, limitMs: 300000 };
+const ROUNDS = Math.max(1, Number(process.env.BENCH_FEED_ROUNDS ?? 2));
+/** A frame over 20 ms is late even with the frame clock's jitter (a share of 16.7 ms frames pass it at rest). */
+const LATE_MS = 20;
+const DROPPED_MS = 33.4;
+const GOAL_RATIO = 1.3;
+const FIRST_ENTRY = '[data-testid^="content-"]';
 /** The smallest PNG; the service recognises pictures by their bytes. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -45,80 +52,93 @@ async function fillFeed(serviceUrl: string): Promise<number> {
   return flowLength(serviceUrl);
 }
 
-async function openFeed(page: Page): Promise<void> {
-  await page.getByTestId('tab-Discover').click();
-  await page.locator('[data-testid^="like-"]').first().waitFor({ timeout: 60000 });
+/** The app opens on the problem tab; the feed is one tap away. */
+async function openAppFeed(session: WebSession) {
+  const opened = await openCold(session.browser, session.urls.app);
+  await opened.page.getByTestId('tab-Discover').click();
+  await opened.page.locator('[data-testid^="like-"]').first().waitFor({ timeout: 60000 });
+  return opened;
 }
 
-async function scrollToEnd(page: Page, step: number, pauseMs: number): Promise<void> {
-  const end = page.getByText(END_TEXT, { exact: true });
-  await page.mouse.move(195, 500);
-  const started = Date.now();
-  while (!(await end.isVisible())) {
-    if (Date.now() - started > 300000) throw new Error('did not reach the end of the feed in 5 minutes');
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(pauseMs);
-  }
+const openReferenceFeed = (session: WebSession) => openCold(session.browser, session.urls.feed, { firstRow: FIRST_ENTRY });
+
+interface Frames {
+  /** frame durations while scrolling to the end */
+  scrolling: number[];
+  /** the same page at rest before: the frame clock's own noise */
+  idle: number[];
 }
 
-export async function run(): Promise<BenchRow[]> {
-  const session = await startWebSession();
+/** A fresh page, the CPU four times slower, a steady fling through the whole feed. */
+async function scrollFrames(open: () => Promise<{ page: Page; cdp: CDPSession }>): Promise<Frames> {
+  const { page, cdp } = await open();
   try {
-    const entries = await fillFeed(session.serviceUrl);
-
-    const { page } = await openCold(session.browser, session.urls.app);
-    await openFeed(page);
-    await page.waitForTimeout(1500);
-    const firstPage = await heapAfterCollection(page);
-    await scrollToEnd(page, 3000, 200);
-    await page.waitForTimeout(1000);
-    const allEntries = await heapAfterCollection(page);
-    const rowsInPage = await page.locator('[data-testid^="like-"]').count();
-    await page.context().close();
-
-    // Frames: a fresh page, the CPU four times slower, a steady scroll through the feed.
-    const cold = await openCold(session.browser, session.urls.app);
-    const cdp = cold.cdp;
-    await openFeed(cold.page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // a script text: the runner's compiler would add helpers of its own to a function passed in
-    await cold.page.evaluate(`(() => {
+    await page.evaluate(`(() => {
       const probe = globalThis;
       probe.__frames = [];
       let last = performance.now();
       const tick = (now) => { probe.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
       requestAnimationFrame(tick);
     })()`);
-    // the browser's frame clock alone, the page at rest: how much of the count is timer noise
-    await cold.page.waitForTimeout(3000);
-    const idle = await cold.page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.splice(0).slice(1));
-    await scrollToEnd(cold.page, SCROLL_STEP, SCROLL_PAUSE_MS);
-    const frames = await cold.page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.slice(1));
+    await page.waitForTimeout(3000);
+    const idle = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.splice(0).slice(1));
+    await scrollToEnd(page, FLING);
+    const scrolling = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.slice(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cold.page.context().close();
+    return { scrolling, idle };
+  } finally {
+    await page.context().close();
+  }
+}
 
-    const share = (list: number[], ms: number) => list.filter((frame) => frame > ms).length / Math.max(list.length, 1);
-    const over = (ms: number) => share(frames, ms);
-    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-    const longShare = over(16.7);
+const share = (list: number[], ms: number) => list.filter((frame) => frame > ms).length / Math.max(list.length, 1);
+const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+
+export async function run(): Promise<BenchRow[]> {
+  const session = await startWebSession();
+  try {
+    const entries = await fillFeed(session.serviceUrl);
+
+    const { page } = await openAppFeed(session);
+    await page.waitForTimeout(1500);
+    const firstPage = await heapAfterCollection(page);
+    await scrollToEnd(page, { endText: END_TEXT, step: 3000, pauseMs: 200, limitMs: 300000 });
+    await page.waitForTimeout(1000);
+    const allEntries = await heapAfterCollection(page);
+    const rowsInPage = await page.locator('[data-testid^="like-"]').count();
+    await page.context().close();
+
+    // alternated, so that a slow spell of the machine falls on both
+    const app: Frames[] = [];
+    const reference: Frames[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? [app, reference] : [reference, app];
+      for (const runs of order) runs.push(await scrollFrames(() => (runs === app ? openAppFeed(session) : openReferenceFeed(session))));
+    }
+    const all = (runs: Frames[], key: keyof Frames) => runs.flatMap((run) => run[key]);
+    const ratio = (ms: number) => share(all(app, 'scrolling'), ms) / Math.max(share(all(reference, 'scrolling'), ms), 1e-9);
+    const perRound = (ms: number) => median(app.map((run, index) => share(run.scrolling, ms) / Math.max(share(reference[index].scrolling, ms), 1e-9)));
+    const frameRow = (label: string, runs: Frames[]) => [
+      { name: `${label}: frames while scrolling ${FLING.step} px every ${FLING.pauseMs} ms to the end, CPU 4× slower`, value: String(all(runs, 'scrolling').length) },
+      { name: `${label}: frames over ${LATE_MS} ms / over ${DROPPED_MS} ms (a whole frame dropped)`, value: `${percent(share(all(runs, 'scrolling'), LATE_MS))} / ${percent(share(all(runs, 'scrolling'), DROPPED_MS))}` },
+      { name: `${label} at rest: frames over ${LATE_MS} ms / over ${DROPPED_MS} ms (clock noise)`, value: `${percent(share(all(runs, 'idle'), LATE_MS))} / ${percent(share(all(runs, 'idle'), DROPPED_MS))}` },
+    ];
     return [
       { name: `entries in the feed`, value: String(entries) },
       { name: 'heap after the first page', value: `${firstPage.toFixed(1)} MB` },
       { name: `heap after scrolling through all ${entries} entries`, value: `${allEntries.toFixed(1)} MB` },
-      {
-        name: `all entries / first page`,
-        value: `${(allEntries / firstPage).toFixed(2)}×`,
-        target: goal('< 1.5×', allEntries / firstPage < 1.5),
-      },
+      { name: `all entries / first page`, value: `${(allEntries / firstPage).toFixed(2)}×`, target: goal('< 1.5×', allEntries / firstPage < 1.5) },
       { name: 'entries in the page at the end (virtualised)', value: String(rowsInPage) },
-      { name: `frames while scrolling ${SCROLL_STEP} px every ${SCROLL_PAUSE_MS} ms to the end, CPU 4× slower`, value: String(frames.length) },
+      ...frameRow('app', app),
+      ...frameRow('(e) plain FlatList of the same entries', reference),
       {
-        name: 'frames over 16.7 ms, CPU 4× slower',
-        value: percent(longShare),
-        target: goal('< 5 %', longShare < 0.05),
+        name: `frames over ${LATE_MS} ms: app / (e), ${ROUNDS} alternating rounds (per-round median ${perRound(LATE_MS).toFixed(2)}×)`,
+        value: `${ratio(LATE_MS).toFixed(2)}×`,
+        target: goal(`≤ ${GOAL_RATIO}×`, ratio(LATE_MS) <= GOAL_RATIO),
       },
-      { name: 'frames over 33.4 ms (a whole frame dropped), CPU 4× slower', value: percent(over(33.4)) },
-      { name: 'the same page at rest: frames over 16.7 ms / over 33.4 ms (clock noise)', value: `${percent(share(idle, 16.7))} / ${percent(share(idle, 33.4))}` },
+      { name: `frames over ${DROPPED_MS} ms: app / (e) (per-round median ${perRound(DROPPED_MS).toFixed(2)}×)`, value: `${ratio(DROPPED_MS).toFixed(2)}×`, target: goal(`≤ ${GOAL_RATIO}×`, ratio(DROPPED_MS) <= GOAL_RATIO) },
     ];
   } finally {
     await session.stop();

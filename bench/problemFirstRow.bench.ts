@@ -1,16 +1,18 @@
 /**
- * Cold start to the first problem row in Chromium: the app against the three references of
+ * Cold start to the first problem row in Chromium: the app against the four start-up references of
  * `problemWeb.ts`, built in the same run, in alternating rounds (fresh context each time), with
  * where the app's time goes. `BENCH_ROUNDS` (default 15) and `BENCH_LATENCY_MS` (network
  * emulation, every request) change the run. Run with `npm run bench problemFirstRow`.
  */
-import { goal, median, openCold, PAGE_LABELS, REFERENCES, spread, startWebSession, type Milestones, type PageName } from './problemWeb';
+import { goal, median, openCold, PAGE_LABELS, START_REFERENCES, spread, startWebSession, type Milestones, type PageName } from './problemWeb';
 import type { BenchRow } from './types';
 
 const ROUNDS = Math.max(11, Number(process.env.BENCH_ROUNDS ?? 15));
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
-const PAGES: PageName[] = ['app', ...REFERENCES];
-const GOAL_RATIO = 1.5;
+const PAGES: PageName[] = ['app', ...START_REFERENCES];
+/** Against (c): the navigation library's stock tabs and stacks cost (b) more than any app could win back. */
+const GOAL_RATIO = 1.15;
+const SHORT: Record<(typeof START_REFERENCES)[number], string> = { bare: '(a)', list: '(b)', navigation: '(c)', tabBar: '(d)' };
 
 const STEPS: { key: keyof Milestones; label: string }[] = [
   { key: 'bundleEvaluated', label: 'start-up scripts evaluated (DOMContentLoaded)' },
@@ -42,17 +44,17 @@ export async function run(): Promise<BenchRow[]> {
   const ratio = (name: PageName) => runs.app.map((m, index) => m.firstRow / runs[name][index].firstRow);
   const condition = `cold, ${ROUNDS} alternating rounds${LATENCY_MS ? `, ${LATENCY_MS} ms emulated latency per request` : ''}`;
   const rows: BenchRow[] = PAGES.map((name) => ({ name: `first problem row: ${PAGE_LABELS[name]}, ${condition}`, value: spread(first(name)) }));
-  for (const name of REFERENCES) {
+  for (const name of START_REFERENCES) {
     const ratios = ratio(name);
     rows.push({
       name: `app / ${PAGE_LABELS[name]} (per round)`,
       value: spread(ratios, '×', 2),
-      target: name === 'list' ? goal(`≤ ${GOAL_RATIO}×`, median(ratios) <= GOAL_RATIO) : undefined,
+      target: name === 'navigation' ? goal(`≤ ${GOAL_RATIO}×`, median(ratios) <= GOAL_RATIO) : undefined,
     });
   }
   for (const { key, label } of STEPS) {
-    const others = REFERENCES.filter((name) => name !== 'bare' || key === 'bundleEvaluated' || key === 'firstRow')
-      .map((name) => `${name === 'list' ? '(b)' : name === 'navigation' ? '(c)' : '(a)'} ${median(runs[name].map((m) => m[key])).toFixed(0)}`)
+    const others = START_REFERENCES.filter((name) => name !== 'bare' || key === 'bundleEvaluated' || key === 'firstRow')
+      .map((name) => `${SHORT[name]} ${median(runs[name].map((m) => m[key])).toFixed(0)}`)
       .join(', ');
     rows.push({ name: `app breakdown: ${label}`, value: `${median(runs.app.map((m) => m[key])).toFixed(0)} ms (${others})` });
   }

@@ -1,10 +1,12 @@
 /**
- * Shared by the web benchmarks: the exported app and three honest references built with the
- * same toolchain in the same run, a reference service seeded with 2,000 problems, and Chromium.
+ * Shared by the web benchmarks: the exported app and honest references built with the same
+ * toolchain in the same run, a reference service seeded with 2,000 problems, and Chromium.
  *
- * References: (a) the stack's bare page (one text); (b) the first problem page from the same
- * service in a FlatList, no navigation; (c) the same list inside the navigation library's
- * bottom tabs and native stacks. Every page draws its first problem row as `problem-1`.
+ * Start-up references: (a) the stack's bare page (one text); (b) the first problem page from the
+ * same service in a FlatList, no navigation; (c) the same list inside the navigation library's
+ * bottom tabs and native stacks; (d) (c) with a light tab bar of its own. Every one draws its
+ * first problem row as `problem-1`; (c) and (d) ask for the list at module evaluation. (e) is the
+ * feed's entries in a plain FlatList, for the scrolling frames.
  */
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,9 @@ export const FIRST_ROW = '[data-testid="problem-1"]';
 const root = process.cwd();
 const out = join(root, 'bench/out');
 
-export const REFERENCES = ['bare', 'list', 'navigation'] as const;
+/** The references that draw the first problem row. */
+export const START_REFERENCES = ['bare', 'list', 'navigation', 'tabBar'] as const;
+export const REFERENCES = [...START_REFERENCES, 'feed'] as const;
 export type Reference = (typeof REFERENCES)[number];
 export type PageName = 'app' | Reference;
 export const PAGE_LABELS: Record<PageName, string> = {
@@ -30,6 +34,8 @@ export const PAGE_LABELS: Record<PageName, string> = {
   bare: '(a) bare page',
   list: '(b) FlatList, no navigation',
   navigation: '(c) FlatList in tabs + stack',
+  tabBar: '(d) (c) with a light custom tab bar',
+  feed: '(e) feed entries in a plain FlatList',
 };
 
 interface Builds {
@@ -129,6 +135,8 @@ export interface ColdOptions {
   storage?: Record<string, string>;
   /** called with the page's CDP session before it navigates */
   beforeNavigate?: (cdp: CDPSession) => Promise<void>;
+  /** the element whose first layout ends the start (the first problem row unless told) */
+  firstRow?: string;
 }
 
 /**
@@ -165,7 +173,7 @@ export async function openCold(browser: Browser, url: string, options: ColdOptio
         }
       }, 2);
     },
-    { wanted: FIRST_ROW, seed: storage },
+    { wanted: options.firstRow ?? FIRST_ROW, seed: storage },
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -194,17 +202,42 @@ export async function openCold(browser: Browser, url: string, options: ColdOptio
   return { page, cdp, milestones };
 }
 
-/** Scrolls the list with the wheel until its end text shows; answers whether the last problem is on screen. */
-export async function scrollToEnd(page: Page): Promise<boolean> {
-  const end = page.getByText('我也是有底线的', { exact: true });
+export interface ScrollOptions {
+  /** the text at the foot of the list once it has ended */
+  endText: string;
+  /** wheel distance per step, px */
+  step: number;
+  pauseMs: number;
+  limitMs?: number;
+}
+
+/**
+ * Scrolls the list under the pointer with the wheel until it rests at its end with the end text
+ * at its foot; resolves with the time it took. Each step reads the scroller's geometry only: the
+ * foot's text is read only once the list stands at its bottom.
+ */
+export async function scrollToEnd(page: Page, { endText, step, pauseMs, limitMs = 240000 }: ScrollOptions): Promise<number> {
   await page.mouse.move(195, 500);
   const started = Date.now();
-  while (!(await end.isVisible())) {
-    if (Date.now() - started > 240000) throw new Error('did not reach the end of the list in 4 minutes');
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
+  for (;;) {
+    if (Date.now() - started > limitMs) throw new Error(`did not reach the end of the list in ${limitMs / 1000} s`);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(pauseMs);
+    const ended = await page.evaluate((text) => {
+      const probe = globalThis as unknown as { __scroller?: HTMLElement };
+      if (!probe.__scroller?.isConnected) {
+        let element = document.elementFromPoint(195, 500) as HTMLElement | null;
+        while (element && !(element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY))) element = element.parentElement;
+        if (!element) return false;
+        probe.__scroller = element;
+      }
+      const scroller = probe.__scroller;
+      if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) return false;
+      // the list's content holds the rows and, last, its foot
+      return scroller.firstElementChild?.lastElementChild?.textContent?.includes(text) ?? false;
+    }, endText);
+    if (ended) return Date.now() - started;
   }
-  return page.getByTestId(`problem-${PROBLEM_COUNT}`).isVisible();
 }
 
 export function quantile(values: number[], q: number): number {

@@ -20,7 +20,7 @@ interface WirePage {
 
 const FIRST_PAGE = `${process.env.EXPO_PUBLIC_TEST_API_HOST}/v2/api/problems/?`;
 
-async function fetchPage(url: string): Promise<WirePage> {
+export async function fetchPage(url: string): Promise<WirePage> {
   // The same line the app logs when it issues a request: the benchmark times it.
   console.log(`[request][get] 开始请求 ${url}`);
   const response = await fetch(url, { headers: { Accept: 'application/json, text/plain, */*' } });
@@ -38,6 +38,13 @@ function ProblemRow({ problem }: { problem: WireProblem }) {
   );
 }
 
+let prefetched: Promise<WirePage> | null = null;
+
+/** Asks for the first page now (at module evaluation, as early as the app may); the list takes that answer. */
+export function prefetchFirstPage(): void {
+  prefetched = fetchPage(FIRST_PAGE);
+}
+
 const renderItem: ListRenderItem<WireProblem> = ({ item }) => <ProblemRow problem={item} />;
 const keyOf = (item: WireProblem) => String(item.id);
 
@@ -49,7 +56,9 @@ export function ProblemRows() {
   const load = useCallback((url: string, append: boolean) => {
     if (loading.current) return;
     loading.current = true;
-    fetchPage(url)
+    const answer = !append && prefetched ? prefetched : fetchPage(url);
+    prefetched = null;
+    answer
       .then((page) => {
         setRows((held) => (append ? [...held, ...page.data] : page.data));
         setNext(page.next ?? null);
