@@ -1,5 +1,6 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
-import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toastResponseError } from '../services/failures';
@@ -8,7 +9,7 @@ import { Themes } from '../theme';
 import { toggleButton } from './toggleButton';
 
 export interface FavoriteBtnProps {
-  /** read when the button is first shown, not afterwards */
+  /** what the record says; a change this member made during the run wins */
   isFavorite: boolean;
   targetId: number;
   targetType: number;
@@ -22,8 +23,16 @@ const FAVORITE_COLOR = '#FFA940';
 const ICON_SIZE = 20;
 
 /** Collect or uncollect a content item; the state changes only once the service has confirmed. */
-export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle, favoriteCallBack, unFavoriteCallBack }: FavoriteBtnProps) {
-  const [favorite, setFavorite] = useState(isFavorite);
+export const FavoriteBtn = observer(function FavoriteBtn({
+  isFavorite,
+  targetId,
+  targetType,
+  style,
+  iconStyle,
+  favoriteCallBack,
+  unFavoriteCallBack,
+}: FavoriteBtnProps) {
+  const favorite = favoriteStore.isFavorite(targetType, targetId, isFavorite);
   // Set before the request and read synchronously, so a double tap sends one request.
   const pending = useRef(false);
 
@@ -34,13 +43,7 @@ export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle
       ? favoriteStore.unfavorite([{ id: targetId, objType: targetType }])
       : favoriteStore.favorite(targetId, targetType);
     sent
-      .then(
-        () => {
-          setFavorite(!favorite);
-          (favorite ? unFavoriteCallBack : favoriteCallBack)?.();
-        },
-        toastResponseError,
-      )
+      .then(() => (favorite ? unFavoriteCallBack : favoriteCallBack)?.(), toastResponseError)
       .finally(() => (pending.current = false));
   };
 
@@ -59,7 +62,7 @@ export function FavoriteBtn({ isFavorite, targetId, targetType, style, iconStyle
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toastResponseError } from '../services/failures';
@@ -13,7 +13,7 @@ export interface LikeBtnProps {
   isLiked: boolean;
   targetId: number;
   targetType: number;
-  /** without it no number is shown */
+  /** what the record counts; without it no number is shown */
   likeCount?: number;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
@@ -42,13 +42,6 @@ export const LikeBtn = observer(function LikeBtn({
   likeCallBack,
   unLikeCallBack,
 }: LikeBtnProps) {
-  const [count, setCount] = useState(likeCount ?? 0);
-  const [countInput, setCountInput] = useState(likeCount);
-  // A reloaded record brings a fresh count.
-  if (countInput !== likeCount) {
-    setCountInput(likeCount);
-    setCount(likeCount ?? 0);
-  }
   // Set before the request and read synchronously, so a double tap sends one request.
   const pending = useRef(false);
   const liked = likeStore.isLiked(targetType, targetId, isLiked);
@@ -58,17 +51,12 @@ export const LikeBtn = observer(function LikeBtn({
     pending.current = true;
     const sent = liked ? likeStore.unlike(targetId, targetType) : likeStore.like(targetId, targetType);
     sent
-      .then(
-        () => {
-          setCount((shown) => (liked ? Math.max(shown - 1, 0) : shown + 1));
-          (liked ? unLikeCallBack : likeCallBack)?.();
-        },
-        toastResponseError,
-      )
+      .then(() => (liked ? unLikeCallBack : likeCallBack)?.(), toastResponseError)
       .finally(() => (pending.current = false));
   };
 
-  const shownCount = likeCount === undefined ? null : formatLikeCount(count);
+  // from the record and the confirmed state, so every button for the target shows the same count
+  const shownCount = likeCount === undefined ? null : formatLikeCount(likeStore.shownCount(targetType, targetId, isLiked, likeCount));
   return (
     <TouchableOpacity
       style={[styles.button, style]}

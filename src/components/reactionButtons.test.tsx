@@ -75,6 +75,33 @@ describe('LikeBtn', () => {
     expect(await sent('/v2/api/like/')).toEqual(['POST', 'DELETE']);
   });
 
+  it('liked in a list entry, unliked on the detail page: the entry shows the service\'s count, before and after its reload', async () => {
+    const item = await aLightShare(4);
+    const testID = `like-${LIGHT}-${item.id}`;
+    // the feed stays drawn under the detail page, whose bar button reads the fresh record
+    const screens = (entry: ContentRecord, detail?: ContentRecord) => (
+      <>
+        <LikeBtn isLiked={entry.isLiked} targetId={entry.id} targetType={LIGHT} likeCount={entry.likeCount} />
+        {detail ? <LikeBtn isLiked={detail.isLiked} targetId={detail.id} targetType={LIGHT} /> : null}
+      </>
+    );
+    await renderWithToolkit(screens(item));
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(screen.getByText(String(item.likeCount + 1))).toBeOnTheScreen());
+
+    const { data: detail } = await request.get<ContentRecord>(`/v2/api/light_shares/${item.id}/`);
+    await screen.rerender(screens(item, detail));
+    await fireEvent.press(screen.getAllByTestId(testID)[1]);
+    await waitFor(() => expect(screen.getAllByTestId(testID).map((button) => button.props.accessibilityState.selected)).toEqual([false, false]));
+    expect(screen.getAllByTestId(testID)[0].props.accessibilityLabel).toBe(`点赞 ${item.likeCount}`);
+
+    const { data: reloaded } = await request.get<ContentRecord>(`/v2/api/light_shares/${item.id}/`);
+    await screen.rerender(screens(item));
+    expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(`点赞 ${reloaded.likeCount}`);
+    await screen.rerender(screens(reloaded));
+    expect([selected(testID), screen.getByTestId(testID).props.accessibilityLabel]).toEqual([false, `点赞 ${reloaded.likeCount}`]);
+  });
+
   it('an unlike from a count of 0 stays at 0', async () => {
     const item = await aLightShare(1);
     await request.post(`/v2/api/like/?target_id=${item.id}&target_type=${LIGHT}`);

@@ -119,7 +119,7 @@ export class ContentDetailStore {
   /** The like button of the page confirmed a like (true) or an unlike (false). */
   likeCallBack(liked: boolean): void {
     if (!this.contentDetail) return;
-    this.contentDetail = { ...this.contentDetail, isLiked: liked, likeCount: this.contentDetail.likeCount + (liked ? 1 : -1) };
+    this.contentDetail = { ...this.contentDetail, isLiked: liked, likeCount: Math.max(this.contentDetail.likeCount + (liked ? 1 : -1), 0) };
   }
 
   setCurrentPosition(offset: number): void {

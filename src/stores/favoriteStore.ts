@@ -1,11 +1,13 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
 
-import { memberTicket } from '../services/memberSession';
+import { forSameMember, memberTicket } from '../services/memberSession';
 import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
 import { toastResponseError, refuse } from '../services/failures';
 import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
+import { likeCacheKey } from './likeStore';
 import { replaceFirst, withoutFirst } from './lists/listEdits';
+import { userStore } from './userStore';
 import { Refusals } from './refusals';
 
 export interface FavoriteAnswer {
@@ -20,9 +22,19 @@ export class FavoriteStore {
   loading = false;
   /** content records that also carry `favoriteId` */
   favorites: ContentRecord[] = [];
+  /**
+   * What the member collected or uncollected during this run, by member, type and id (as the like
+   * cache): it wins over any record, so every star for an item shows the confirmed state.
+   */
+  favoriteCacheDict: ObservableMap<string, boolean> = observable.map();
 
   constructor() {
-    makeAutoObservable(this, { favorites: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { favorites: observableRef, favoriteCacheDict: false }, { autoBind: true });
+  }
+
+  /** The shown state for the signed-in member: the cache entry when there is one, else the record's. */
+  isFavorite(targetType: number, targetId: number, recordSays: boolean): boolean {
+    return this.favoriteCacheDict.get(likeCacheKey(userStore.id, targetType, targetId)) ?? recordSays;
   }
 
   /** All kinds when no type (or 0) is given. Refused while a list request runs. */
@@ -43,7 +55,10 @@ export class FavoriteStore {
   }
 
   favorite(targetId: number, targetType: number): Promise<ApiEnvelope<FavoriteAnswer>> {
-    return request.post<FavoriteAnswer>(`/v2/api/favorite/?target_id=${targetId}&target_type=${targetType}`);
+    const key = likeCacheKey(userStore.id, targetType, targetId);
+    return forSameMember(request.post<FavoriteAnswer>(`/v2/api/favorite/?target_id=${targetId}&target_type=${targetType}`), () =>
+      runInAction(() => this.favoriteCacheDict.set(key, true)),
+    );
   }
 
   /** Sends even for items not in the list; removes the first matching entry of each. */
@@ -51,9 +66,11 @@ export class FavoriteStore {
     const ids = items.map((item) => item.id).join(',');
     const types = items.map((item) => item.objType).join(',');
     const ticket = memberTicket();
+    const keys = items.map((item) => likeCacheKey(userStore.id, item.objType, item.id));
     return request.delete(`/v2/api/favorite/?target_ids=${ids}&target_types=${types}`).then((answer) => {
       if (!ticket.isCurrent()) return answer;
       runInAction(() => {
+        for (const key of keys) this.favoriteCacheDict.set(key, false);
         let favorites = this.favorites;
         for (const item of items) favorites = withoutFirst(favorites, (entry) => entry.id === item.id && entry.objType === item.objType);
         this.favorites = favorites;
@@ -65,7 +82,11 @@ export class FavoriteStore {
   clearAllFavorites(): Promise<ApiEnvelope> {
     const ticket = memberTicket();
     return request.delete('/v2/api/favorite/all/').then((answer) => {
-      if (ticket.isCurrent()) runInAction(() => (this.favorites = []));
+      if (!ticket.isCurrent()) return answer;
+      runInAction(() => {
+        this.favorites = [];
+        for (const key of this.favoriteCacheDict.keys()) this.favoriteCacheDict.set(key, false);
+      });
       return answer;
     });
   }

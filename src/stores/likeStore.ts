@@ -29,6 +29,16 @@ export class LikeStore {
     return this.likeCacheDict.get(likeCacheKey(userStore.id, targetType, targetId)) ?? recordSays;
   }
 
+  /**
+   * The count to show: the record's, moved by one when a like or unlike confirmed since disagrees
+   * with what the record says, never below 0. A record read after the change already counts it.
+   */
+  shownCount(targetType: number, targetId: number, recordLiked: boolean, recordCount: number): number {
+    const liked = this.isLiked(targetType, targetId, recordLiked);
+    const moved = liked === recordLiked ? 0 : liked ? 1 : -1;
+    return Math.max(recordCount + moved, 0);
+  }
+
   like(targetId: number, targetType: number): Promise<ApiEnvelope<LikeAnswer>> {
     return this.send(targetId, targetType, true, () =>
       request.post<LikeAnswer>(`/v2/api/like/?target_id=${targetId}&target_type=${targetType}`),

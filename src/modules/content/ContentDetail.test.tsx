@@ -4,6 +4,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ContentType } from '../../constants/content';
 import { commentStore } from '../../stores/commentStore';
 import { discoverStore } from '../../stores/discoverStore';
+import { request } from '../../services/request';
+import type { ContentRecord } from '../../stores/contentTypes';
 import { service } from '../../testing/devserver';
 import { fakeNavigation, renderWithToolkit, screenProps } from '../../testing/screenTesting';
 import { enterAsGuest, enterAsMember } from '../../testing/session';
@@ -66,5 +68,39 @@ describe('ContentDetail', () => {
     await waitFor(() => expect(informationBar().getByText(`共${likes + step}点赞`)).toBeOnTheScreen());
     await fireEvent.press(likeButton());
     await waitFor(() => expect(informationBar().getByText(`共${likes}点赞`)).toBeOnTheScreen());
+  });
+
+  it('the star keeps the confirmed favorite when the comment bar opens and closes', async () => {
+    await enterAsMember('zhou@morvane.dev');
+    const { data: before } = await request.get<ContentRecord>(`/v2/api/light_shares/${LIGHT}/`);
+    if (before.isFavorite) await request.delete(`/v2/api/favorite/?target_ids=${LIGHT}&target_types=${ContentType.LightContent}`);
+    await openDetail(LIGHT, ContentType.LightContent);
+    const star = () => within(screen.getByTestId('comment-footbar')).getByRole('button', { name: '收藏' });
+    await screen.findByTestId('information-bar');
+    expect(star().props.accessibilityState.selected).toBe(false);
+    await fireEvent.press(star());
+    await waitFor(() => expect(star().props.accessibilityState.selected).toBe(true));
+
+    await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
+    await fireEvent(screen.getByTestId('comment-input'), 'blur', { nativeEvent: {} });
+    expect(star().props.accessibilityState.selected).toBe(true);
+    expect((await request.get<ContentRecord>(`/v2/api/light_shares/${LIGHT}/`)).data.isFavorite).toBe(true);
+  });
+
+  it('deleting one\'s own reply lowers the shown count as the service does', async () => {
+    await enterAsMember('ake@morvane.dev');
+    const [top] = (await request.get<{ id: number }[]>(`/v2/api/comments/?target_type=${ContentType.LightContent}&target_id=${LIGHT}`)).data;
+    const reply = (await commentStore.sendComment(LIGHT, ContentType.LightContent, '要删掉的回复', top.id))!.data;
+    await openDetail(LIGHT, ContentType.LightContent);
+    await screen.findByText('要删掉的回复');
+    const count = async () => (await request.get<ContentRecord>(`/v2/api/light_shares/${LIGHT}/`)).data.commentCount;
+    const shown = await count();
+    expect(informationBar().getByText(`${shown}条评论`)).toBeOnTheScreen();
+
+    await fireEvent.press(within(screen.getByTestId(`comment-${reply.id}`)).getByRole('button', { name: '评论操作' }));
+    await fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByText('要删掉的回复')).toBeNull());
+    expect(await count()).toBe(shown - 1);
+    expect(informationBar().getByText(`${shown - 1}条评论`)).toBeOnTheScreen();
   });
 });

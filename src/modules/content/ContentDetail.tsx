@@ -66,7 +66,7 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
         renderContent={() => (
           <View style={styles.content}>
             <DetailBody record={record} navigation={navigation} />
-            <InformationBar commentCount={Math.max(record.commentCount + commentDelta, 0)} likeCount={record.likeCount} />
+            <InformationBar commentCount={Math.max(record.commentCount + commentDelta, 0)} record={record} />
           </View>
         )}
         onPostComment={onPostComment}
@@ -82,8 +82,6 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
               targetType={type}
               iconStyle={BAR_ICON}
               style={styles.like}
-              likeCallBack={() => contentDetailStore.likeCallBack(true)}
-              unLikeCallBack={() => contentDetailStore.likeCallBack(false)}
             />
           </View>
         )}

@@ -1,16 +1,20 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ContentRecord } from '../../stores/contentTypes';
+import { likeStore } from '../../stores/likeStore';
 import { Themes } from '../../theme';
 
-/** Under the body: how many comments, and how many likes in all. */
-export function InformationBar({ commentCount, likeCount }: { commentCount: number; likeCount: number }) {
+/** Under the body: how many comments, and how many likes in all (following the page's like button). */
+export const InformationBar = observer(function InformationBar({ commentCount, record }: { commentCount: number; record: ContentRecord }) {
+  const likeCount = likeStore.shownCount(record.objType, record.id, record.isLiked ?? false, record.likeCount);
   return (
     <View style={styles.bar} testID="information-bar">
       <Text style={styles.text}>{commentCount}条评论</Text>
       <Text style={styles.text}>共{likeCount}点赞</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
