@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -13,6 +16,28 @@ function layer(files, folders, message, ignores = []) {
   return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
 }
 
+/** Each screen module is a folder of its own: what two of them share lives in components or stores. */
+const moduleFolders = fs
+  .readdirSync(path.join(__dirname, 'src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const separateModules = {
+  files: ['src/modules/**'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: moduleFolders.map((name) => ({
+          target: `./src/modules/${name}`,
+          from: './src/modules',
+          except: [`./${name}`],
+          message: 'A module never imports another module\'s files; move what both need into components or stores.',
+        })),
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,6 +50,7 @@ module.exports = defineConfig([
   layer(['src/services/**'], ['stores', 'components', 'modules', 'navigation', 'app'], 'Services use constants and theme only: stores, components, screens and navigation sit above them.'),
   layer(['src/stores/**'], ['components', 'modules', 'navigation', 'app'], 'Stores use services: components, screens and navigation sit above them.'),
   layer(['src/components/**'], ['modules', 'app'], 'Shared components never import a screen module; move what both need down into components.'),
+  separateModules,
   {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },

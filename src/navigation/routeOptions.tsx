@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
 import { HeaderTextButton } from '../components/HeaderTextButton';
-import { ProfileFieldSaveButton } from './ProfileFieldSaveButton';
+import { ProfileFieldSaveButton } from '../modules/mine/profile/ProfileFieldSaveButton';
 import { navigate, replace } from './RootNavigation';
 import { back, emptyTitle, noShadow, shadow, titled, transparent, whiteTint } from './headerStyles';
 import type { MainRouteName } from './routeParams';

@@ -8,7 +8,7 @@ import { Themes } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
-import { usePracticeMinutes } from './usePracticeMinutes';
+import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 
 /** A note: the problem it is written on (which opens it), the author, the note in markdown. */
 export function NoteBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {

@@ -9,7 +9,7 @@ import { Themes } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
-import { usePracticeMinutes } from './usePracticeMinutes';
+import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 
 /** A solution: the author, the solution in markdown and the languages it is written in. */
 export function SolutionBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {

@@ -24,8 +24,8 @@ import { Themes } from '../../theme';
 import { DiscoverListFooter, reloadFeed } from './DiscoverListFooter';
 import { DiscoverListHeader } from './DiscoverListHeader';
 import { firstItemViewOffset } from './feedLayout';
-import { rowTouchEnd } from './rowTouchEnd';
-import { touchedItemMemory } from './touchedItemMemory';
+import { rowTouchEnd } from '../../components/list/rowTouchEnd';
+import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { useDiscoverStatusBar } from './useDiscoverStatusBar';
 
 /** The feed entry under the finger when a touch last ended: it comes back with fresh counters. */

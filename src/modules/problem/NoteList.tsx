@@ -8,8 +8,8 @@ import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { noteStore } from '../../stores/noteStore';
 import { Themes } from '../../theme';
-import { touchedItemMemory } from '../discover/touchedItemMemory';
-import { PagedListFooter, TouchedContentRow } from './contentListParts';
+import { touchedItemMemory } from '../../components/list/touchedItemMemory';
+import { PagedListFooter, TouchedContentRow } from '../../components/list/contentListParts';
 
 /** The note last touched in any problem's list, read again when its screen regains focus. */
 const touchedNote = touchedItemMemory();

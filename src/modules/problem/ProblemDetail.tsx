@@ -15,7 +15,7 @@ import { Tracker } from '../../services/tracker';
 import { problemStore } from '../../stores/problemStore';
 import { Refusals } from '../../stores/refusals';
 import { Themes } from '../../theme';
-import { usePracticeMinutes } from '../content/usePracticeMinutes';
+import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 import { NotePage } from './NotePage';
 import { ProblemDescription } from './ProblemDescription';
 import { ProblemHeaderTitle, ProblemMenuButton } from './problemDetailHeader';

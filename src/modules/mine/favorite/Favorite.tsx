@@ -13,7 +13,7 @@ import { toastResponseError } from '../../../services/failures';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { favoriteStore } from '../../../stores/favoriteStore';
 import { Themes } from '../../../theme';
-import { rowTouchEnd } from '../../discover/rowTouchEnd';
+import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
 import { DeleteContentButton } from '../content/DeleteContentButton';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { FavoriteEditBar } from './FavoriteEditBar';

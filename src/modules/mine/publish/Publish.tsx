@@ -13,9 +13,9 @@ import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';
 import { Themes } from '../../../theme';
-import { rowTouchEnd } from '../../discover/rowTouchEnd';
+import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
 import { DeleteContentButton } from '../content/DeleteContentButton';
-import { touchedItemMemory } from '../../discover/touchedItemMemory';
+import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
 import { PublicationTabs } from '../content/PublicationTabs';
 
 const publishTouches = touchedItemMemory();

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { problemStore } from '../../stores/problemStore';
+import { problemStore } from '../stores/problemStore';
 import { usePracticeMinutes } from './usePracticeMinutes';
 
 function NoteOnScreen() {

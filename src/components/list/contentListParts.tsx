@@ -1,10 +1,10 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { GenericContentItem } from '../../components/content/GenericContentItem';
-import { ListFooterLoading } from '../../components/ListFooterLoading';
+import { GenericContentItem } from '../content/GenericContentItem';
+import { ListFooterLoading } from '../ListFooterLoading';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { rowTouchEnd } from '../discover/rowTouchEnd';
+import { rowTouchEnd } from './rowTouchEnd';
 
 /** An entry of a problem's solutions or notes; the end of a touch on it records it as the one last touched. */
 export const TouchedContentRow = memo(function TouchedContentRow({

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import { HeaderTextButton } from '../components/HeaderTextButton';
-import { showFailure } from '../services/failures';
-import { userStore } from '../stores/userStore';
-import { goBack } from './RootNavigation';
+import { HeaderTextButton } from '../../../components/HeaderTextButton';
+import { showFailure } from '../../../services/failures';
+import { userStore } from '../../../stores/userStore';
+import { goBack } from '../../../navigation/RootNavigation';
 
 /**
  * The "保存" of the nickname and school editors until the screen puts up its own: always

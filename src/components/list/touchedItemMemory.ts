@@ -1,18 +1,16 @@
-import type { ContentRecord } from '../../stores/contentTypes';
-
-type Target = Pick<ContentRecord, 'objType' | 'id'>;
+import type { ContentKey } from '../../stores/lists/contentKey';
 
 /**
  * The entry last touched in a list (the feed, a member's publications, a problem's solutions or notes), kept for the whole run: when its list
  * regains focus, only that entry is read again (its counters may have changed on the detail page).
  */
 export function touchedItemMemory() {
-  let last: Target | null = null;
+  let last: ContentKey | null = null;
   return {
-    remember(item: Target): void {
+    remember(item: ContentKey): void {
       last = { objType: item.objType, id: item.id };
     },
-    last(): Target | null {
+    last(): ContentKey | null {
       return last;
     },
   };
