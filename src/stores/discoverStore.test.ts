@@ -197,6 +197,7 @@ describe('tags, banners and single items', () => {
     const before = store.contents;
 
     await store.updateFlowContent({ objType: second.objType, id: 99999 });
+    expect(await service.requests(`${FLOW_PATH}${second.objType}/99999/`)).toEqual([]);
     store.removeItem(99999, second.objType);
     store.removeItem(second.id, second.objType === 1 ? 2 : 1);
     expect(store.contents).toBe(before);

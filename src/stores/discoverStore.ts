@@ -163,6 +163,8 @@ export class DiscoverStore {
 
   /** Reloads one item in place, with its fresh counters and comment preview. */
   updateFlowContent(item: ContentKey): Promise<ApiEnvelope<ContentRecord | null> | undefined> {
+    // an entry that left the feed (gone content, another tag) is not asked for again
+    if (!this.flow.items.some(sameContent(item))) return Promise.resolve(undefined);
     return rereadEntry(fetchFlowContent(item, { comment_count: 1 }), (entry) => this.flow.replace(sameContent(item), entry), this.flow.current());
   }
 

@@ -113,6 +113,7 @@ export class NoteStore {
   }
 
   updateListNote(entry: ContentKey): Promise<void> {
+    if (!this.list.items.some(sameContent(entry))) return Promise.resolve();
     return rereadEntry(forSameMember(request.get<ContentRecord>(`/v2/api/notes/${entry.id}/?is_card=true`)), (next) => this.list.replace(sameContent(entry), next)).then(() => undefined);
   }
 

@@ -66,6 +66,7 @@ export class SolutionStore {
 
   /** Reads one entry again (its counters and marks may have changed on its own page). */
   updateSolution(entry: ContentKey): Promise<void> {
+    if (!this.list.items.some(sameContent(entry))) return Promise.resolve();
     return rereadEntry(forSameMember(request.get<ContentRecord>(`/v2/api/solutions/${entry.id}/?is_card=true`)), (next) => this.list.replace(sameContent(entry), next)).then(
       () => undefined,
     );

@@ -145,6 +145,7 @@ export class UserContentStore {
 
   /** Reloads one entry in place (after its detail page changed its counters). */
   updateFlowContent(item: ContentKey): Promise<ApiEnvelope<ContentRecord | null> | undefined> {
+    if (!this.list.items.some(sameContent(item))) return Promise.resolve(undefined);
     return rereadEntry(forSameMember(fetchFlowContent(item)), (entry) => this.list.replace(sameContent(item), entry), this.list.current());
   }
 }
