@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { eventually, openApp, serviceUrl, smsCode } from './harness';
+import { eventually, openApp, pressBack, serviceUrl, smsCode } from './harness';
 
 /** A seeded author whose entries are in the feed. */
 const AUTHOR = { id: 5, nickname: '刷题少女阿珂' };
@@ -124,6 +124,64 @@ test('"学习笔记" opens the member’s notes, and the invitation link is copi
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     const shortUrl = (await call<{ short_url: string }>('GET', '/v2/api/accounts/profile/', member.access)).data.short_url;
     assert.equal(copied, `${serviceUrl}/invitation/register?referer=${shortUrl}`);
+  } finally {
+    await close();
+  }
+});
+
+async function postLightShare(access: string, content: string): Promise<void> {
+  const form = new FormData();
+  form.append('content', content);
+  const response = await fetch(`${serviceUrl}/v2/api/light_shares/`, { method: 'POST', headers: { authorization: `Bearer ${access}` }, body: form });
+  const answer = (await response.json()) as Answer<unknown>;
+  assert.ok(answer.success, answer.detail);
+}
+
+test('"我的发布" keeps the member’s entries after their own profile, opened from an entry, closes', async () => {
+  const member = await newMember();
+  await postLightShare(member.access, '第一条动态');
+  await postLightShare(member.access, '第二条动态');
+  const { page, close } = await signedIn(member.refresh);
+  try {
+    await page.getByText('我的', { exact: true }).filter({ visible: true }).first().click();
+    await visibleText(page, '我的发布').click();
+    const list = page.getByTestId('publish-list');
+    await list.getByText('第二条动态', { exact: true }).waitFor();
+    await list.getByRole('button', { name: member.nickname }).first().click();
+    await page.getByTestId('profile-list').getByText('第一条动态', { exact: true }).waitFor();
+    await pressBack(page);
+
+    await list.getByText('第一条动态', { exact: true }).waitFor();
+    await list.getByText('第二条动态', { exact: true }).waitFor();
+    assert.equal(await list.getByRole('button', { name: '删除', exact: true }).count(), 2, 'each entry keeps its delete button');
+  } finally {
+    await close();
+  }
+});
+
+test('a follow list shows its own member’s people again after another member’s list was opened from it', async () => {
+  const member = await newMember();
+  const followed = [AUTHOR.id, 3];
+  for (const userId of followed) await call('POST', '/v2/api/follow/', member.access, { user_id: userId });
+  const theirs = (await call<{ id: number; nickname: string }[]>('GET', `/v2/api/follow/following/?user_id=${AUTHOR.id}`)).data;
+  const other = theirs.find((person) => !followed.includes(person.id) && person.id !== member.id);
+  assert.ok(other, 'the author follows someone the member does not');
+
+  const { page, close } = await signedIn(member.refresh);
+  try {
+    await page.getByText('我的', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: `${followed.length} 关注`, exact: true }).click();
+    const row = (userId: number) => page.getByTestId(`follow-row-${userId}`).filter({ visible: true });
+    await row(AUTHOR.id).waitFor();
+    await row(AUTHOR.id).getByRole('button', { name: AUTHOR.nickname, exact: true }).click();
+    await page.getByTestId('profile-counter-关注').filter({ visible: true }).click();
+    await row(other.id).waitFor();
+    await pressBack(page);
+    await pressBack(page);
+
+    await row(3).waitFor();
+    await row(AUTHOR.id).waitFor();
+    assert.equal(await row(other.id).count(), 0, `${other.nickname} is the author’s, not the member’s`);
   } finally {
     await close();
   }

@@ -47,8 +47,6 @@ export class UserContentStore {
       this,
       {
         userProfile: observableRef,
-        contentType: false,
-        contentsUserId: false,
         list: false,
         profileRequests: false,
       },
@@ -83,6 +81,14 @@ export class UserContentStore {
 
   get isEmpty(): boolean {
     return this.hasInit && this.userContents.length === 0;
+  }
+
+  /**
+   * Whether the list is (or is being loaded as) `userId`'s publications filtered by `key`; no key and
+   * "全部" are the same list. The store is shared, so a page whose list it no longer holds loads it again.
+   */
+  holdsList(userId: number, key?: string): boolean {
+    return this.contentsUserId === userId && (this.contentType ?? '') === (key ?? '');
   }
 
   reset(): void {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { PageLoading } from '../../../components/PageLoading';
+import { useOwnList } from '../../../components/useOwnList';
 import { push } from '../../../navigation/RootNavigation';
 import { followListStore } from '../../../stores/followListStore';
 import type { MemberSummary } from '../../../stores/profileTypes';
@@ -39,10 +40,18 @@ export const FollowList = observer(function FollowList({ userId, followers, empt
   // failures are the client's own toast; the list keeps what it had, and pulling or "重新加载" tries again
   const load = useCallback(() => followListStore.fetchFollowList(userId, followers).catch(() => undefined), [userId, followers]);
   useEffect(() => void load(), [load]);
+  // a list opened from a row's profile holds the store meanwhile
+  useOwnList(
+    useCallback(() => followListStore.isLoadOf(userId, followers), [userId, followers]),
+    useCallback(() => void load(), [load]),
+  );
 
-  const { followList: list, isLoading, loadFailed } = followListStore;
-  if (list.length === 0 && isLoading) return <PageLoading />;
-  if (list.length === 0 && loadFailed) return <LoadFailed onRetry={load} style={styles.page} />;
+  const { isLoading, loadFailed } = followListStore;
+  // until this member's list arrives the store may hold another's: never show that one here
+  const list = followListStore.listOf(userId, followers);
+  if (!list?.length && isLoading) return <PageLoading />;
+  if (!list?.length && loadFailed) return <LoadFailed onRetry={load} style={styles.page} />;
+  if (!list) return <PageLoading />;
   return (
     <FlatList
       data={list}

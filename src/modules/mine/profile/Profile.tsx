@@ -7,6 +7,7 @@ import { GenericContentItem } from '../../../components/content/GenericContentIt
 import { Empty, EmptyImage } from '../../../components/empty';
 import { ListFooterLoading } from '../../../components/ListFooterLoading';
 import { PageLoading } from '../../../components/PageLoading';
+import { useOwnList } from '../../../components/useOwnList';
 import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -96,16 +97,22 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
     return () => userContentStore.reset();
   }, [load]);
 
+  // a profile opened on top of this one holds the store meanwhile and empties it when it closes
+  const holdsOwn = useCallback(() => userContentStore.holdsList(userId, tab), [userId, tab]);
+  useOwnList(
+    holdsOwn,
+    useCallback(() => {
+      void userContentStore.fetchUserProfile(userId);
+      void userContentStore.fetchUserContents(userId, tab || undefined);
+    }, [userId, tab]),
+  );
+  const holdsOwnNow = useRef(holdsOwn);
+  holdsOwnNow.current = holdsOwn;
   useRefocus(
     useCallback(() => {
-      // a profile opened on top of this one held the store meanwhile: read this member's page again
-      if (userContentStore.contentsUserId !== userId && !userContentStore.isInitingContents) {
-        load();
-        return;
-      }
       const touched = profileTouches.last();
-      if (touched) void userContentStore.updateFlowContent(touched);
-    }, [userId, load]),
+      if (touched && holdsOwnNow.current()) void userContentStore.updateFlowContent(touched);
+    }, []),
   );
 
   const selectTab = useCallback(

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { PageLoading } from '../../../components/PageLoading';
+import { useOwnList } from '../../../components/useOwnList';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
@@ -57,6 +58,11 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
     load(route.params?.tab);
   }, [route.params?.tab, load]);
 
+  // a profile opened from an entry shares the store and empties it when it closes
+  useOwnList(
+    useCallback(() => userContentStore.holdsList(userStore.id, tab), [tab]),
+    useCallback(() => load(tab), [load, tab]),
+  );
   useRefocus(refreshTouched);
 
   const selectTab = useCallback(
