@@ -13,9 +13,16 @@ import { e2eTest, members, openApp, service } from './harness';
 
 const shots = process.env.E2E_SHOTS;
 
-/** Collects the console's errors and the page's uncaught exceptions from now on. */
+const pageErrors = new WeakMap<Page, string[]>();
+
+/**
+ * Collects the console's errors and the page's uncaught exceptions from now on, and, at each screen
+ * looked at, phone-only props that reached a web element: React reports those in development only, and
+ * in this production build they show as attributes the browser does not know (`importantforaccessibility`).
+ */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
+  pageErrors.set(page, errors);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });
@@ -27,6 +34,12 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 
 async function look(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
+  const leaked = await page.evaluate(() =>
+    [...document.querySelectorAll('#root *')].flatMap((element) =>
+      element.getAttributeNames().filter((attribute) => /^(accessibility|importantforaccessibility)/i.test(attribute)).map((attribute) => `${element.tagName.toLowerCase()}[${attribute}]`),
+    ),
+  );
+  pageErrors.get(page)?.push(...leaked.map((prop) => `${name}: phone prop on a web element, ${prop}`));
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, `${name}.png`) });
