@@ -4,6 +4,21 @@ import { Toast } from './toast';
 
 export const UNKNOWN_ERROR = '发生未知错误';
 
+const SERVER_TROUBLE = '服务器开小差啦';
+const TIMED_OUT = '请求超时，请稍后重试';
+const NO_CONNECTION = '网络连接失败，请检查网络';
+/** axios' codes for a request that ran out of time */
+const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * What a transport failure tells the user, in the app's words: an answer with a bad status, a time-out,
+ * or no connection at all. The transport's own (English) message is for the log only.
+ */
+export function transportFailureText(failure: { code?: string; response?: unknown }): string {
+  if (failure.response) return SERVER_TROUBLE;
+  return failure.code && TIME_OUT_CODES.has(failure.code) ? TIMED_OUT : NO_CONNECTION;
+}
+
 /** A success that carried nothing to use is a failure with this text. */
 export function noData(): { detail: string } {
   return { detail: '没有获取到数据' };

@@ -147,18 +147,17 @@ describe('failures', () => {
     expect(error).not.toHaveProperty('detail');
   });
 
-  it('a time-out shows the transport\'s own message', async () => {
+  it.each([
+    ['a time-out', PROFILE, '请求超时，请稍后重试'],
+    ['no connection', 'http://127.0.0.1:1/v2/api/accounts/profile/', '网络连接失败，请检查网络'],
+  ])('%s says so in Chinese; the transport\'s own message stays out of the toast and of the error value\'s detail', async (_case, path, shown) => {
     await service.addFault({ path: PROFILE, kind: 'slow', delayMs: 1500 });
     const quick = createInstance();
     quick.defaults.timeout = 200;
-    await expect(quick.get(PROFILE)).rejects.toMatchObject({ isTransportError: true });
-    expect(toastOffline.mock.calls).toEqual([['timeout of 200ms exceeded']]);
-  });
-
-  it('no connection shows the transport\'s message', async () => {
-    await expect(request.get('http://127.0.0.1:1/v2/api/accounts/profile/')).rejects.toMatchObject({ isTransportError: true });
-    expect(toastOffline).toHaveBeenCalledTimes(1);
-    expect(toastOffline.mock.calls[0][0]).toMatch(/ECONNREFUSED/);
+    const error = await quick.get(path).catch((e: unknown) => e);
+    expect(error).toMatchObject({ isTransportError: true });
+    expect(error).not.toHaveProperty('detail');
+    expect(toastOffline.mock.calls).toEqual([[shown]]);
   });
 
   it('an answer that is not an envelope is a failure, not a success', async () => {

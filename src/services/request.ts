@@ -5,7 +5,7 @@ import type { ApiEnvelope, RequestOptions, TransportError } from './apiTypes';
 import { AppConfig } from './config';
 import { isProduction } from './env';
 import { EventBus } from './eventBus';
-import { noData, UNKNOWN_ERROR } from './failures';
+import { noData, transportFailureText, UNKNOWN_ERROR } from './failures';
 import { keysToCamel } from './keysToCamel';
 import { Logger } from './logger';
 import { redact } from './redact';
@@ -126,7 +126,7 @@ export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelop
   if (!isEnvelope(body)) {
     // An answer that is not an envelope (cut off, not JSON) is a service fault, not a success.
     Logger.log(`[request][${method}] 请求失败 ${url} [body] `, bodyForLog(body));
-    Toast.offline('服务器开小差啦');
+    Toast.offline(transportFailureText({ response }));
     const error: TransportError = { isTransportError: true, name: 'MalformedResponse', status: response.status };
     return Promise.reject(error);
   }
@@ -174,11 +174,10 @@ export function onResponseRejected(error: unknown): Promise<never> {
   if (axiosError.code) Logger.log('[request] error code: ', axiosError.code);
   if (axiosError.response) {
     Logger.log('[request] response', { status: axiosError.response.status, data: axiosError.response.data });
-    Toast.offline('服务器开小差啦');
   } else if (axiosError.message) {
     Logger.log('[request] error message: ', axiosError.message);
-    Toast.offline(axiosError.message);
   }
+  Toast.offline(transportFailureText(axiosError));
   return Promise.reject(transportCopy(axiosError));
 }
 
