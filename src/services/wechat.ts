@@ -7,6 +7,9 @@ import { loadWeChatSdk, weChatSupported, type WeChatAuthAnswer, type WeChatSdk, 
 export type { WeChatAuthAnswer, WeChatSdk, WebpageShareRecord } from './wechatSdk';
 export { setWeChatSdkLoader } from './wechatSdk';
 
+/** What a platform without WeChat (the browser) says where WeChat would open. */
+export const WECHAT_APP_ONLY = '请在手机 App 中使用微信';
+
 let sdk: WeChatSdk | null = null;
 
 /** Null in development builds and on the web: no SDK call is made and callers get no answer. */
@@ -24,6 +27,14 @@ export function resetWeChatSdk(): void {
 
 /** The one way to WeChat: answers and failures of the SDK are passed back unchanged, except by `authorize`, which tells the member itself. */
 export const WeChat = {
+  /** Whether this platform reaches WeChat at all; a browser does not, so its WeChat buttons explain instead. */
+  available: weChatSupported,
+
+  /** Tells the member that WeChat works in the phone app only. */
+  explainUnavailable(): void {
+    Toast.info(WECHAT_APP_ONLY);
+  },
+
   /** Not awaited at start-up, so a failure is logged here rather than left unhandled. */
   async registerApp(
     appId: string = AppConfig.wechatAppId,
@@ -45,11 +56,15 @@ export const WeChat = {
 
   /**
    * Asks the member to let the app read their WeChat profile and answers WeChat's one-time code, or
-   * null where there is none: in development and on the web (WeChat is never asked), when the SDK call
-   * fails (logged), when the member refuses (WeChat's reason, if it gives one, as a toast) or when the
-   * answer carries no code.
+   * null where there is none: on the web (the member is told to use the phone app), in development
+   * (WeChat is never asked), when the SDK call fails (logged), when the member refuses (WeChat's reason,
+   * if it gives one, as a toast) or when the answer carries no code.
    */
   async authorize(): Promise<string | null> {
+    if (!WeChat.available) {
+      WeChat.explainUnavailable();
+      return null;
+    }
     let answer: WeChatAuthAnswer | undefined;
     try {
       answer = await WeChat.sendAuthRequest('snsapi_userinfo');

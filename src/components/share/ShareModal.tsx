@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WeChat } from '../../services/wechat';
 import { Themes } from '../../theme';
 import { SlideUpModal } from '../SlideUpModal';
 import { MomentsLogo } from './MomentsLogo';
@@ -30,15 +31,25 @@ interface Target {
   onPress?: () => void;
 }
 
-/** The one share sheet: only the targets whose handler the caller passes are shown, always in the same order. */
+/**
+ * The one share sheet: only the targets whose handler the caller passes are shown, always in the same order.
+ * Where WeChat is out of reach (the browser) its two targets say so and close the sheet instead.
+ */
 export function ShareModal({ visible, onCancel, title = '分享到', onPressWeibo, onPressWeChat, onPressMoments, onPressQQ, onPressCopy }: ShareModalProps) {
   const { width } = useWindowDimensions();
+  const viaWeChat = (handler: (() => void) | undefined) =>
+    handler && !WeChat.available
+      ? () => {
+          WeChat.explainUnavailable();
+          onCancel();
+        }
+      : handler;
   const { bottom } = useSafeAreaInsets();
   const sideMargin = (width - 32 - 192) / 6;
   const targets: Target[] = [
     { key: 'weibo', label: '微博', color: '#FF7A45', icon: <IconOutline name="weibo" size={ICON_SIZE} color={white} />, onPress: onPressWeibo },
-    { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} />, onPress: onPressWeChat },
-    { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo />, onPress: onPressMoments },
+    { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} />, onPress: viaWeChat(onPressWeChat) },
+    { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo />, onPress: viaWeChat(onPressMoments) },
     { key: 'qq', label: 'QQ好友', color: '#40A9FF', icon: <IconOutline name="qq" size={ICON_SIZE} color={white} />, onPress: onPressQQ },
     { key: 'copy', label: '复制链接', color: '#4A6DDE', icon: <IconOutline name="link" size={ICON_SIZE} color={white} />, onPress: onPressCopy },
   ];

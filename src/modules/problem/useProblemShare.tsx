@@ -1,14 +1,17 @@
 import { useCallback, useState } from 'react';
 
 import { onDemand } from '../../components/onDemand';
+import { copyShareLink, shareToWeChat } from '../../components/share/shareToWeChat';
+import { WeChat } from '../../services/wechat';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { shareProblem } from './shareProblem';
+import { problemSharePage } from './shareProblem';
 
 const ShareModal = onDemand(() => import('../../components/share/ShareModal').then((m) => m.ShareModal)).Component;
 
 /**
  * One share sheet per problem list: rows get the stable `share`, the list draws `shareSheet` once.
- * The sheet stays open after sharing until the user cancels it.
+ * The sheet stays open after sharing until the user cancels it; where WeChat is out of reach it
+ * offers the page's address to copy, and closes once copied.
  */
 export function useProblemShare() {
   const [sharing, setSharing] = useState<ProblemRecord | null>(null);
@@ -20,8 +23,13 @@ export function useProblemShare() {
   }, []);
   const close = useCallback(() => setSharing(null), []);
   const onPressWeChat = useCallback(() => {
-    if (sharing) shareProblem(sharing).catch(() => undefined);
+    if (sharing) void shareToWeChat(problemSharePage(sharing));
   }, [sharing]);
-  const shareSheet = used ? <ShareModal visible={sharing !== null} onCancel={close} onPressWeChat={onPressWeChat} /> : null;
+  const onPressCopy = useCallback(() => {
+    if (sharing) void copyShareLink(problemSharePage(sharing)).then(close);
+  }, [sharing, close]);
+  const shareSheet = used ? (
+    <ShareModal visible={sharing !== null} onCancel={close} onPressWeChat={onPressWeChat} onPressCopy={WeChat.available ? undefined : onPressCopy} />
+  ) : null;
   return { share, shareSheet };
 }

@@ -21,7 +21,9 @@ const BUTTON_HEIGHT = 48;
 async function shareInvitation(scene: 0 | 1, link: string): Promise<void> {
   try {
     const result = await WeChat.shareWebpageMetadata(invitationCard(userStore.nickname, link, scene));
-    Logger.log(scene === 0 ? 'share text message to time line successful:' : 'share image url to time line successful:', result);
+    // A development build answers nothing: WeChat was not asked, so nothing was shared.
+    if (result === undefined) Logger.log('[invite] 开发版不调用微信，未分享');
+    else Logger.log(scene === 0 ? 'share text message to time line successful:' : 'share image url to time line successful:', result);
   } catch (error) {
     Logger.error('[invite]', error instanceof Error ? error.stack : error);
     Toast.fail('分享失败，请稍后重试');
