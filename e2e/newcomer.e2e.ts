@@ -5,11 +5,31 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, toast } from './harness';
 
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])').filter({ visible: true });
 
 async function openDiscover(page: Page): Promise<void> {
   await page.getByTestId('tab-Discover').click({ timeout: 30000 });
   await entries(page).first().waitFor();
+}
+
+for (const [what, press, told] of [
+  ['a like on a feed entry', async (page: Page) => {
+    await openDiscover(page);
+    await entries(page).first().locator('[data-testid^="like-"]').click();
+  }, '还未登录，请登录后再点赞'],
+  ['the "消息" tab', async (page: Page) => {
+    await page.getByTestId('tab-Notification').click({ timeout: 30000 });
+  }, '还未登录，请登录后查看消息'],
+] as const) {
+  e2eTest(`a guest pressing ${what} is told why before sign-in opens, and nothing is sent`, async ({ page }) => {
+    await page.getByText('类型筛选', { exact: true }).waitFor({ timeout: 30000 });
+    await service.clearRequests();
+    await press(page);
+    await toast(page, told).waitFor();
+    await text(page, '帐号密码登录').waitFor();
+    assert.deepEqual(await service.requests('/v2/api/like/'), []);
+  });
 }
 
 e2eTest('"微信好友" in the browser says WeChat is in the phone app and closes the sheet, which offers the link to copy', async ({ page }) => {

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 import { toastResponseError } from '../services/failures';
 import { favoriteStore } from '../stores/favoriteStore';
 import { Themes } from '../theme';
+import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
 export interface FavoriteBtnProps {
@@ -37,7 +38,7 @@ export const FavoriteBtn = observer(function FavoriteBtn({
   const pending = useRef(false);
 
   const press = () => {
-    if (pending.current) return;
+    if (pending.current || signInFirst('favorite')) return;
     pending.current = true;
     const sent = favorite
       ? favoriteStore.unfavorite([{ id: targetId, objType: targetType }])

@@ -5,7 +5,7 @@ import { userStore } from '../stores/userStore';
 import { AppProviders } from '../testing/AppProviders';
 import { service } from '../testing/devserver';
 import { pressTwiceAtOnce } from '../testing/presses';
-import { signInAs, signOut } from '../testing/session';
+import { enterAsGuest, enterAsMember } from '../testing/session';
 import { FollowBtn } from './FollowBtn';
 
 const OTHER = 42;
@@ -25,7 +25,7 @@ beforeEach(() => {
   runInAction(() => (userStore.id = 7));
 });
 
-afterEach(signOut);
+afterEach(enterAsGuest);
 
 describe('FollowBtn', () => {
   it('draws nothing for the member themself', async () => {
@@ -46,8 +46,7 @@ describe('FollowBtn', () => {
 
   it('follows, then asks before unfollowing: "取消" keeps the follow, "取消关注" ends it', async () => {
     // a member no other test signs in as, so that the change disturbs nobody
-    await signInAs('graph@morvane.dev');
-    await userStore.fetchUserData();
+    await enterAsMember('graph@morvane.dev');
     const other = userStore.id - 3;
     const followCallBack = jest.fn();
     const unFollowCallBack = jest.fn();
@@ -79,8 +78,7 @@ describe('FollowBtn', () => {
   });
 
   it('a double tap on 关注 sends one follow', async () => {
-    await signInAs('graph@morvane.dev');
-    await userStore.fetchUserData();
+    await enterAsMember('graph@morvane.dev');
     const other = userStore.id - 4;
     await service.clearRequests();
     await render(

@@ -6,6 +6,7 @@ import { Dialog } from '../services/dialog';
 import { toastResponseError } from '../services/failures';
 import { userStore } from '../stores/userStore';
 import { Common, Themes } from '../theme';
+import { signInFirst } from './signInFirst';
 
 export interface FollowBtnProps {
   userId: number;
@@ -47,7 +48,9 @@ export const FollowBtn = observer(function FollowBtn({
       .finally(() => (busy.current = false));
   };
 
-  const follow = () => once(() => userStore.followUser(userId), followCallBack);
+  const follow = () => {
+    if (!signInFirst('follow')) once(() => userStore.followUser(userId), followCallBack);
+  };
 
   const confirmUnfollow = () => {
     if (busy.current) return;

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, typ
 import { toastResponseError } from '../services/failures';
 import { likeStore } from '../stores/likeStore';
 import { Colors, Common, Themes } from '../theme';
+import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
 export interface LikeBtnProps {
@@ -47,7 +48,7 @@ export const LikeBtn = observer(function LikeBtn({
   const liked = likeStore.isLiked(targetType, targetId, isLiked);
 
   const press = () => {
-    if (pending.current) return;
+    if (pending.current || signInFirst('like')) return;
     pending.current = true;
     const sent = liked ? likeStore.unlike(targetId, targetType) : likeStore.like(targetId, targetType);
     sent

@@ -4,7 +4,7 @@ import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { authStore } from '../stores';
+import { signInFirst, type SignInReason } from '../components/signInFirst';
 import { Common, Themes } from '../theme';
 import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
 import { navigate } from './RootNavigation';
@@ -61,22 +61,23 @@ function NotificationIcon({ focused }: { focused: boolean }) {
   return <Icon focused={focused} />;
 }
 
-const tabs: { name: TabName; label: string; Icon: ComponentType<{ focused: boolean }>; guarded: boolean }[] = [
-  { name: 'Trevalon', label: 'Trevalon', Icon: CodeTabIcon, guarded: false },
-  { name: 'Discover', label: '发现', Icon: AimTabIcon, guarded: false },
-  { name: 'Notification', label: '消息', Icon: NotificationIcon, guarded: true },
-  { name: 'Mine', label: '我的', Icon: UserTabIcon, guarded: true },
+/** `signIn`: a member's tab, and what a guest is told when pressing it. */
+const tabs: { name: TabName; label: string; Icon: ComponentType<{ focused: boolean }>; signIn?: SignInReason }[] = [
+  { name: 'Trevalon', label: 'Trevalon', Icon: CodeTabIcon },
+  { name: 'Discover', label: '发现', Icon: AimTabIcon },
+  { name: 'Notification', label: '消息', Icon: NotificationIcon, signIn: 'notification' },
+  { name: 'Mine', label: '我的', Icon: UserTabIcon, signIn: 'mine' },
 ];
 
 /**
- * The personal tabs never switch by themselves: a member is taken to the tab, a guest to
- * sign-in, and the bar keeps showing the tab it was on.
+ * The personal tabs never switch by themselves: a member is taken to the tab, a guest is told why
+ * and taken to sign-in, and the bar keeps showing the tab it was on.
  */
-function guardTab(name: TabName) {
+function guardTab(name: TabName, reason: SignInReason) {
   return {
     tabPress: (event: { preventDefault(): void }) => {
       event.preventDefault();
-      navigate(authStore.isAuthenticated ? name : 'Login');
+      if (!signInFirst(reason)) navigate(name);
     },
   };
 }
@@ -116,7 +117,7 @@ export function TabNavigator() {
   );
   return (
     <Tab.Navigator initialRouteName="Trevalon" screenOptions={options}>
-      {tabs.map(({ name, label, Icon, guarded }) => (
+      {tabs.map(({ name, label, Icon, signIn }) => (
         <Tab.Screen
           key={name}
           name={name}
@@ -127,7 +128,7 @@ export function TabNavigator() {
             tabBarIcon: ({ focused }) => <Icon focused={focused} />,
             tabBarButtonTestID: `tab-${name}`,
           }}
-          listeners={guarded ? guardTab(name) : undefined}
+          listeners={signIn ? guardTab(name, signIn) : undefined}
         />
       ))}
     </Tab.Navigator>

@@ -43,14 +43,8 @@ export async function signInAsNewMember(): Promise<string> {
  * before its tests, signed out after them.
  */
 export function actAsMemberThroughout(loginId: string): void {
-  beforeAll(async () => {
-    await signInAs(loginId);
-    await userStore.fetchUserData();
-  });
-  afterAll(async () => {
-    await signOut();
-    userStore.reset();
-  });
+  beforeAll(() => enterAsMember(loginId));
+  afterAll(enterAsGuest);
 }
 
 /** Signed in as a seeded member the way the app is after a sign-in: tokens, profile, the signed-in flag. */

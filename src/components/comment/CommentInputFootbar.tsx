@@ -14,12 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../navigation/RootNavigation';
-import { Toast } from '../../services/toast';
 import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
 import { Common, Themes } from '../../theme';
+import { signInFirst } from '../signInFirst';
 import { commentDrafts } from './commentDrafts';
 import { isFocusMovingWithin } from './focusWithin';
 
@@ -78,8 +77,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   const onFocus = () => {
     if (authStore.isAuthenticated) return;
     commentStore.setCommentFooterVisible(false);
-    Toast.info('还未登录，请登录后再发表评论');
-    navigate('Login');
+    signInFirst('comment');
   };
 
   const blur = (event: NativeSyntheticEvent<TargetedEvent>) => {
