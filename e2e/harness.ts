@@ -68,6 +68,8 @@ export interface AppOptions {
   path?: string;
   /** the window in CSS pixels (default the phone's 390×844; half of it is the phone at 200 % zoom) */
   viewport?: { width: number; height: number };
+  /** a touch screen, as on a phone (for gestures through `touchDrag`) */
+  touch?: boolean;
 }
 
 export interface AppSession {
@@ -77,7 +79,7 @@ export interface AppSession {
 
 /** Opens the app in a fresh context; storage is prepared before the app's first script runs. */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2 });
+  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2, hasTouch: options.touch });
   const seed: Record<string, string> = {};
   if (options.agreed ?? true) seed['@Global:appAgreementConfirmed'] = 'true';
   if (options.refreshToken) seed['@User:refreshToken'] = options.refreshToken;
@@ -171,6 +173,21 @@ export const service = {
  */
 export function toast(page: Page, text: string) {
   return page.locator('#root').getByText(text, { exact: true });
+}
+
+/** A finger drawn from one point to another in small steps, as on a phone (the session needs `touch`). */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step += 1) {
+      const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Waits for a condition at the service, such as a request having arrived. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, toast } from './harness';
+import { e2eTest, eventually, service, toast, touchDrag } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])').filter({ visible: true });
@@ -41,6 +41,23 @@ e2eTest('"微信好友" in the browser says WeChat is in the phone app and close
   await toast(page, '请在手机 App 中使用微信').waitFor();
   await sheet.waitFor({ state: 'hidden' });
 });
+
+e2eTest(
+  'a touch pull from the top of Discover reloads its first page',
+  async ({ page }) => {
+    await openDiscover(page);
+    await service.clearRequests();
+    const box = await entries(page).first().boundingBox();
+    assert.ok(box, 'the first entry is on screen');
+    await touchDrag(page, { x: 195, y: box.y + 20 }, { x: 195, y: box.y + 260 });
+    const pages = await eventually(
+      () => service.requests('/v2/api/content_flow/'),
+      (seen) => seen.length > 0,
+    );
+    assert.equal(pages[0].query.flow_identity, undefined, 'the first page, not a next one');
+  },
+  { touch: true },
+);
 
 e2eTest('offline, a failed request says so in Chinese, not in the transport\'s English', async ({ page, context }) => {
   await openDiscover(page);

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { GenericContentItem } from '../../components/content/GenericContentItem';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useScrollRest } from '../../components/useScrollRest';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { ListFooterLoading } from '../../components/ListFooterLoading';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useOpenRowTracker } from '../../components/swipeRow/openRowTracker';
 import { useScrollRest } from '../../components/useScrollRest';
 import { canFlatListLoadNext } from '../../services/uiUtils';

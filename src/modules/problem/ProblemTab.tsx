@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { RefreshControl } from '../../components/RefreshControl';
 import { useRetryOnFocus } from '../../components/useRetryOnFocus';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { problemStore } from '../../stores/problemStore';

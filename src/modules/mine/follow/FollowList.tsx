@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../../components/empty';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { PageLoading } from '../../../components/PageLoading';
+import { RefreshControl } from '../../../components/RefreshControl';
 import { useOwnList } from '../../../components/useOwnList';
 import { push } from '../../../navigation/RootNavigation';
 import { followListStore } from '../../../stores/followListStore';
