@@ -1,9 +1,9 @@
-/** What a first-time user meets in the browser. */
+/** What a first-time user meets in the browser: guests told why before sign-in, no dead WeChat buttons, pull to refresh by touch, a live notification list. */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, eventually, service, toast, touchDrag } from './harness';
+import { e2eTest, eventually, memberTest, service, serviceUrl, toast, touchDrag } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])').filter({ visible: true });
@@ -58,6 +58,25 @@ e2eTest(
   },
   { touch: true },
 );
+
+/** 动态规划侠 (id 9) follows and unfollows the demo member (id 1), which notifies them once; no other browser test signs in as them. */
+async function followDemo(): Promise<number> {
+  const follower = await service.signIn('dp@morvane.dev');
+  const headers = { authorization: `Bearer ${follower.access}`, 'content-type': 'application/json' };
+  await fetch(`${serviceUrl}/v2/api/follow/`, { method: 'POST', headers, body: JSON.stringify({ user_id: 1 }) });
+  await fetch(`${serviceUrl}/v2/api/follow/?user_id=1`, { method: 'DELETE', headers });
+  const demo = await service.signIn();
+  const answer = (await (await fetch(`${serviceUrl}/v2/api/notifications/?size=1`, { headers: { authorization: `Bearer ${demo.access}` } })).json()) as { data: { id: number }[] };
+  return answer.data[0].id;
+}
+
+memberTest('a notification arriving while "消息" is shown joins the top of the list within a poll', async ({ page }) => {
+  await page.getByTestId('tab-Notification').click({ timeout: 30000 });
+  await page.getByTestId('notification-list').waitFor({ timeout: 20000 });
+  const id = await followDemo();
+  await page.getByTestId(`notification-${id}`).waitFor({ timeout: 10000 });
+  assert.equal(await page.locator('[data-testid^="notification-"]:not([data-testid="notification-list"])').first().getAttribute('data-testid'), `notification-${id}`);
+});
 
 e2eTest('offline, a failed request says so in Chinese, not in the transport\'s English', async ({ page, context }) => {
   await openDiscover(page);

@@ -3,7 +3,7 @@ import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
 import { fakeClockWithRequests, until } from '../testing/fakeTime';
 import { captureLogs } from '../testing/logCapture';
-import { signInWithNotifications } from '../testing/notifications';
+import { sendFollowNotifications, signInWithNotifications } from '../testing/notifications';
 import { signInAs, signOut } from '../testing/session';
 import { NOTIFICATION_END_TEXT, NotificationStore } from './notificationStore';
 
@@ -84,6 +84,38 @@ describe('paging backwards', () => {
     await stale;
     expect(store.notifications.map((notification) => notification.id)).toHaveLength(10);
     expect(store.isLoading).toBe(false);
+  });
+});
+
+describe('taking in new notifications', () => {
+  it.each([
+    ['two new ones go on top of the held list, which keeps its older entries', 2, 'newer'],
+    ['a whole page or more: the first page is loaded again, so nothing between is left out', 10, 'first page'],
+  ])('%s', async (_label, arrived, asked) => {
+    const userId = await signInWithNotifications(12);
+    const store = new NotificationStore();
+    await store.init();
+    await store.loadingNextPage();
+    const held = store.notifications.map((notification) => notification.id);
+    await sendFollowNotifications(userId, arrived);
+
+    await store.loadNewer();
+    await until(() => !store.isIniting);
+    const ids = store.notifications.map((notification) => notification.id);
+    expect(ids.slice(0, arrived).every((id) => id > held[0])).toBe(true);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(ids).toHaveLength(asked === 'newer' ? held.length + arrived : 10);
+    expect((await pageQueries()).at(-1)).toEqual(asked === 'newer' ? { newer_or_older: 'newer', id_flag: String(held[0]), size: '10' } : { size: '10' });
+  });
+
+  it('two takes that overlap bring each new entry once', async () => {
+    const userId = await signInWithNotifications(3);
+    const store = new NotificationStore();
+    await store.init();
+    await sendFollowNotifications(userId, 2);
+    await Promise.all([store.loadNewer(), store.loadNewer()]);
+    const ids = store.notifications.map((notification) => notification.id);
+    expect([ids.length, new Set(ids).size]).toEqual([5, 5]);
   });
 });
 

@@ -127,6 +127,34 @@ export class NotificationStore {
       });
   }
 
+  /**
+   * Takes in what arrived since the newest held notification, on top of the list. When a whole page or
+   * more arrived, the first page is loaded again instead, so that nothing between is left out.
+   */
+  loadNewer(): Promise<void> {
+    const newest = this.notifications[0];
+    if (!newest) return this.init();
+    if (this.isIniting) return Promise.resolve();
+    const isSameList = this.lists.current();
+    const path = `${LIST_PATH}?newer_or_older=newer&id_flag=${newest.id}&size=${FLOW_SIZE}`;
+    return forSameMember(request.get<NotificationRecord[]>(path), (answer) => {
+      if (!isSameList()) return;
+      if (answer.data.length >= FLOW_SIZE) {
+        void this.init();
+        return;
+      }
+      // two polls that both saw the count rise ask for the same entries
+      const held = new Set(this.notifications.map((notification) => notification.id));
+      const arrived = answer.data.filter((notification) => !held.has(notification.id));
+      if (arrived.length) runInAction(() => (this.notifications = [...arrived, ...this.notifications]));
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        if (isSameList()) toastResponseError(error);
+      },
+    );
+  }
+
   setOver(): void {
     this.error = NOTIFICATION_END_TEXT;
     this.isOver = true;

@@ -15,6 +15,7 @@ import { notificationStore } from '../../stores/notificationStore';
 import type { NotificationRecord } from '../../stores/notificationTypes';
 import { Themes } from '../../theme';
 import { NotificationRow } from './NotificationRow';
+import { useNewNotificationsWhileShown } from './useNewNotificationsWhileShown';
 
 function loadNextAtEnd(event: NativeScrollEvent): void {
   if (canFlatListLoadNext(event)) void notificationStore.loadingNextPage();
@@ -40,6 +41,8 @@ export const Notification = observer(function Notification() {
       if (notificationStore.needsReload) void notificationStore.init();
     }, []),
   );
+
+  useNewNotificationsWhileShown();
 
   const renderItem = useCallback<ListRenderItem<NotificationRecord>>(({ item }) => <NotificationRow notification={item} tracker={tracker} />, [tracker]);
 
