@@ -175,6 +175,38 @@ describe('read marks and deletions', () => {
   });
 });
 
+describe('the focus rule: reload only when the unread count changed since the list was loaded', () => {
+  it('102 unread and 10 held: no reload without new notifications, one after a new one arrives', async () => {
+    const userId = await signInWithNotifications(102);
+    const store = new NotificationStore();
+    await store.init();
+    expect([store.notifications.length, store.unreadCount, store.needsReload]).toEqual([10, 102, false]);
+    await store.loadingNextPage();
+    await store.fetchUnreadCount();
+    expect(store.needsReload).toBe(false);
+
+    await sendFollowNotifications(userId, 1);
+    await store.fetchUnreadCount();
+    expect(store.needsReload).toBe(true);
+    await store.init();
+    expect([store.unreadCount, store.needsReload]).toEqual([103, false]);
+  });
+
+  it.each<[string, (store: NotificationStore) => Promise<void>]>([
+    ['a read mark', (store) => store.markAsRead(store.notifications[0].id)],
+    ['deleting an unread entry', (store) => store.delete(store.notifications[0].id)],
+    ['marking all read', (store) => store.markAllAsRead()],
+  ])('%s made here is no change from elsewhere, before and after the next count', async (_label, act) => {
+    await signInWithNotifications(12);
+    const store = new NotificationStore();
+    await store.init();
+    await act(store);
+    expect(store.needsReload).toBe(false);
+    await store.fetchUnreadCount();
+    expect(store.needsReload).toBe(false);
+  });
+});
+
 describe('unread-count poll', () => {
   let clock: ReturnType<typeof fakeClockWithRequests>;
   const countsSent = () => clock.counts(COUNT_URL).sent;

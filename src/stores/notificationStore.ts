@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AppConfig } from '../services/config';
 import { Logger } from '../services/logger';
@@ -29,6 +29,13 @@ export class NotificationStore {
   /** the latest first-page request failed; before any first page, the screen offers to try again */
   initFailed = false;
   readonly flowSize = FLOW_SIZE;
+  /**
+   * The unread count the held list was loaded with, kept in step with the reads and deletions made
+   * here: a count that moves away from it means notifications came (or were read) elsewhere.
+   */
+  private listedUnreadCount: number | undefined = undefined;
+  /** unread entries deleted here since the last count, which the next count no longer holds */
+  private unreadDeletedSinceCount = 0;
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   /** count requests sent and not yet answered: a poll tick sends nothing while one runs */
@@ -41,12 +48,14 @@ export class NotificationStore {
   private readonly pages = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<NotificationStore, 'pollTimer' | 'countsInFlight' | 'counts' | 'lists' | 'pages'>(
+    makeAutoObservable<NotificationStore, 'listedUnreadCount' | 'unreadDeletedSinceCount' | 'pollTimer' | 'countsInFlight' | 'counts' | 'lists' | 'pages'>(
       this,
       {
         // records are plain data; the list is replaced on every change
         notifications: observableRef,
         flowSize: false,
+        listedUnreadCount: observable,
+        unreadDeletedSinceCount: false,
         pollTimer: false,
         countsInFlight: false,
         counts: false,
@@ -62,9 +71,13 @@ export class NotificationStore {
     return this.notifications.reduce((count, notification) => count + (notification.unread ? 1 : 0), 0);
   }
 
-  /** The screen reloads on focus when no first page is held or when the counts disagree. */
+  /**
+   * The screen reloads on focus when no first page is held or when the unread count changed since the
+   * list was loaded. Not when it differs from the held unread ones: with more unread than one page
+   * holds, that would reload on every visit.
+   */
   get needsReload(): boolean {
-    return !this.hasInit || this.unreadCount !== this.heldUnreadCount;
+    return !this.hasInit || (this.listedUnreadCount !== undefined && this.unreadCount !== this.listedUnreadCount);
   }
 
   /** Loads the newest page; a second call while one runs sends a second request, and the later one wins. */
@@ -73,18 +86,23 @@ export class NotificationStore {
     this.isOver = false;
     this.isIniting = true;
     this.initFailed = false;
-    void this.fetchUnreadCount();
+    const counted = this.fetchUnreadCount();
     const isLatest = this.lists.begin();
     return forSameMember(request.get<NotificationRecord[]>(`${LIST_PATH}?size=${FLOW_SIZE}`), (answer) => {
       if (!isLatest()) return;
       runInAction(() => {
         this.notifications = answer.data;
         this.hasInit = true;
+        this.listedUnreadCount = undefined;
         if (answer.data.length < FLOW_SIZE) this.setOver();
       });
     })
       .then(
-        () => undefined,
+        async () => {
+          // the count asked for beside the page is the one the page was loaded with
+          const count = await counted;
+          if (isLatest()) runInAction(() => (this.listedUnreadCount = count ?? this.unreadCount));
+        },
         (error: unknown) => {
           if (!isLatest()) return;
           runInAction(() => (this.initFailed = true));
@@ -166,30 +184,50 @@ export class NotificationStore {
     if (!held?.unread) return Promise.resolve();
     this.notifications = this.notifications.map((notification) => (notification.id === id ? { ...notification, unread: false } : notification));
     return forSameMember(request.post(`${LIST_PATH}read/?id=${id}`), () =>
-      runInAction(() => (this.unreadCount = Math.max(0, this.unreadCount - 1))),
+      runInAction(() => {
+        this.unreadCount = Math.max(0, this.unreadCount - 1);
+        this.lowerListedUnreadCount();
+      }),
     ).then(() => undefined, toastResponseError);
   }
 
   markAllAsRead(): Promise<void> {
     this.notifications = this.notifications.map((notification) => (notification.unread ? { ...notification, unread: false } : notification));
     this.unreadCount = 0;
+    if (this.listedUnreadCount !== undefined) this.listedUnreadCount = 0;
     return request.post(`${LIST_PATH}read/?all=true`).then(() => undefined, toastResponseError);
   }
 
   /** Removes it at once; the count stays until the next count request corrects it. */
   delete(id: number): Promise<void> {
-    if (!this.notifications.some((notification) => notification.id === id)) return Promise.resolve();
+    const held = this.notifications.find((notification) => notification.id === id);
+    if (!held) return Promise.resolve();
     this.notifications = this.notifications.filter((notification) => notification.id !== id);
-    return request.delete(`${LIST_PATH}?id=${id}`).then(() => undefined, toastResponseError);
+    return forSameMember(request.delete(`${LIST_PATH}?id=${id}`), () => {
+      // the next count will be one lower: not a change from elsewhere
+      if (held.unread) runInAction(() => (this.unreadDeletedSinceCount += 1));
+    }).then(() => undefined, toastResponseError);
   }
 
-  fetchUnreadCount(): Promise<void> {
+  /** Answers the count read, or nothing when the request failed. */
+  fetchUnreadCount(): Promise<number | undefined> {
     const isLatest = this.counts.begin();
     this.countsInFlight += 1;
     return forSameMember(request.get<UnreadCountData>(`${LIST_PATH}?unread_count=true`), (answer) => {
-      if (isLatest()) runInAction(() => (this.unreadCount = answer.data.count));
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.unreadCount = answer.data.count;
+        this.lowerListedUnreadCount(this.unreadDeletedSinceCount);
+        this.unreadDeletedSinceCount = 0;
+      });
     })
-      .then(() => undefined, toastResponseError)
+      .then(
+        (answer) => answer.data.count,
+        (error: unknown) => {
+          toastResponseError(error);
+          return undefined;
+        },
+      )
       .finally(() => {
         this.countsInFlight -= 1;
       });
@@ -219,7 +257,13 @@ export class NotificationStore {
     this.initFailed = false;
     this.notifications = [];
     this.unreadCount = 0;
+    this.listedUnreadCount = undefined;
+    this.unreadDeletedSinceCount = 0;
     this.error = '';
+  }
+
+  private lowerListedUnreadCount(by = 1): void {
+    if (this.listedUnreadCount !== undefined) this.listedUnreadCount = Math.max(0, this.listedUnreadCount - by);
   }
 
   private async poll(): Promise<void> {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { notificationStore } from '../../stores/notificationStore';
 import type { NotificationRecord } from '../../stores/notificationTypes';
 import { AppProviders } from '../../testing/AppProviders';
 import { service } from '../../testing/devserver';
-import { signInWithNotifications } from '../../testing/notifications';
+import { sendFollowNotifications, signInWithNotifications } from '../../testing/notifications';
 import { signInAs, signOut } from '../../testing/session';
 import { GenericNotifictionItem } from './GenericNotifictionItem';
 import { Notification } from './Notification';
@@ -19,6 +19,7 @@ import { NotificationTabIcon } from './NotificationTabIcon';
 
 const LIST_PATH = '/v2/api/notifications/';
 const Stack = createNativeStackNavigator();
+// any screen on top of the list
 const Elsewhere = () => <Text>elsewhere</Text>;
 
 async function openScreen() {
@@ -27,7 +28,7 @@ async function openScreen() {
       <NavigationContainer ref={RootNavigation.navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Notification" component={Notification} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="AboutUs" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -85,18 +86,24 @@ describe('unread marks', () => {
 });
 
 describe('the list', () => {
-  it.each([
-    ['a count that disagrees with the 2 held unread reloads', 3, 1],
-    ['a count that agrees does not', 2, 0],
-  ])('on focus, %s', async (_label, count, reloads) => {
-    await signInWithNotifications(0);
-    const held = [record({ id: 3 }), record({ id: 2 }), record({ id: 1, unread: false })];
-    runInAction(() => Object.assign(notificationStore, { hasInit: true, notifications: held, unreadCount: count }));
+  it('a return reloads only when notifications arrived since the list was loaded, though more are unread than held', async () => {
+    const userId = await signInWithNotifications(102);
     await openScreen();
-    await waitFor(() => expect(notificationStore.isIniting).toBe(false));
-    expect(await firstPages()).toHaveLength(reloads);
-    if (reloads) expect(await screen.findByText('暂无通知')).toBeOnTheScreen();
-    else expect(screen.getAllByText('Morvane 官方')).toHaveLength(3);
+    await waitFor(() => expect(notificationStore.needsReload).toBe(false));
+    const visit = async () => {
+      await act(() => RootNavigation.navigate('AboutUs'));
+      await act(() => RootNavigation.goBack());
+      await waitFor(() => expect(notificationStore.isIniting).toBe(false));
+    };
+    await visit();
+    expect(await firstPages()).toHaveLength(1);
+
+    await sendFollowNotifications(userId, 1);
+    await notificationStore.fetchUnreadCount();
+    await visit();
+    expect(await firstPages()).toHaveLength(2);
+    await visit();
+    expect(await firstPages()).toHaveLength(2);
   });
 
   it('loads on first focus; a short first page ends with "没有更多通知了"', async () => {
