@@ -4,6 +4,8 @@ import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
 
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { MarkdownStyles, toMarkedStyles, type MarkdownStyleTable } from './MarkdownStyles';
+import { drawableAsMarkdown } from './nesting';
+import { PlainMarkdown, PlainOnRenderError } from './PlainMarkdown';
 
 export interface GenericMarkdownProps extends Omit<useMarkdownHookOptions, 'styles'> {
   /** the markdown text */
@@ -14,8 +16,24 @@ export interface GenericMarkdownProps extends Omit<useMarkdownHookOptions, 'styl
   testID?: string;
 }
 
-/** The renderer with the app's rules and styles; loaded with the first markdown drawn (see GenericMarkdown). */
-export default function MarkdownView({ content, styles, style, testID, renderer, ...options }: GenericMarkdownProps) {
+/**
+ * The renderer with the app's rules and styles; loaded with the first markdown drawn (see
+ * GenericMarkdown). Member-written text never takes its page down: nesting too deep to draw, or a
+ * failure of the renderer, shows the text plain.
+ */
+export default function MarkdownView(props: GenericMarkdownProps) {
+  const { content, styles, style, testID } = props;
+  const drawable = useMemo(() => drawableAsMarkdown(content), [content]);
+  const plain = { content, textStyle: styles?.text ?? MarkdownStyles.text, style, testID };
+  if (!drawable) return <PlainMarkdown {...plain} />;
+  return (
+    <PlainOnRenderError {...plain}>
+      <RenderedMarkdown {...props} />
+    </PlainOnRenderError>
+  );
+}
+
+function RenderedMarkdown({ content, styles, style, testID, renderer, ...options }: GenericMarkdownProps) {
   const table = useMemo(() => toMarkedStyles({ ...MarkdownStyles, ...styles }), [styles]);
   // A fresh renderer per text: its element keys restart, so a redraw of the same text keeps
   // every block (and a code block's chosen tab) in place.
