@@ -5,22 +5,43 @@ import { getShareEndpoint } from '../../services/appInfo';
 import { articleContentUrl } from './articlePage';
 import { ArticleWebView } from './ArticleWebView';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('the article web view', () => {
-  it('loads only share-host pages, opens other links outside, and takes the height the page reports', async () => {
+  const host = getShareEndpoint();
+  type Request = { url: string; isTopFrame: boolean; navigationType: 'click' | 'other' | 'formsubmit' };
+  it.each<[string, Request, boolean, string | null]>([
+    ['a share-host page loads', { url: `${host}/article-content?id=24`, isTopFrame: true, navigationType: 'other' }, true, null],
+    ['a sub-frame (an embedded video) loads inside', { url: 'https://video.example/embed/1', isTopFrame: false, navigationType: 'other' }, true, null],
+    ['a scripted top-frame redirect is refused, not opened', { url: 'https://ads.example/x', isTopFrame: true, navigationType: 'other' }, false, null],
+    ['a scripted form post elsewhere is refused', { url: 'https://ads.example/x', isTopFrame: true, navigationType: 'formsubmit' }, false, null],
+    ['a look-alike host is not the share host', { url: `${host}.evil.example/x`, isTopFrame: true, navigationType: 'other' }, false, null],
+    ['a tapped link opens outside', { url: 'https://example.com/a', isTopFrame: true, navigationType: 'click' }, false, 'https://example.com/a'],
+    ['a tapped script address opens nothing', { url: 'javascript:alert(1)', isTopFrame: true, navigationType: 'click' }, false, null],
+  ])('%s', async (_label, request, loads, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<ArticleWebView uri={articleContentUrl(24)} width={358} />);
-    const view = screen.getByTestId('article-web-view');
-    const web = view.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean; onMessage: (e: object) => void };
-    expect(screen.getByLabelText('正文加载中')).toBeOnTheScreen();
+    const web = screen.getByTestId('article-web-view').props as { onShouldStartLoadWithRequest: (r: Request) => boolean };
+    expect(web.onShouldStartLoadWithRequest(request)).toBe(loads);
+    expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+  });
 
-    const host = getShareEndpoint();
-    expect(web.onShouldStartLoadWithRequest({ url: `${host}/article-content?id=24` })).toBe(true);
-    expect(web.onShouldStartLoadWithRequest({ url: `${host}.evil.example/x` })).toBe(false);
-    expect(web.onShouldStartLoadWithRequest({ url: 'https://example.com/a' })).toBe(false);
-    expect(web.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
-    expect(open.mock.calls).toEqual([[`${host}.evil.example/x`], ['https://example.com/a']]);
+  it('a window the page opens (a tapped link) opens outside; web and mail addresses only', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await render(<ArticleWebView uri={articleContentUrl(24)} width={358} />);
+    const web = screen.getByTestId('article-web-view').props as { onOpenWindow: (e: object) => void };
+    web.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/b' } });
+    web.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x' } });
+    expect(open.mock.calls).toEqual([['https://example.com/b']]);
+  });
+
+  it('takes the height the page reports', async () => {
+    await render(<ArticleWebView uri={articleContentUrl(24)} width={358} />);
+    const web = screen.getByTestId('article-web-view').props as { onMessage: (e: object) => void };
+    expect(screen.getByLabelText('正文加载中')).toBeOnTheScreen();
 
     await act(async () => web.onMessage({ nativeEvent: { data: 'not a height' } }));
     expect(screen.getByLabelText('正文加载中')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Logger } from '../../services/logger';
 import { isShareHostPage, reportedHeight } from './articlePage';
@@ -11,13 +11,32 @@ export interface ArticleWebViewProps {
   width: number;
 }
 
-// The page is laid out for the phone's width and never zoomed.
-const VIEWPORT = `(function(){var m=document.querySelector('meta[name=viewport]');if(!m){m=document.createElement('meta');m.name='viewport';document.head.appendChild(m);}m.content='width=device-width, user-scalable=no';})();true;`;
+// The page is laid out for the phone's width and never zoomed. Its links open new windows: a window
+// opens only on a tap (pages may not open them by script), and that is what leaves the app.
+const PAGE_SETUP = `(function(){function setUp(){var h=document.head;if(!h)return;var m=document.querySelector('meta[name=viewport]');if(!m){m=document.createElement('meta');m.name='viewport';h.appendChild(m);}m.content='width=device-width, user-scalable=no';if(!document.querySelector('base[target]')){var b=document.createElement('base');b.target='_blank';h.appendChild(b);}}setUp();document.addEventListener('DOMContentLoaded',setUp);})();true;`;
+
+const OPENABLE = /^(https?|mailto):/i;
+
+function openOutside(url: string): void {
+  if (!OPENABLE.test(url)) return;
+  Linking.openURL(url).catch((error: unknown) => Logger.warn('[article] 打开链接失败', url, error));
+}
 
 /**
- * The article body: the share host's page, as tall as it reports itself, without scrolling of its
- * own. Other addresses are opened outside the app.
+ * What the article's web view loads: the share host's pages, and anything inside a sub-frame (an
+ * embedded video). A top-frame navigation elsewhere leaves for the outside browser only when it
+ * follows a tap (iOS tells taps apart; elsewhere taps arrive as new windows); a scripted redirect
+ * is refused, so a hostile page cannot throw the reader out of the app.
  */
+export function shouldLoadInArticle(request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame' | 'navigationType'>): boolean {
+  if (isShareHostPage(request.url)) return true;
+  // Android reports every request as a top-frame one of type "other"
+  if (request.isTopFrame === false) return true;
+  if (request.navigationType === 'click') openOutside(request.url);
+  return false;
+}
+
+/** The article body: the share host's page, as tall as it reports itself, without scrolling of its own. */
 export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
   const [height, setHeight] = useState(0);
 
@@ -26,13 +45,7 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
     if (reported !== null) setHeight(reported);
   };
 
-  const onShouldStartLoad = (request: ShouldStartLoadRequest) => {
-    if (isShareHostPage(request.url)) return true;
-    if (/^(https?|mailto):/i.test(request.url)) {
-      Linking.openURL(request.url).catch((error: unknown) => Logger.warn('[article] 打开链接失败', request.url, error));
-    }
-    return false;
-  };
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => openOutside(event.nativeEvent.targetUrl);
 
   return (
     <View>
@@ -41,10 +54,12 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
         source={{ uri }}
         style={{ width, height: Math.max(height, 1) }}
         originWhitelist={['http://*', 'https://*']}
-        onShouldStartLoadWithRequest={onShouldStartLoad}
-        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={shouldLoadInArticle}
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={onOpenWindow}
         onMessage={onMessage}
-        injectedJavaScriptBeforeContentLoaded={VIEWPORT}
+        injectedJavaScriptBeforeContentLoaded={PAGE_SETUP}
         scalesPageToFit={false}
         bounces={false}
         scrollEnabled={false}

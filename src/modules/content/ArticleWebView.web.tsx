@@ -5,13 +5,32 @@ import { getShareEndpoint } from '../../services/appInfo';
 import { reportedHeight } from './articlePage';
 import type { ArticleWebViewProps } from './ArticleWebView';
 
-// The frame may run the page's script and open a link in a new window, never navigate the app.
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// The frame may run the page's script and open a link in a new window, never navigate the app; a
+// window it opens stays sandboxed as the frame is.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups';
+/** How often a frame that navigated away is brought back to the article before it is left empty. */
+const MAX_RESTORES = 3;
 
-/** The article body on the web: the share host's page in a frame as tall as the page reports itself. */
+/**
+ * The article body on the web: the share host's page in a frame as tall as the page reports itself.
+ * The article never loads a second page in its frame, so any later load is a navigation away (a
+ * plain link, a scripted redirect to any origin): the frame is brought back to the article.
+ */
 export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
+  // a new frame element for each return to the article; a page that keeps leaving ends on an empty one
+  const [restores, setRestores] = useState(0);
+  const loaded = useRef(false);
+
+  const onLoad = () => {
+    if (!loaded.current) {
+      loaded.current = true;
+      return;
+    }
+    loaded.current = false;
+    setRestores((count) => count + 1);
+  };
 
   useEffect(() => {
     const shareOrigin = new URL(getShareEndpoint()).origin;
@@ -29,8 +48,10 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
     <View>
       {height === 0 ? <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="正文加载中" /> : null}
       <iframe
+        key={restores}
         ref={frame}
-        src={uri}
+        src={restores > MAX_RESTORES ? 'about:blank' : uri}
+        onLoad={onLoad}
         title="文章正文"
         sandbox={SANDBOX}
         scrolling="no"
