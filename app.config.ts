@@ -39,6 +39,8 @@ export const settings = {
   contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL ?? 'support@morvane.com',
   notificationPollMs: positiveInteger(env.EXPO_PUBLIC_NOTIFICATION_POLL_MS, DEFAULT_NOTIFICATION_POLL_MS),
   practiceMinuteMs: positiveInteger(env.EXPO_PUBLIC_PRACTICE_MINUTE_MS, DEFAULT_PRACTICE_MINUTE_MS),
+  // Every request's traffic on the console (debug-level log lines); off unless asked for.
+  debugLogs: env.EXPO_PUBLIC_DEBUG_LOGS === '1',
   // Only a test build that asks for it exposes the stores and the client to the browser tests.
   testHandle: env.EXPO_PUBLIC_TEST_HANDLE === '1',
 };

@@ -1,11 +1,14 @@
+import { AppConfig } from './config';
 import { redact } from './redact';
 
-export type LogLevel = 'log' | 'info' | 'warn' | 'error';
+/** `debug`: the traffic of every request, on the console only when the build asks for it (EXPO_PUBLIC_DEBUG_LOGS=1). */
+export type LogLevel = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
 /** Where log lines go; tests and a production file logger can replace the console. */
 export type LogSink = (level: LogLevel, values: unknown[]) => void;
 
 const consoleSink: LogSink = (level, values) => {
+  if (level === 'debug' && !AppConfig?.debugLogs) return;
   console[level](...values);
 };
 
@@ -24,6 +27,7 @@ function write(level: LogLevel, values: unknown[]): void {
 }
 
 export const Logger = {
+  debug: (...values: unknown[]) => write('debug', values),
   log: (...values: unknown[]) => write('log', values),
   info: (...values: unknown[]) => write('info', values),
   warn: (...values: unknown[]) => write('warn', values),

@@ -32,10 +32,10 @@ async function refreshOnce(ticket: MemberTicket): Promise<void> {
   const refresh = await getRefreshToken();
   if (!ticket.isCurrent()) throw sessionEnded();
   if (!refresh) {
-    Logger.log('[request] 缺少 refresh token');
+    Logger.debug('[request] 缺少 refresh token');
     throw { detail: '' };
   }
-  Logger.log('[request] 已获得 refresh token');
+  Logger.debug('[request] 已获得 refresh token');
   let answer: ApiEnvelope<TokenData>;
   try {
     answer = await request.post<TokenData>('/v2/api-token-refresh/', { refresh }, { withToken: false });
@@ -45,7 +45,7 @@ async function refreshOnce(ticket: MemberTicket): Promise<void> {
   }
   // Tokens emptied or replaced while the refresh was out: its answer must not bring them back.
   if (!ticket.isCurrent()) {
-    Logger.log('[request] 刷新期间已退出登录，丢弃刷新结果');
+    Logger.debug('[request] 刷新期间已退出登录，丢弃刷新结果');
     throw sessionEnded();
   }
   if (!isTokenData(answer.data)) {
@@ -53,7 +53,7 @@ async function refreshOnce(ticket: MemberTicket): Promise<void> {
     Logger.log('[request] token 刷新失败', failure.detail);
     throw failure;
   }
-  Logger.log('[request] refresh token 刷新成功');
+  Logger.debug('[request] refresh token 刷新成功');
   await keepRefreshedTokens(answer.data);
 }
 
@@ -65,9 +65,9 @@ let pendingRefresh: { ticket: MemberTicket; done: Promise<void> } | null = null;
  * so one refresh serves every request that found the token expired; refreshes never overlap.
  */
 export function refreshTokens(): Promise<void> {
-  Logger.log('[request] 开始刷新 token');
+  Logger.debug('[request] 开始刷新 token');
   if (pendingRefresh?.ticket.isCurrent()) {
-    Logger.log('[request] 等待刷新 token');
+    Logger.debug('[request] 等待刷新 token');
     return pendingRefresh.done;
   }
   const ticket = memberTicket();
@@ -95,11 +95,11 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
 
 export async function onRequestFulfilled(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const method = (config.method ?? 'get').toLowerCase();
-  Logger.log(`[request][${method}] 开始请求 ${config.url} [body] `, bodyForLog(config.data));
+  Logger.debug(`[request][${method}] 开始请求 ${config.url} [body] `, bodyForLog(config.data));
   const refresh = await getRefreshToken();
   if (!refresh || config.withToken === false) return config;
   if (accessTokenExpired()) {
-    Logger.log(`[request] 请求 ${config.url} 时 access token 过期`);
+    Logger.debug(`[request] 请求 ${config.url} 时 access token 过期`);
     await refreshTokens();
   }
   const accessToken = getAccessToken();
@@ -142,7 +142,7 @@ export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelop
     }
     return Promise.reject(keysToCamel<ApiEnvelope>(body));
   }
-  Logger.log(`[request][${method}] 请求成功 ${url}`);
+  Logger.debug(`[request][${method}] 请求成功 ${url}`);
   // Answers that hand out tokens tell the service's time, against which their expiry is judged.
   if (carriesTokenExpiry(body.data)) learnServiceClock(response.headers?.['date']);
   return keysToCamel<ApiEnvelope>(body);

@@ -28,7 +28,7 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
 export function setAccessToken(token: string, expiry: number): void {
   accessToken = token;
   accessExpiry = expiry;
-  Logger.log('[request] access token 已更新');
+  Logger.debug('[request] access token 已更新');
 }
 
 export function getAccessToken(): string {
@@ -65,7 +65,7 @@ export async function setRefreshToken(token: string): Promise<void> {
   advanceMemberGeneration();
   refreshState = { kind: 'held', token };
   await queued(() => refreshTokenStorage.write(token));
-  Logger.log('[request] refresh token 已更新');
+  Logger.debug('[request] refresh token 已更新');
 }
 
 /** Sign-out and invalid tokens: both tokens go, the stored one is deleted. */
@@ -74,7 +74,7 @@ export async function clearTokens(): Promise<void> {
   setAccessToken('', 0);
   refreshState = { kind: 'signedOut' };
   await queued(() => refreshTokenStorage.clear());
-  Logger.log('[request] refresh token 已清除');
+  Logger.debug('[request] refresh token 已清除');
 }
 
 export interface TokenData {
@@ -93,5 +93,5 @@ export async function keepRefreshedTokens(tokens: TokenData): Promise<void> {
   setAccessToken(tokens.access, tokens.accessExp);
   refreshState = { kind: 'held', token: tokens.refresh };
   await queued(() => refreshTokenStorage.write(tokens.refresh));
-  Logger.log('[request] refresh token 已更新');
+  Logger.debug('[request] refresh token 已更新');
 }
