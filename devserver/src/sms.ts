@@ -92,7 +92,10 @@ export class SmsService {
       .run(phone, this.hash(phone, code), now() + CODE_TTL_SECONDS, now());
     this.lastCodes.delete(phone);
     this.lastCodes.set(phone, code);
-    this.print(`code for ${phone}: ${code}`);
+    // framed, so that it stands out among the web server's lines on the `npm start` console
+    const line = `code for ${phone}: ${code}`;
+    const rule = '─'.repeat(line.length + 2);
+    this.print(`\n┌${rule}┐\n│ ${line} │\n└${rule}┘\n`);
     return null;
   }
 
