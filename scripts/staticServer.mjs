@@ -1,7 +1,9 @@
 // Serves the exported web app; unknown paths fall back to index.html so deep links load the app.
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 
 // Exported scripts and assets carry their content hash in the name: they never change.
 const HASHED = /[-.][0-9a-f]{32}\.\w+$/;
@@ -17,4 +19,19 @@ export async function startStaticServer(folder, { port = 0, host = '127.0.0.1' }
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   const url = await app.listen({ port, host });
   return { url, stop: () => app.close() };
+}
+
+// `npm run serve:web [-- folder] [-- --port 8082] [-- --lan]`: the exported build (dist/ by default) on
+// loopback, or on every interface with --lan so that a phone on the same network can open it.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { values, positionals } = parseArgs({ allowPositionals: true, options: { port: { type: 'string' }, lan: { type: 'boolean' } } });
+  const folder = positionals[0] ?? 'dist';
+  const port = Number(values.port ?? process.env.WEB_PORT ?? 8082);
+  const host = values.lan ? '0.0.0.0' : '127.0.0.1';
+  if (!existsSync(resolve(folder, 'index.html'))) {
+    console.error(`No web build in ${folder}: run \`npm run export:web\` first.`);
+    process.exit(1);
+  }
+  const { url } = await startStaticServer(folder, { port, host });
+  console.log(`Serving ${folder} at ${url} (Ctrl-C stops it). The build talks to the service it was exported against: start it with \`npm run devserver\`.`);
 }
