@@ -79,7 +79,8 @@ const config: ExpoConfig = {
     ['@sentry/react-native/expo', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }],
     ['./plugins/withWeChat', { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }],
   ],
-  extra: settings,
+  // The app does not use Expo Router; naming its root only stops Expo announcing that it found src/app.
+  extra: { ...settings, router: { root: 'src/app' } },
 };
 
 export default config;

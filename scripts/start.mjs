@@ -1,7 +1,9 @@
-// `npm start`: the reference service on loopback plus Expo's web dev server, pointed at it.
+// `npm start`: the reference service plus Expo's web dev server, pointed at it, both on loopback;
+// `npm start -- --lan` opens both to the local network, for a phone on the same Wi-Fi.
 // Whichever way this script ends (Ctrl-C, a signal to it or to npm, npm killed, Expo exiting,
 // an error), it stops both children first.
 import { execFileSync, spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevserver } from './devserverProcess.mjs';
@@ -9,7 +11,21 @@ import { startDevserver } from './devserverProcess.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const port = Number(process.env.DEVSERVER_PORT ?? 8300);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+const OWN_FLAGS = ['--reset', '--lan'];
+const lan = process.argv.includes('--lan');
+
+/** The machine's first IPv4 address on a network, which a phone on the same network can reach. */
+function lanAddress() {
+  const found = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
+  if (!found) throw new Error('--lan: this machine has no network address besides loopback');
+  return found.address;
+}
+
+const lanHost = lan ? lanAddress() : null;
 const webUrl = `http://localhost:${webPort}`;
+const shownWebUrl = lanHost ? `http://${lanHost}:${webPort}` : webUrl;
 const expoCli = join(root, 'node_modules/expo/bin/cli');
 
 /** @type {import('node:child_process').ChildProcess | null} */
@@ -90,18 +106,25 @@ service = await startDevserver({
   dataDir: process.env.DEVSERVER_DATA_DIR ?? join(root, 'devserver/.data'),
   reset: process.argv.includes('--reset'),
   inherit: true,
+  // on the network, the app reaches the service at the machine's address, from a page served there
+  env: lanHost
+    ? { DEVSERVER_HOST: '0.0.0.0', DEVSERVER_PUBLIC_URL: `http://${lanHost}:${port}`, DEVSERVER_CORS_ORIGINS: shownWebUrl }
+    : {},
 });
+const serviceUrl = lanHost ? `http://${lanHost}:${port}` : service.url;
 service.child.once('exit', () => void stop(1));
 
 // Expo's own command, not through npx: one process to stop, not a chain of shells.
-web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort), ...process.argv.slice(2).filter((a) => a !== '--reset')], {
+// Expo's --localhost binds Metro to 127.0.0.1; --lan to every interface.
+const expoArgs = ['start', '--web', '--port', String(webPort), lan ? '--lan' : '--localhost', ...process.argv.slice(2).filter((a) => !OWN_FLAGS.includes(a))];
+web = spawn(process.execPath, [expoCli, ...expoArgs], {
   cwd: root,
   stdio: 'inherit',
   env: {
     ...process.env,
-    EXPO_PUBLIC_TEST_API_HOST: process.env.EXPO_PUBLIC_TEST_API_HOST ?? service.url,
-    EXPO_PUBLIC_TEST_SHARE_HOST: process.env.EXPO_PUBLIC_TEST_SHARE_HOST ?? service.url,
-    EXPO_PUBLIC_TEST_WEB_HOST: process.env.EXPO_PUBLIC_TEST_WEB_HOST ?? service.url,
+    EXPO_PUBLIC_TEST_API_HOST: process.env.EXPO_PUBLIC_TEST_API_HOST ?? serviceUrl,
+    EXPO_PUBLIC_TEST_SHARE_HOST: process.env.EXPO_PUBLIC_TEST_SHARE_HOST ?? serviceUrl,
+    EXPO_PUBLIC_TEST_WEB_HOST: process.env.EXPO_PUBLIC_TEST_WEB_HOST ?? serviceUrl,
   },
 });
 web.once('exit', (code) => void stop(code ?? 0));
@@ -129,8 +152,8 @@ const started = Date.now();
 console.log('\n  Bundling the first screen…\n');
 const warmed = await warmFirstBundle();
 console.log(`
-  Reference service  ${service.url}
-  Web app            ${webUrl}${warmed ? `  (first screen bundled in ${Math.round((Date.now() - started) / 1000)} s)` : ''}
+  Reference service  ${serviceUrl}
+  Web app            ${shownWebUrl}${warmed ? `  (first screen bundled in ${Math.round((Date.now() - started) / 1000)} s)` : ''}
   Sign in as         demo@morvane.dev / morvane123 (phone 13800138000); text-message codes print on this console
   Each other screen bundles on its first open (a few seconds); later opens and restarts use Metro's cache.
 `);
