@@ -7,7 +7,7 @@ import { Empty, EmptyImage } from '../../../components/empty';
 import { LoadFailed } from '../../../components/LoadFailed';
 import { PageLoading } from '../../../components/PageLoading';
 import { RefreshControl } from '../../../components/RefreshControl';
-import { useOwnList } from '../../../components/useOwnList';
+import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { push } from '../../../navigation/RootNavigation';
 import { followListStore } from '../../../stores/followListStore';
 import type { MemberSummary } from '../../../stores/profileTypes';
@@ -42,7 +42,7 @@ export const FollowList = observer(function FollowList({ userId, followers, empt
   const load = useCallback(() => followListStore.fetchFollowList(userId, followers).catch(() => undefined), [userId, followers]);
   useEffect(() => void load(), [load]);
   // a list opened from a row's profile holds the store meanwhile
-  useOwnList(
+  useReloadWhenReplaced(
     useCallback(() => followListStore.isLoadOf(userId, followers), [userId, followers]),
     useCallback(() => void load(), [load]),
   );

@@ -7,7 +7,7 @@ import { GenericContentItem } from '../../../components/content/GenericContentIt
 import { Empty, EmptyImage } from '../../../components/empty';
 import { ListFooterLoading } from '../../../components/ListFooterLoading';
 import { PageLoading } from '../../../components/PageLoading';
-import { useOwnList } from '../../../components/useOwnList';
+import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -99,7 +99,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
 
   // a profile opened on top of this one holds the store meanwhile and empties it when it closes
   const holdsOwn = useCallback(() => userContentStore.holdsList(userId, tab), [userId, tab]);
-  useOwnList(
+  useReloadWhenReplaced(
     holdsOwn,
     useCallback(() => {
       void userContentStore.fetchUserProfile(userId);

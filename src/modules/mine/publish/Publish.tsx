@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { PageLoading } from '../../../components/PageLoading';
-import { useOwnList } from '../../../components/useOwnList';
+import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
@@ -59,7 +59,7 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
   }, [route.params?.tab, load]);
 
   // a profile opened from an entry shares the store and empties it when it closes
-  useOwnList(
+  useReloadWhenReplaced(
     useCallback(() => userContentStore.holdsList(userStore.id, tab), [tab]),
     useCallback(() => load(tab), [load, tab]),
   );

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
  * the store holds another page's list by then. The screen's first load stays its own. Pass stable
  * functions.
  */
-export function useOwnList(holds: () => boolean, reload: () => void): void {
+export function useReloadWhenReplaced(holds: () => boolean, reload: () => void): void {
   const focused = useIsFocused();
   const opened = useRef(false);
   useEffect(() => {
