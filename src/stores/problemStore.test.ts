@@ -222,6 +222,28 @@ describe('detail', () => {
     expect(store.isDetailLoading).toBe(false);
     expect(await service.requests('/v2/api/problems/2/')).toHaveLength(1);
   });
+
+  it.each([
+    ['answers', 'slow'],
+    ['fails', 'timeout'],
+  ] as const)('of two overlapping problems the latest is shown, even when the older %s last', async (_label, kind) => {
+    const store = new ProblemStore();
+    await service.addFault({ path: '/v2/api/problems/2/', kind, delayMs: 400, times: 1 });
+    const older = store.initProblemDetail(2);
+    await expect(store.initProblemDetail(3)).resolves.toMatchObject({ data: { id: 3 } });
+    expect(store.isDetailLoading).toBe(false);
+    await expect(older).resolves.toBeUndefined();
+    expect([store.problemDetail?.id, store.detailProblemId, store.problemDetailLoading]).toEqual([3, 3, false]);
+  });
+
+  it('going back to a problem while another is on its way asks for it again', async () => {
+    const store = new ProblemStore();
+    await store.initProblemDetail(2);
+    const other = store.initProblemDetail(3);
+    await store.initProblemDetail(2);
+    await other;
+    expect(store.problemDetail?.id).toBe(2);
+  });
 });
 
 describe('viewing minutes', () => {

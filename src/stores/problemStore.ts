@@ -41,9 +41,13 @@ export class ProblemStore {
   problemSearchHistory: string[] = [];
   problemDetail: ProblemDetailRecord | undefined = undefined;
   problemDetailLoading = false;
+  /** the problem the latest detail request asks for (or held), so that a page can tell another one is shown */
+  detailProblemId: number | undefined = undefined;
 
   /** Every first-page request supersedes the ones before it; their answers and next pages are dropped. */
   private readonly lists = new LatestRequest();
+  /** Every detail request supersedes the ones before it: the problem opened last is the one shown. */
+  private readonly details = new LatestRequest();
   /** The query of the first-page request in flight: one with other inputs supersedes it. */
   private loadingPath: string | null = null;
   /** Every search, and every clearing of the result, supersedes the searches before it. */
@@ -56,7 +60,7 @@ export class ProblemStore {
   private timerDay = today();
 
   constructor() {
-    makeAutoObservable<ProblemStore, 'lists' | 'loadingPath' | 'searches' | 'searchSpinner' | 'pendingPage' | 'timerDay'>(
+    makeAutoObservable<ProblemStore, 'lists' | 'details' | 'loadingPath' | 'searches' | 'searchSpinner' | 'pendingPage' | 'timerDay'>(
       this,
       {
         // Records are plain data and lists are replaced on every change, never edited in place:
@@ -67,6 +71,7 @@ export class ProblemStore {
         problemSearchHistory: observableRef,
         problemDetail: observableRef,
         lists: false,
+        details: false,
         loadingPath: false,
         searches: false,
         searchSpinner: false,
@@ -166,21 +171,36 @@ export class ProblemStore {
     return request.get<ProblemRecord>('/v2/api/problems/random');
   }
 
+  /** The problem, unless it is held already with no other on its way. */
   initProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord> | undefined> {
-    if (this.problemDetail?.id === problemId) return Promise.resolve(undefined);
+    if (this.problemDetail?.id === problemId && this.detailProblemId === problemId) return Promise.resolve(undefined);
     return this.fetchProblemDetail(problemId);
   }
 
-  fetchProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord>> {
-    if (this.problemDetailLoading) return refuse(Refusals.ProblemDetailLoading);
+  /**
+   * Reads a problem; a request still on its way for another one is superseded: it resolves with
+   * nothing, whatever its answer, and only the latest one's failure reaches its caller.
+   */
+  fetchProblemDetail(problemId: number): Promise<ApiEnvelope<ProblemDetailRecord> | undefined> {
+    const isLatest = this.details.begin();
     this.problemDetailLoading = true;
+    this.detailProblemId = problemId;
     return request
       .get<ProblemDetailRecord>(`/v2/api/problems/${problemId}/`)
-      .then((answer) => {
-        runInAction(() => (this.problemDetail = answer.data));
-        return answer;
-      })
-      .finally(() => runInAction(() => (this.problemDetailLoading = false)));
+      .then(
+        (answer) => {
+          if (!isLatest()) return undefined;
+          runInAction(() => (this.problemDetail = answer.data));
+          return answer;
+        },
+        (error: unknown) => {
+          if (isLatest()) throw error;
+          return undefined;
+        },
+      )
+      .finally(() => {
+        if (isLatest()) runInAction(() => (this.problemDetailLoading = false));
+      });
   }
 
   searchProblem(keyword: string): Promise<ApiEnvelope<ProblemRecord[]>> {

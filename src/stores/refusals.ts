@@ -1,7 +1,6 @@
 /** The texts of the calls a store declines while the same one is under way (see `isRefusal`). */
 export const Refusals = {
   ProblemListLoading: '正在获取题目列表',
-  ProblemDetailLoading: '正在获取中',
   ProblemSearchLoading: '正在搜索题目',
   ProblemSheetLoading: '正在获取',
   NotesLoading: '正在获取笔记中',

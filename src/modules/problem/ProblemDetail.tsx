@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,12 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommentScrollView } from '../../components/comment';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { useReloadWhenReplaced } from '../../components/useReloadWhenReplaced';
 import { ContentType } from '../../constants/content';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { isRefusal } from '../../services/failures';
 import { Tracker } from '../../services/tracker';
 import { problemStore } from '../../stores/problemStore';
-import { Refusals } from '../../stores/refusals';
 import { Themes } from '../../theme';
 import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 import { NotePage } from './NotePage';
@@ -24,19 +22,6 @@ import { openProblemMenu } from './problemMenu';
 import { problemProperties } from './problemTracking';
 import { SolutionTab } from './SolutionTab';
 import { useProblemShare } from './useProblemShare';
-
-/** Loads the problem; a load of another one still on its way is waited for, then this one is asked for. */
-async function loadProblem(problemId: number): Promise<void> {
-  for (;;) {
-    try {
-      await problemStore.initProblemDetail(problemId);
-      return;
-    } catch (error) {
-      if (!isRefusal(error, Refusals.ProblemDetailLoading)) throw error;
-      await when(() => !problemStore.problemDetailLoading);
-    }
-  }
-}
 
 /** One problem under three tabs: its description and discussion, its solutions, the notes on it. */
 export const ProblemDetail = observer(function ProblemDetail({ route, navigation }: ScreenProps<'ProblemDetail'>) {
@@ -57,7 +42,7 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
   const load = useCallback(() => {
     setFailed(false);
     let live = true;
-    loadProblem(problemId).then(
+    problemStore.initProblemDetail(problemId).then(
       () => {
         const problem = problemStore.problemDetail;
         if (!live || problem?.id !== problemId) return;
@@ -81,6 +66,14 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
     // a new problem starts on its first tab; the tab asked for counts only when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load]);
+
+  // a problem opened from a page on top of this one (a note's problem) replaced this one in the store
+  useReloadWhenReplaced(
+    useCallback(() => problemStore.detailProblemId === problemId, [problemId]),
+    useCallback(() => {
+      problemStore.initProblemDetail(problemId).catch(() => setFailed(true));
+    }, [problemId]),
+  );
 
   const problem = problemStore.problemDetail;
   if (failed) return <LoadFailed onRetry={load} text="题目加载失败" style={styles.page} />;
