@@ -1,23 +1,26 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Themes } from '../theme';
-import { pressedState } from './pressedState';
+import { toggleButton } from './toggleButton';
 
 export interface PillToggleProps {
   text: string;
   selected: boolean;
   onPress: () => void;
+  /** its place among its neighbours (margins) */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** An outlined rounded button in the brand colour, filled while it is the current choice. */
-export function PillToggle({ text, selected, onPress, testID }: PillToggleProps) {
+export const PillToggle = memo(function PillToggle({ text, selected, onPress, style, testID }: PillToggleProps) {
   return (
-    <Pressable style={[styles.pill, selected && styles.selected]} onPress={onPress} accessibilityRole="button" {...pressedState(selected)} testID={testID}>
+    <Pressable style={[styles.pill, selected && styles.selected, style]} onPress={onPress} {...toggleButton(selected)} testID={testID}>
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },

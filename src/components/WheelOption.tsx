@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Themes } from '../theme';
-import { pressedState } from './pressedState';
+import { toggleButton } from './toggleButton';
 
 export interface WheelOptionProps {
   label: string;
@@ -16,7 +16,7 @@ export interface WheelOptionProps {
  */
 export function WheelOption({ label, chosen, onPress }: WheelOptionProps) {
   return (
-    <Pressable style={styles.option} onPress={onPress} role="button" {...pressedState(chosen)}>
+    <Pressable style={styles.option} onPress={onPress} {...toggleButton(chosen)}>
       <Text style={[styles.text, chosen && styles.chosen]} numberOfLines={1}>
         {label}
       </Text>

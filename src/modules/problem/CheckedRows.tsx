@@ -1,7 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { pressedState } from '../../components/pressedState';
+import { toggleButton } from '../../components/toggleButton';
 import { Themes } from '../../theme';
 
 export interface CheckedRowsProps<C extends number> {
@@ -18,7 +18,7 @@ export function CheckedRows<C extends number>({ codes, current, textOf, onChoose
       {codes.map((code) => {
         const isCurrent = code === current;
         return (
-          <TouchableOpacity key={code} style={styles.row} onPress={() => onChoose(code)} accessibilityRole="button" {...pressedState(isCurrent)}>
+          <TouchableOpacity key={code} style={styles.row} onPress={() => onChoose(code)} {...toggleButton(isCurrent)}>
             <Text style={[styles.text, isCurrent && styles.current]}>{textOf(code)}</Text>
             {isCurrent ? <IconOutline name="check" size={16} color={Themes.brand_primary} aria-hidden /> : null}
           </TouchableOpacity>

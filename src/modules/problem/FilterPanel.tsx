@@ -9,9 +9,9 @@ import {
   ProblemStatus,
   ProblemUserStatus,
 } from '../../constants/problem';
+import { PillToggle } from '../../components/PillToggle';
 import { Themes } from '../../theme';
 import type { ProblemFilterChoices } from './problemFilter';
-import { ToggleChip } from './ToggleChip';
 
 type TypeGroup = 'level' | 'userStatus' | 'status';
 
@@ -49,7 +49,7 @@ export function FilterPanel({ choices, onToggle, onClear, onConfirm }: FilterPan
           <Text style={styles.title}>{title}</Text>
           <View style={styles.chips}>
             {codes.map((code) => (
-              <ToggleChip key={code} label={labels[code]} selected={choices[group] === code} onPress={() => onToggle(group, code)} />
+              <PillToggle key={code} text={labels[code]} selected={choices[group] === code} onPress={() => onToggle(group, code)} style={styles.chip} />
             ))}
           </View>
         </View>
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   group: { marginBottom: 4 },
   title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { marginRight: 8, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 12 },
   button: { flex: 1 },
 });

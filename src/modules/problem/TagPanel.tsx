@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PillToggle } from '../../components/PillToggle';
 import type { ProblemTagCatalogue } from '../../stores/problemTypes';
 import { Themes } from '../../theme';
-import { ToggleChip } from './ToggleChip';
 
 export interface TagPanelProps {
   tags: ProblemTagCatalogue;
@@ -21,9 +21,10 @@ export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
           <Text style={styles.title}>{group}</Text>
           <View style={styles.chips}>
             {groupTags.map((tag) => (
-              <ToggleChip
+              <PillToggle
                 key={tag.key}
-                label={tag.showName}
+                text={tag.showName}
+                style={styles.chip}
                 selected={tag.key === chosen}
                 onPress={() => onChoose(tag.key === chosen ? '' : tag.key)}
               />
@@ -41,4 +42,5 @@ const styles = StyleSheet.create({
   group: { marginBottom: 4 },
   title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { marginRight: 8, marginBottom: 8 },
 });

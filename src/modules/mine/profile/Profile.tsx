@@ -1,27 +1,23 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { ListFooterLoading } from '../../../components/ListFooterLoading';
+import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
 import { PageLoading } from '../../../components/PageLoading';
 import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { Dialog } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/failures';
 import { canFlatListLoadNext } from '../../../services/uiUtils';
 import { authStore } from '../../../stores/authStore';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';
 import { Themes } from '../../../theme';
-import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
-import { DeleteContentButton } from '../content/DeleteContentButton';
-import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
+import { PublicationRow } from '../content/PublicationRow';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileCard } from './ProfileCard';
@@ -33,21 +29,6 @@ type Row = ContentRecord | typeof TABS_ROW;
 
 export const profileTouches = touchedItemMemory();
 
-function confirmDelete(item: ContentRecord): void {
-  Dialog.confirm('确定删除这条内容么？', '删除', () => {
-    userContentStore.deleteUserContents([item]).catch(toastResponseError);
-  });
-}
-
-const PublicationRow = memo(function PublicationRow({ item, isSelf }: { item: ContentRecord; isSelf: boolean }) {
-  // others' entries carry no author-row action at all (and so no follow button)
-  const renderAction = useCallback(() => (isSelf ? <DeleteContentButton onPress={() => confirmDelete(item)} /> : null), [isSelf, item]);
-  return (
-    <View {...rowTouchEnd(() => profileTouches.remember(item))}>
-      <GenericContentItem content={item} itemProps={{ renderAction }} />
-    </View>
-  );
-});
 
 const ProfileFooter = observer(function ProfileFooter() {
   if (!userContentStore.hasInit) return userContentStore.isInitingContents ? <PageLoading /> : null;
@@ -125,7 +106,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   );
 
   const renderRow: ListRenderItem<Row> = useCallback(
-    ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} isSelf={isSelf} />),
+    ({ item }) => (item === TABS_ROW ? <PublicationTabs selected={tab} onSelect={selectTab} /> : <PublicationRow item={item} deletable={isSelf} touches={profileTouches} />),
     [tab, selectTab, isSelf],
   );
 

@@ -1,22 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
+import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
 import { PageLoading } from '../../../components/PageLoading';
 import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
-import { Dialog } from '../../../services/dialog';
-import { toastResponseError } from '../../../services/failures';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';
 import { Themes } from '../../../theme';
-import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
-import { DeleteContentButton } from '../content/DeleteContentButton';
-import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
+import { PublicationRow } from '../content/PublicationRow';
 import { PublicationTabs } from '../content/PublicationTabs';
 
 const publishTouches = touchedItemMemory();
@@ -26,22 +22,7 @@ const refreshTouched = () => {
   if (touched) void userContentStore.updateFlowContent(touched);
 };
 
-function confirmDelete(item: ContentRecord): void {
-  Dialog.confirm('确定删除这条内容么？', '删除', () => {
-    userContentStore.deleteUserContents([item]).catch(toastResponseError);
-  });
-}
-
-const PublishRow = memo(function PublishRow({ item }: { item: ContentRecord }) {
-  const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmDelete(item)} />, [item]);
-  return (
-    <View {...rowTouchEnd(() => publishTouches.remember(item))}>
-      <GenericContentItem content={item} itemProps={{ renderAction }} />
-    </View>
-  );
-});
-
-const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <PublishRow item={item} />;
+const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <PublicationRow item={item} deletable touches={publishTouches} />;
 
 /** "我的发布": the first page of the member's own publications by kind, each with a delete button. */
 export const Publish = observer(function Publish({ route }: ScreenProps<'Publish'>) {
