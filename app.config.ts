@@ -50,6 +50,10 @@ export type AppSettings = typeof settings;
 /** Why the app asks for the photo library: the only permission prompt it shows. */
 const PHOTOS_PURPOSE = '用于选择图片发布动态、插入笔记或设置头像';
 
+/** The share pages a phone opens in the app (`/light?id=5`); their host must serve the association files. */
+const SHARE_PAGES = ['article', 'light', 'note', 'solution', 'problem'];
+const linkHosts = [...new Set([settings.shareHost, settings.testShareHost].filter((host) => host.startsWith('https://')).map((host) => new URL(host).host))];
+
 const config: ExpoConfig = {
   name: 'Morvane',
   slug: 'morvane',
@@ -57,11 +61,25 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'morvane',
-  ios: { bundleIdentifier: 'com.morvane.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.morvane.app',
+    supportsTablet: false,
+    // universal links: the share host's pages open in the app
+    associatedDomains: linkHosts.map((host) => `applinks:${host}`),
+  },
   android: {
     package: 'com.morvane.app',
     // the template's overlay and vibration entries; nothing in the app draws over other apps or vibrates
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+    // verified app links for the same pages
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: linkHosts.flatMap((host) => SHARE_PAGES.map((page) => ({ scheme: 'https', host, path: `/${page}` }))),
+      },
+    ],
   },
   // the page's language picks the Chinese forms of the CJK glyphs (not the Japanese ones a page in English falls back to)
   web: { bundler: 'metro', name: 'Morvane', lang: 'zh-CN' },

@@ -63,6 +63,18 @@ describe('WeChat', () => {
   });
 });
 
+describe('links', () => {
+  test("the app's scheme and the share host's pages open the app on both platforms", () => {
+    assert.match(read('ios/Morvane/Morvane.entitlements'), /<string>applinks:share\.morvane\.com<\/string>/);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /<data android:scheme="morvane"\/>/);
+    const verified = /<intent-filter android:autoVerify="true"[^]*?<\/intent-filter>/.exec(manifest)?.[0] ?? '';
+    for (const page of ['article', 'light', 'note', 'solution', 'problem']) {
+      assert.match(verified, new RegExp(`<data android:scheme="https" android:host="share\\.morvane\\.com" android:path="/${page}"/>`));
+    }
+  });
+});
+
 describe('permissions', () => {
   test('Android asks only for the network and, up to Android 12, the photo library', () => {
     const main = permissionsOf(read('android/app/src/main/AndroidManifest.xml'));

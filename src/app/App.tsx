@@ -7,6 +7,7 @@ import { DialogHost } from '../components/dialog/DialogHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PageLoading } from '../components/PageLoading';
 import { documentTitle } from '../navigation/documentTitle';
+import { linking } from '../navigation/linking';
 import { navigationTheme } from '../navigation/navigationTheme';
 import { navigationRef, onNavigationReady } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
@@ -64,7 +65,7 @@ export default function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
           <ToolkitProvider theme={Themes}>
             <PhoneNumberBindSheet />
             <ErrorBoundary>

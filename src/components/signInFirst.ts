@@ -16,11 +16,12 @@ export type SignInReason = keyof typeof SIGN_IN_REASONS;
 
 /**
  * A guest's press on what needs an account: says why, then opens sign-in, and the press goes no
- * further (nothing is sent for the service to refuse). Answers whether it was a guest's.
+ * further (nothing is sent for the service to refuse). Answers whether it was a guest's. `next`: the
+ * address to open once signed in, when that is not the screen the guest is on.
  */
-export function signInFirst(reason: SignInReason): boolean {
+export function signInFirst(reason: SignInReason, next?: string): boolean {
   if (authStore.isAuthenticated) return false;
   Toast.info(SIGN_IN_REASONS[reason]);
-  navigate('Login');
+  navigate('Login', next ? { next } : undefined);
   return true;
 }

@@ -14,6 +14,18 @@ export enum ContentType {
   Problem = 8,
 }
 
+/**
+ * The name of each kind's page on the share host (`/light?id=5`) and in the app's own addresses
+ * (`/content/light/5`); a problem's page is `/problem?id=`.
+ */
+export const CONTENT_PAGE_NAMES: Partial<Record<ContentType, string>> = {
+  [ContentType.Article]: 'article',
+  [ContentType.LightContent]: 'light',
+  [ContentType.Note]: 'note',
+  [ContentType.Solution]: 'solution',
+  [ContentType.Problem]: 'problem',
+};
+
 /** The labels the filter tabs give the four kinds that lists show. */
 export const CONTENT_TYPE_MAP: Partial<Record<ContentType, string>> = {
   [ContentType.Article]: '文章',

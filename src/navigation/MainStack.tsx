@@ -2,13 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { stackScreenOptions } from './headerStyles';
+import { memberOnly } from './memberOnly';
 import { MainRouteOptions } from './routeOptions';
 import type { MainRouteName, MainStackParamList } from './routeParams';
+import { MEMBER_ROUTES } from './routePaths';
 import { MainScreens } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 const routeNames = Object.keys(MainScreens) as MainRouteName[];
+
+// Each line of the table is typed against its own route's parameters.
+const screens = Object.fromEntries(
+  routeNames.map((name) => {
+    const Screen = MainScreens[name] as ComponentType<object>;
+    return [name, MEMBER_ROUTES.has(name) ? memberOnly(name, Screen) : Screen];
+  }),
+) as Record<MainRouteName, ComponentType<object>>;
 
 /** The main stack: `Home` with the tabs, and every other screen of the app opening over them. */
 export function MainStack() {
@@ -18,8 +28,7 @@ export function MainStack() {
         <Stack.Screen
           key={name}
           name={name}
-          // Each line of the table is typed against its own route's parameters.
-          component={MainScreens[name] as ComponentType<object>}
+          component={screens[name]}
           options={MainRouteOptions[name]}
         />
       ))}

@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderLeftClose } from '../components/HeaderLeftClose';
 import { stackScreenOptions } from './headerStyles';
 import { MainStack } from './MainStack';
+import { memberOnly } from './memberOnly';
 import { navigate } from './RootNavigation';
 import type { RootStackParamList } from './routeParams';
 import { RootScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const BindSuccess = memberOnly('BindSuccess', RootScreens.BindSuccess);
 
 /** The outermost stack, presented modally, starting at the main stack. */
 export function RootStack() {
@@ -16,7 +18,7 @@ export function RootStack() {
       <Stack.Screen name="Main" component={MainStack} options={{ headerShown: false }} />
       <Stack.Screen
         name="BindSuccess"
-        component={RootScreens.BindSuccess}
+        component={BindSuccess}
         options={{ title: '', headerLeft: () => <HeaderLeftClose onPress={() => navigate('Config')} /> }}
       />
     </Stack.Navigator>

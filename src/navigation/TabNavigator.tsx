@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInFirst, type SignInReason } from '../components/signInFirst';
 import { Common, Themes } from '../theme';
 import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
+import { memberOnly } from './memberOnly';
+import { tabPath } from './openPath';
 import { navigate } from './RootNavigation';
 import type { TabName, TabParamList, TabScreenName } from './routeParams';
 import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
@@ -35,9 +37,10 @@ const tabHeaders: Record<TabName, () => NativeStackNavigationOptions> = {
 };
 
 /** Each tab is a stack of one screen, `TrevalonScreen` in the tab `Trevalon`. */
-function tabStack<N extends TabName>(name: N): ComponentType {
+function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
   const Stack = createNativeStackNavigator<Record<TabScreenName, undefined>>();
-  const Screen = TabScreens[name] as ComponentType<object>;
+  const TabScreen = TabScreens[name] as ComponentType<object>;
+  const Screen = guarded ? memberOnly(name, TabScreen, true) : TabScreen;
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
@@ -50,10 +53,10 @@ function tabStack<N extends TabName>(name: N): ComponentType {
 }
 
 const stacks: Record<TabName, ComponentType> = {
-  Trevalon: tabStack('Trevalon'),
-  Discover: tabStack('Discover'),
-  Notification: tabStack('Notification'),
-  Mine: tabStack('Mine'),
+  Trevalon: tabStack('Trevalon', false),
+  Discover: tabStack('Discover', false),
+  Notification: tabStack('Notification', true),
+  Mine: tabStack('Mine', true),
 };
 
 function NotificationIcon({ focused }: { focused: boolean }) {
@@ -77,7 +80,7 @@ function guardTab(name: TabName, reason: SignInReason) {
   return {
     tabPress: (event: { preventDefault(): void }) => {
       event.preventDefault();
-      if (!signInFirst(reason)) navigate(name);
+      if (!signInFirst(reason, tabPath(name))) navigate(name);
     },
   };
 }

@@ -61,6 +61,7 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   Invite: opts(titled('邀请有礼'), back),
   Favorite: opts(titled('我的收藏'), noShadow, back),
   Publish: opts(titled('我的发布'), noShadow, back),
+  NotFound: opts(titled('页面不存在'), shadow, back),
 };
 
 const styles = StyleSheet.create({

@@ -29,7 +29,8 @@ export type ContentTabParams = { tab?: string } | undefined;
 /** Every route of the main stack with the parameters its callers pass. */
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Login: undefined;
+  /** `next`: the address to open once signed in (a guest who opened a member's page by its address) */
+  Login: { next?: string } | undefined;
   OverseaLogin: undefined;
   Register: undefined;
   Verify: undefined;
@@ -62,6 +63,8 @@ export type MainStackParamList = {
   Invite: undefined;
   Favorite: ContentTabParams;
   Publish: ContentTabParams;
+  /** an address that is no page of the app */
+  NotFound: undefined;
 };
 
 export type MainRouteName = keyof MainStackParamList;

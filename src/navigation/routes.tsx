@@ -51,6 +51,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   Invite: lazyScreen(() => import('../modules/mine/invite/Invite').then((m) => m.Invite)),
   Favorite: lazyScreen(() => import('../modules/mine/favorite/Favorite').then((m) => m.Favorite)),
   Publish: lazyScreen(() => import('../modules/mine/publish/Publish').then((m) => m.Publish)),
+  NotFound: lazyScreen(() => import('../modules/home/NotFound').then((m) => m.NotFound)),
 };
 
 export const RootScreens: Omit<ScreenTable<RootStackParamList>, 'Main'> = {
