@@ -1,5 +1,6 @@
 import { ContentType } from '../constants/content';
-import { getPathFromState, getStateFromPath } from './linking';
+import { getStateFromPath } from './linking';
+import { routePath } from './openPath';
 import { ROUTE_PATHS } from './routePaths';
 import type { RouteName, RouteParams, TabName } from './routeParams';
 import { MainScreens, RootScreens } from './routes';
@@ -24,16 +25,6 @@ const SAMPLE_PARAMS: Partial<{ [R in RouteName]: RouteParams[R] }> = {
 
 const TABS = Object.keys(TabScreens) as TabName[];
 
-/** The navigation state that shows `route`, nested as the navigators nest it. */
-function stateShowing(route: RouteName, params?: object): State {
-  const leaf = { name: route, params };
-  if (route === 'BindSuccess') return { index: 1, routes: [{ name: 'Main' }, leaf] } as State;
-  const main = TABS.includes(route as TabName)
-    ? [{ name: 'Home', state: { routes: [{ name: route, state: { routes: [{ name: `${route}Screen` }] } }] } }]
-    : [{ name: 'Home' }, leaf];
-  return { routes: [{ name: 'Main', state: { routes: main } }] } as State;
-}
-
 /** The route a state shows, with its parameters; a tab's one screen stands for the tab. */
 function shown(state: State | undefined): Leaf | undefined {
   let routes = state?.routes;
@@ -41,7 +32,7 @@ function shown(state: State | undefined): Leaf | undefined {
   let parent: string | undefined;
   while (routes?.length) {
     const route = routes[routes.length - 1] as Leaf & { state?: State };
-    leaf = route.name === `${parent}Screen` ? { name: parent } : route;
+    leaf = parent && route.name === `${parent}Screen` ? { name: parent } : route;
     parent = route.name;
     routes = route.state?.routes;
   }
@@ -54,7 +45,7 @@ describe('every route has an address', () => {
   test.each(ROUTES.filter((route) => route !== 'NotFound'))('%s: its address opens it again with its parameters', (route) => {
     expect(ROUTE_PATHS).toHaveProperty(route);
     const params = SAMPLE_PARAMS[route];
-    const path = getPathFromState(stateShowing(route, params));
+    const path = routePath(route, params);
     const back = shown(getStateFromPath(path));
     expect(back?.name).toBe(route);
     // a reset token never goes into the address (nor into the browser's history)

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { PageLoading } from '../components/PageLoading';
 import { authStore } from '../stores';
 import { navigate } from './RootNavigation';
-import { currentPath, signInThen } from './openPath';
+import { routePath, signInThen } from './openPath';
 import type { RouteName } from './routeParams';
 
 /**
@@ -16,16 +16,20 @@ export function memberOnly<P extends object>(route: RouteName, Screen: Component
   const Guarded = observer(function MemberOnly(props: P) {
     const shown = useRef(false);
     const navigation = useNavigation();
+    const { params } = useRoute();
     if (authStore.isAuthenticated) shown.current = true;
     const turnAway = authStore.hasInit && !authStore.isAuthenticated && !shown.current;
 
     useEffect(() => {
       if (!turnAway) return;
-      const next = currentPath();
-      if (isTab) navigate('Trevalon');
-      else if (navigation.canGoBack()) navigation.goBack();
-      signInThen(next);
-    }, [turnAway, navigation]);
+      const next = routePath(route, params);
+      if (isTab) {
+        navigate('Trevalon');
+        signInThen(next);
+      } else {
+        navigation.dispatch(StackActions.replace('Login', { next }));
+      }
+    }, [turnAway, navigation, params]);
 
     return shown.current ? <Screen {...props} /> : <PageLoading />;
   });

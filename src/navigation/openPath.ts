@@ -3,7 +3,7 @@ import { getActionFromState } from '@react-navigation/native';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import { navigate, navigationRef } from './RootNavigation';
 import { ROUTE_PATHS } from './routePaths';
-import type { TabName } from './routeParams';
+import type { RouteName, TabName } from './routeParams';
 
 /** An address of the app's own (a path, never another site), else null. */
 function ownPath(path: string | undefined): string | null {
@@ -18,10 +18,23 @@ export function openPath(path: string): void {
   if (action) navigationRef.dispatch(action);
 }
 
-/** The address of the screen shown now. */
-export function currentPath(): string {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state ? getPathFromState(state) : '/';
+type State = Parameters<typeof getPathFromState>[0];
+
+const TABS: readonly string[] = ['Trevalon', 'Discover', 'Notification', 'Mine'] satisfies TabName[];
+
+/** The navigation state that shows `route`, nested as the navigators nest it. */
+export function stateShowing(route: RouteName, params?: object): State {
+  const leaf = { name: route, params };
+  if (route === 'BindSuccess') return { index: 1, routes: [{ name: 'Main' }, leaf] } as State;
+  const main = TABS.includes(route)
+    ? [{ name: 'Home', state: { routes: [{ name: route, state: { routes: [{ name: `${route}Screen` }] } }] } }]
+    : [{ name: 'Home' }, leaf];
+  return { routes: [{ name: 'Main', state: { index: main.length - 1, routes: main } }] } as State;
+}
+
+/** The address of a route with its parameters. */
+export function routePath(route: RouteName, params?: object): string {
+  return getPathFromState(stateShowing(route, params));
 }
 
 /** A tab's address. */

@@ -59,7 +59,7 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="content-detail">
       <CommentScrollView
         id={id}
         type={type}
