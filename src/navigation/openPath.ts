@@ -1,5 +1,7 @@
 import { getActionFromState } from '@react-navigation/native';
+import { when } from 'mobx';
 
+import { authStore } from '../stores';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import { navigate, navigationRef } from './RootNavigation';
 import { ROUTE_PATHS } from './routePaths';
@@ -48,8 +50,18 @@ export function signInThen(next?: string): void {
   navigate('Login', path ? { next: path } : undefined);
 }
 
-/** After a sign-in asked for with `next`, the page the guest wanted. */
+/** How long a finished sign-in may take to store its token before the page it was asked for gives up. */
+const SIGN_IN_SETTLE_MS = 10000;
+
+/**
+ * After a sign-in asked for with `next`, the page the guest wanted, once the member is signed in (the
+ * sign-in's answer comes a moment before: the token is still being stored).
+ */
 export function continueAfterSignIn(next: string | undefined): void {
   const path = ownPath(next);
-  if (path) openPath(path);
+  if (!path) return;
+  when(() => authStore.isAuthenticated, { timeout: SIGN_IN_SETTLE_MS }).then(
+    () => openPath(path),
+    () => undefined,
+  );
 }
