@@ -1,4 +1,4 @@
-// Serves the exported web app; unknown paths fall back to index.html so deep links load the app.
+// Serves the exported web app; the app's addresses fall back to index.html so deep links load the app.
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -16,7 +16,12 @@ export async function startStaticServer(folder, { port = 0, host = '127.0.0.1' }
     cacheControl: false,
     setHeaders: (response, path) => response.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
   });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  // Every address of the app is a page of index.html; a missing file (a script, a picture) stays a 404.
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && !/\.\w+$/.test(path)) return reply.sendFile('index.html');
+    return reply.code(404).type('text/plain').send('Not Found');
+  });
   const url = await app.listen({ port, host });
   return { url, stop: () => app.close() };
 }
