@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 
 import { onDemand } from '../components/onDemand';
-import { UnderConstruction } from '../components/UnderConstruction';
 import { DiscoverHeaderBackground } from '../modules/discover/DiscoverHeaderBackground';
 import { DiscoverHeaderTags } from '../modules/discover/DiscoverHeaderTags';
 import { NotificationHeaderTitle } from '../modules/notification/NotificationHeaderTitle';
@@ -11,6 +10,7 @@ import { NotificationTabIcon } from '../modules/notification/NotificationTabIcon
 import { ProblemTab } from '../modules/problem/ProblemTab';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
+// The route table imports Home, which draws these tabs: a circle by types only, the one allowed.
 import type { ScreenTable } from './routes';
 
 /** The one screen of each tab's stack. */

@@ -32,6 +32,7 @@ const answer = (name: string) => (args: Record<string, unknown>) => {
   shareWebpage: answer('shareWebpage'),
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the native module's fake is in place
 const { nativeWeChatSdk } = require('./wechatNativeSdk') as typeof import('./wechatNativeSdk');
 
 describe('WeChat adapter over expo-native-wechat', () => {

@@ -28,6 +28,7 @@ export interface WeChatSdk {
 export type WeChatSdkLoader = () => WeChatSdk;
 
 // The native module is required on the first WeChat call, never at start-up.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it at start-up
 const nativeLoader: WeChatSdkLoader = () => (require('./wechatNativeSdk') as typeof import('./wechatNativeSdk')).nativeWeChatSdk;
 
 let loader: WeChatSdkLoader = nativeLoader;

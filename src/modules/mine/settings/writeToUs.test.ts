@@ -3,7 +3,10 @@ import { Linking } from 'react-native';
 
 import { Dialog, type DialogButton } from '../../../services/dialog';
 import { Toast } from '../../../services/toast';
+// The resolver counts both twins as one file; they are two, one per platform.
+// eslint-disable-next-line import/no-duplicates
 import { writeToUs as onPhone } from './writeToUs';
+// eslint-disable-next-line import/no-duplicates
 import { writeToUs as onWeb } from './writeToUs.web';
 
 const ADDRESS = 'support@morvane.com';
