@@ -52,6 +52,11 @@ module.exports = defineConfig([
   layer(['src/components/**'], ['modules', 'app'], 'Shared components never import a screen module; move what both need down into components.'),
   separateModules,
   {
+    // An import circle makes load order decide what a module sees; the one allowed is marked where it closes.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },
 ]);

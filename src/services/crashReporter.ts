@@ -1,5 +1,4 @@
-import { AppConfig } from './config';
-import { isProduction, isStaging } from './env';
+import { crashReportEndpoint } from './crashReportEndpoint';
 import { Logger } from './logger';
 
 export interface CrashUser {
@@ -11,13 +10,6 @@ export interface CrashUser {
 export interface CrashReporter {
   setUser(user: CrashUser | null): void;
   captureException(error: unknown, context?: { componentStack?: string }): void;
-}
-
-/** The report endpoint (a Sentry DSN) of this environment; development has none. */
-export function crashReportEndpoint(): string | null {
-  if (isProduction()) return AppConfig.crashReportEndpoint || null;
-  if (isStaging()) return AppConfig.testCrashReportEndpoint || null;
-  return null;
 }
 
 const logReporter: CrashReporter = {

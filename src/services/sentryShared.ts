@@ -1,4 +1,5 @@
-import { crashReportEndpoint, type CrashReporter, type CrashUser } from './crashReporter';
+import { crashReportEndpoint } from './crashReportEndpoint';
+import type { CrashReporter, CrashUser } from './crashReporter';
 import { isProduction } from './env';
 
 /** What both Sentry clients (phones and the browser) are told. */
