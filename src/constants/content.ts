@@ -26,14 +26,6 @@ export const CONTENT_PAGE_NAMES: Partial<Record<ContentType, string>> = {
   [ContentType.Problem]: 'problem',
 };
 
-/** The labels the filter tabs give the four kinds that lists show. */
-export const CONTENT_TYPE_MAP: Partial<Record<ContentType, string>> = {
-  [ContentType.Article]: '文章',
-  [ContentType.LightContent]: '动态',
-  [ContentType.Note]: '笔记',
-  [ContentType.Solution]: '题解',
-};
-
 /** The filter tabs of a member's publications and favorites: the key is the `ContentType` as text, empty for all kinds. */
 export const PUBLICATION_TABS: readonly { title: string; key: string }[] = [
   { title: '全部', key: '' },

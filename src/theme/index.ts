@@ -1,7 +1,6 @@
 export { Themes, type AppTheme } from './themes';
 export { Colors } from './colors';
 export { Common } from './common';
-export { Scale } from './scale';
 export { LayoutStyles, HeadingText } from './layoutStyles';
 export { fieldRowProps, installWebStyles } from './webStyles';
 export { FONT_FAMILY, installFontStack } from './fonts';

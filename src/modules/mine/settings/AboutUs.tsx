@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../services/config';
-import { getVersion } from '../../../services/utils';
+import { getVersion } from '../../../services/appInfo';
 import { Common, Themes } from '../../../theme';
 import { AppIcon } from './AppIcon';
 import { rateApp } from './rateApp';
