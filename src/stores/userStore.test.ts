@@ -2,6 +2,7 @@ import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
 import { clearTokens } from '../services/tokens';
 import { service } from '../testing/devserver';
+import { captureLogs } from '../testing/logCapture';
 import { signInAs } from '../testing/session';
 import { UserStore } from './userStore';
 import { EditPickerMap, EditPickerValue, EXPERIENCE_MAP, Experience, labelOf } from './userVocabulary';
@@ -62,11 +63,30 @@ describe('profile', () => {
     expect([store.preSubmitValue, store.agreementModalVisible]).toEqual(['新昵称', true]);
   });
 
-  it('never lets a profile key replace an operation', () => {
+  it('never lets a profile key replace an operation or the store’s own state (logged); other keys are copied', () => {
+    const logs = captureLogs();
     const store = new UserStore();
-    store.updateData({ reset: 'oops', nickname: 'x' });
+    store.updatePreSubmitValue('正在编辑');
+    store.updateData({
+      reset: 'oops',
+      needRefresh: true,
+      agreementConfirmed: true,
+      agreementModalVisible: true,
+      followCacheDict: { 7: true },
+      preSubmitValue: '来自服务',
+      preSubmitError: '来自服务',
+      extraKeys: [],
+      nickname: 'x',
+      isVip: true,
+    });
+    logs.stop();
     expect(typeof store.reset).toBe('function');
-    expect(store.nickname).toBe('x');
+    expect(store).toMatchObject({ nickname: 'x', isVip: true });
+    expect([store.needRefresh, store.agreementConfirmed, store.agreementModalVisible]).toEqual([false, false, false]);
+    expect([store.followCacheDict, store.preSubmitValue, store.preSubmitError]).toEqual([{}, '正在编辑', '']);
+    expect(logs.lines.filter(({ level }) => level === 'warn').map(({ values }) => values[1])).toEqual([
+      'needRefresh', 'agreementConfirmed', 'agreementModalVisible', 'followCacheDict', 'preSubmitValue', 'preSubmitError', 'extraKeys',
+    ]);
   });
 
   it('refuses an unknown field without a request', async () => {

@@ -63,17 +63,28 @@ export class UserStore {
   /** keys the service sent beyond the declared profile, cleared again at sign-out */
   private extraKeys = new Set<string>();
 
+  /** The store's own state beside the profile (flags, caches, buffers): no answer writes it. */
+  private readonly ownState: ReadonlySet<string>;
+
   constructor() {
+    this.ownState = new Set([...Object.keys(this).filter((key) => !isProfileField(key)), 'ownState', '__proto__']);
     Object.assign(this, initialProfile());
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<UserStore, 'ownState'>(this, { ownState: false }, { autoBind: true });
   }
 
-  /** Copies every key of the record onto the store, declared or not, but never over an operation. */
+  /**
+   * Copies every key of the record onto the store, declared or not, but never over an operation or
+   * the store's own state (a profile answer naming `needRefresh` must not decide it).
+   */
   updateData(record: object | null | undefined): void {
     if (!record) return;
     const self = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(record)) {
-      if (typeof self[key] === 'function' || key === 'extraKeys') continue;
+      if (typeof self[key] === 'function') continue;
+      if (this.ownState.has(key)) {
+        Logger.warn('[userStore] 资料字段与本地状态同名，已跳过', key);
+        continue;
+      }
       if (key in this) {
         self[key] = value;
       } else {
