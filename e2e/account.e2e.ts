@@ -260,3 +260,33 @@ e2eTest('a sign-out during a slow refresh stays a sign-out after a reload', asyn
     await context.close();
   }
 });
+
+e2eTest('two tabs share one sign-in: both stay signed in through several renewals, and signing in or out in one is followed by the other', async ({ page, context }) => {
+  const other = await context.newPage();
+  await other.goto(page.url());
+  await Promise.all([appReady(page), appReady(other)]);
+
+  await openLogin(page);
+  await signIn(page, members.demo.email, PASSWORD);
+  await Promise.all([signedIn(page), signedIn(other)]);
+
+  // Access tokens live 20 s here and are renewed 15 s before their end; both tabs poll every 2 s.
+  // A token renewed twice would be refused and end the session of both, so after several renewals
+  // each tab still reads the member's own profile.
+  const renewals = async () => (await service.requests('/v2/api-token-refresh/')).length;
+  const before = await renewals();
+  await eventually(renewals, (count) => count >= before + 6, 60000);
+  for (const tab of [page, other]) {
+    const id = await tab.evaluate(() => __morvane.request.get<{ id: number }>('/v2/api/accounts/profile/').then((profile) => profile.data.id));
+    assert.equal(id, 1);
+    assert.equal(await tab.evaluate(() => __morvane.authStore.isAuthenticated), true);
+  }
+
+  await openSettings(page);
+  await text(page, '退出当前帐号').click();
+  await text(page, '退出').click();
+  await other.waitForFunction(() => !__morvane.authStore.isAuthenticated, undefined, { timeout: 10000 });
+  assert.equal(await other.evaluate(() => localStorage.getItem('@User:refreshToken')), null);
+  await text(other, '我的').last().click();
+  await text(other, '帐号密码登录').waitFor();
+});

@@ -10,7 +10,7 @@ import { likeStore } from '../stores/likeStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { service } from '../testing/devserver';
-import { fakeClockWithRequests } from '../testing/fakeTime';
+import { fakeClockWithRequests, until } from '../testing/fakeTime';
 import { captureLogs } from '../testing/logCapture';
 import { createAppStateHandler, installSignInReactions } from './signInReactions';
 
@@ -20,6 +20,7 @@ const BANK = ['/v2/api/problems/', '/v2/api/tags/problems/'];
 const FEED = ['/v2/api/tags/home/', '/v2/api/banner/', '/v2/api/content_flow/'];
 const PROFILE = '/v2/api/accounts/profile/';
 const NOTIFICATIONS = '/v2/api/notifications/';
+const REFRESH = '/v2/api-token-refresh/';
 
 /** What reached the reference service, as "path" entries, plus the crash reporter's users. */
 async function seen(): Promise<string[]> {
@@ -135,6 +136,34 @@ describe('sign-in events', () => {
     EventBus.emit(EventKeys.UserLogout);
     await pending;
     expect(likeStore.likeCacheDict.size).toBe(0);
+  });
+});
+
+describe('a sign-in kept through a passing failure at start', () => {
+  it('is a guest’s in every respect until a retry, which signs in with the UserLogin reactions', async () => {
+    const tokens = await service.signIn();
+    setAccessToken('', 0);
+    await setRefreshToken(tokens.refresh);
+    await service.addFault({ path: REFRESH, kind: 'http500', times: 1 });
+    await authStore.init();
+    await until(() => discoverStore.contents.length > 0);
+    const guestFeed = await service.requests(FEED[2]);
+    expect(guestFeed.length).toBeGreaterThan(0);
+    expect(guestFeed.some((entry) => entry.hasAuthorization)).toBe(false);
+    expect((await service.requests(REFRESH)).length).toBe(1);
+    const guestPaths = await seen();
+    expect(guestPaths).toEqual(expect.arrayContaining(FEED));
+    expect(guestPaths).not.toContain(PROFILE);
+    expect(guestPaths).not.toContain(NOTIFICATIONS);
+
+    await service.clearRequests();
+    createAppStateHandler('background')('active');
+    await until(() => authStore.isAuthenticated && crashUsers.length > 0);
+    expect(crashUsers).toEqual([String(userStore.id)]);
+    expect(await seen()).toEqual(expect.arrayContaining([...BANK, ...FEED, PROFILE, NOTIFICATIONS]));
+    expect((await service.requests(FEED[2])).every((entry) => entry.hasAuthorization)).toBe(true);
+    expect((await service.requests(REFRESH)).length).toBe(1);
+    await authStore.logout();
   });
 });
 

@@ -77,8 +77,11 @@ export function installSignInReactions(): () => void {
   const initDisposer = when(() => authStore.hasInit, onStart);
   const userLoginListener = EventBus.addListener(EventKeys.UserLogin, onUserLogin);
   const userLogoutListener = EventBus.addListener(EventKeys.UserLogout, onUserLogout);
+  // Browser tabs share the sign-in: one signing in or out is followed by the others.
+  const stopFollowingTabs = authStore.followSignInsElsewhere();
   return () => {
     initDisposer();
+    stopFollowingTabs();
     EventBus.removeListener(userLoginListener);
     EventBus.removeListener(userLogoutListener);
   };

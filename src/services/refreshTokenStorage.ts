@@ -17,8 +17,18 @@ async function deleteSecure(): Promise<boolean> {
   }
 }
 
-/** On phones the refresh token lives in the platform's secure storage. */
+/** On phones the refresh token lives in the platform's secure storage, which only this copy of the app reads. */
 export const refreshTokenStorage = {
+  shared: false,
+
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  },
+
+  watch(_listener: (token: string | null) => void): () => void {
+    return () => undefined;
+  },
+
   async read(): Promise<string | null> {
     // A sign-out whose deletion failed is finished before anything is restored.
     if ((await kvStore.getVal(StorageKeys.UserSignOutPending).catch(() => null)) !== null) {

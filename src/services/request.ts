@@ -12,7 +12,17 @@ import { redact } from './redact';
 import { memberTicket, sessionEnded, type MemberTicket } from './memberSession';
 import { learnServiceClock } from './serviceClock';
 import { Toast } from './toast';
-import { accessTokenExpired, getAccessToken, getRefreshToken, isTokenData, keepRefreshedTokens, type TokenData } from './tokens';
+import {
+  accessTokenExpired,
+  getAccessToken,
+  getRefreshToken,
+  isTokenData,
+  keepRefreshedTokens,
+  refreshTokenForRenewal,
+  renewExclusively,
+  stillStored,
+  type TokenData,
+} from './tokens';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -28,8 +38,12 @@ const SERVICE_CODE_TEXT: Record<number, string> = {
   10014: '未绑定手机号',
 };
 
-async function refreshOnce(ticket: MemberTicket): Promise<void> {
-  const refresh = await getRefreshToken();
+function refreshOnce(ticket: MemberTicket): Promise<void> {
+  return renewExclusively(() => renew(ticket));
+}
+
+async function renew(ticket: MemberTicket): Promise<void> {
+  const refresh = await refreshTokenForRenewal();
   if (!ticket.isCurrent()) throw sessionEnded();
   if (!refresh) {
     Logger.debug('[request] 缺少 refresh token');
@@ -43,8 +57,8 @@ async function refreshOnce(ticket: MemberTicket): Promise<void> {
     Logger.log('[request] token 刷新失败');
     throw error;
   }
-  // Tokens emptied or replaced while the refresh was out: its answer must not bring them back.
-  if (!ticket.isCurrent()) {
+  // Tokens emptied or replaced while the refresh was out, here or in another tab: its answer must not bring them back.
+  if (!(await stillStored(refresh)) || !ticket.isCurrent()) {
     Logger.debug('[request] 刷新期间已退出登录，丢弃刷新结果');
     throw sessionEnded();
   }

@@ -5,9 +5,18 @@ import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
 import { isSessionEnded, memberTicket } from '../services/memberSession';
 import { refreshTokens, request } from '../services/request';
-import { clearTokens, getRefreshToken, isTokenData, setAccessToken, setRefreshToken } from '../services/tokens';
 import { noData } from '../services/failures';
-
+import {
+  clearTokens,
+  dropRefusedTokens,
+  followSharedRefreshToken,
+  getRefreshToken,
+  isTokenData,
+  parkRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+  unparkRefreshToken,
+} from '../services/tokens';
 
 /** The service refused the refresh token itself, or there was none to send: the session is over. */
 function isRefreshRefused(error: unknown): boolean {
@@ -37,10 +46,18 @@ export class AuthStore {
   hasInit = false;
 
   constructor() {
-    makeAutoObservable<AuthStore, 'restorePending'>(this, { restorePending: false }, { autoBind: true });
+    // The two endings emit their events outside an action, as sign-in does, so listeners see settled state.
+    makeAutoObservable<AuthStore, 'restorePending' | 'markSignedOut'>(
+      this,
+      { restorePending: false, markSignedOut: false, adoptSignIn: false },
+      { autoBind: true },
+    );
   }
 
-  /** A renewal at start failed for a passing reason (offline, 5xx): the stored token is kept and tried again. */
+  /**
+   * A renewal at start failed for a passing reason (offline, 5xx): the stored token is parked, so the
+   * app is a guest's in every respect until a retry (foreground, pull to refresh) restores it.
+   */
   private restorePending = false;
 
   /** Restores the sign-in from the stored refresh token; never fails. */
@@ -53,22 +70,19 @@ export class AuthStore {
   }
 
   /**
-   * When the app returns to the foreground after a renewal at start failed for a passing reason:
-   * tries again, and a success is a sign-in like any other (`UserLogin`, then the flag).
+   * When the app returns to the foreground, or a list is pulled to refresh, after a renewal at start
+   * failed for a passing reason: tries again, and a success is a sign-in like any other (`UserLogin`,
+   * then the flag). Another call meanwhile does nothing.
    */
   async retryRestore(): Promise<void> {
     if (!this.hasInit || this.isAuthenticated || !this.restorePending) return;
-    if (!(await this.restore(false))) return;
-    try {
-      EventBus.emit(EventKeys.UserLogin);
-    } finally {
-      runInAction(() => (this.isAuthenticated = true));
-    }
+    if (await this.restore(false)) this.adoptSignIn();
   }
 
   /** Renews the stored sign-in; only a refusal of the refresh token itself signs out. */
   private async restore(markSignedIn = true): Promise<boolean> {
     this.restorePending = false;
+    unparkRefreshToken();
     const refresh = await getRefreshToken();
     if (!refresh) return false;
     const ticket = memberTicket();
@@ -78,15 +92,41 @@ export class AuthStore {
       // A sign-in or sign-out meanwhile decided instead.
       if (!ticket.isCurrent() || isSessionEnded(error)) return false;
       if (isRefreshRefused(error)) {
-        void this.logout();
+        // A newer sign-in stored by another tab is taken up by the expiry handler instead.
+        void dropRefusedTokens().then((signedOut) => signedOut && this.markSignedOut());
       } else {
         Logger.warn('[authStore] 恢复登录失败，保留 refresh token 稍后再试', error);
+        parkRefreshToken();
         this.restorePending = true;
       }
       return false;
     }
     if (markSignedIn) runInAction(() => (this.isAuthenticated = true));
     return true;
+  }
+
+  /**
+   * Follows sign-ins and sign-outs made by other copies of the app that share the stored token
+   * (browser tabs); answers the unsubscription.
+   */
+  followSignInsElsewhere(): () => void {
+    return followSharedRefreshToken((change) => (change === 'signedIn' ? this.adoptSignIn() : this.markSignedOut()));
+  }
+
+  /** Tokens that arrived without a sign-in here (a restore retried, another tab): `UserLogin`, then the flag. */
+  adoptSignIn(): void {
+    this.restorePending = false;
+    try {
+      EventBus.emit(EventKeys.UserLogin);
+    } finally {
+      runInAction(() => (this.isAuthenticated = true));
+    }
+  }
+
+  private markSignedOut(): void {
+    this.restorePending = false;
+    runInAction(() => (this.isAuthenticated = false));
+    EventBus.emit(EventKeys.UserLogout);
   }
 
   async login(loginId: string, password: string, countryCode?: string): Promise<void> {
@@ -145,13 +185,14 @@ export class AuthStore {
 
   /** Both tokens go (the stored one is deleted); a refresh still out is dropped when it answers. */
   async logout(): Promise<void> {
+    this.restorePending = false;
     await clearTokens();
-    runInAction(() => (this.isAuthenticated = false));
-    EventBus.emit(EventKeys.UserLogout);
+    this.markSignedOut();
   }
 
   /** Common last step of every sign-in; the caller completes right after the access token is set. */
   _handleLoggedIn(access: string, accessExp: number, refresh: string): void {
+    this.restorePending = false;
     setAccessToken(access, accessExp);
     const stored = setRefreshToken(refresh);
     // Taken after the sign-in started its member generation: a sign-out before the write ends wins.

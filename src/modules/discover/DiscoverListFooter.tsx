@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { ListFooterLoading } from '../../components/ListFooterLoading';
 import { LoadFailed } from '../../components/LoadFailed';
+import { authStore } from '../../stores/authStore';
 import { discoverStore } from '../../stores/discoverStore';
 
+/** Pull to refresh and the retry after a failure; a sign-in kept through a passing failure at start is tried again too. */
 export function reloadFeed(): void {
+  void authStore.retryRestore();
   void discoverStore.initBanner();
   void discoverStore.initContent();
 }

@@ -8,6 +8,7 @@ import { PageLoading } from '../../components/PageLoading';
 import { RefreshControl } from '../../components/RefreshControl';
 import { useRetryOnFocus } from '../../components/useRetryOnFocus';
 import { canFlatListLoadNext } from '../../services/uiUtils';
+import { authStore } from '../../stores/authStore';
 import { problemStore } from '../../stores/problemStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
 import { Themes } from '../../theme';
@@ -36,6 +37,12 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
 }
 
 /** Nothing could be loaded yet: the tab tries again when it regains focus, or at a press. */
+/** A sign-in kept through a passing failure at start is tried again by a pull too. */
+function pullToRefresh(): void {
+  void authStore.retryRestore();
+  problemStore.refresh();
+}
+
 const firstLoadFailed = () => !problemStore.hasInit && problemStore.listFailed && !problemStore.loading;
 
 const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAlign: 'center' as const, headerShadowVisible: false };
@@ -91,7 +98,7 @@ export const ProblemTab = observer(function ProblemTab() {
         stickyHeaderIndices={STICKY}
         ListFooterComponent={ProblemListFooter}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={hasInit && loading} onRefresh={problemStore.refresh} />}
+        refreshControl={<RefreshControl refreshing={hasInit && loading} onRefresh={pullToRefresh} />}
         initialNumToRender={10}
         windowSize={11}
         {...scrollRest}
