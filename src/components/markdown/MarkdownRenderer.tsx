@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Dimensions, Linking, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer } from 'react-native-marked';
 
 import { Logger } from '../../services/logger';
@@ -34,6 +34,26 @@ export class MarkdownRenderer extends Renderer {
     );
   }
 
+  /**
+   * Items one line of text apart, as the body's text: the renderer's own list sizes its marker box
+   * from a guess at the glyph widths, and a marker that does not fit wraps to a second line, which
+   * doubled every item's height. Here the marker takes the width it needs on one line.
+   */
+  override list(ordered: boolean, li: ReactNode[], listStyle?: ViewStyle, textStyle?: TextStyle, startIndex = 1): ReactNode {
+    return (
+      <View key={this.getKey()} style={listStyle}>
+        {li.map((item, index) => (
+          <View key={index} style={styles.listItem}>
+            <Text style={[textStyle, styles.marker]} numberOfLines={1}>
+              {ordered ? `${startIndex + index}.` : '•'}
+            </Text>
+            <View style={styles.listBody}>{item}</View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
   override link(children: string | ReactNode[], href: string, style?: TextStyle, title?: string): ReactNode {
     if (!OPENABLE.test(href)) {
       return (
@@ -55,4 +75,7 @@ export class MarkdownRenderer extends Renderer {
 
 const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', marginVertical: 8 },
+  listItem: { flexDirection: 'row' },
+  marker: { flexShrink: 0, minWidth: 16, marginRight: 4, textAlign: 'right' },
+  listBody: { flex: 1 },
 });
