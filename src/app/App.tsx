@@ -27,7 +27,7 @@ import { startSignInCheck } from './signInCheck';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
 import { exposeDevHandle } from './devHandle';
-import { RenderFault } from './renderFault';
+import { RenderFault } from '../components/renderFault';
 
 // Toasts never block touches; in production a new toast replaces the one on screen.
 Toast.config({ mask: false, stackable: !isProduction() });

@@ -9,8 +9,14 @@ interface State {
   failed: boolean;
 }
 
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** the way out of the error page; by default "重新加载", which draws the children again */
+  leave?: { text: string; run: () => void };
+}
+
 /** A render error shows a page with a way back instead of a white screen, and is reported. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -25,9 +31,10 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    const { leave } = this.props;
     return (
       <View style={{ flex: 1, backgroundColor: Themes.fill_base }} accessibilityRole="alert">
-        <LoadFailed text="页面出错了" actionText="重新加载" onRetry={this.reload} style={{ flex: 1 }} />
+        <LoadFailed text="页面出错了" actionText={leave?.text ?? '重新加载'} onRetry={leave?.run ?? this.reload} style={{ flex: 1 }} />
       </View>
     );
   }

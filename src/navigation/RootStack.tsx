@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderLeftClose } from '../components/HeaderLeftClose';
+import { screenLayout } from './ScreenBoundary';
 import { stackScreenOptions } from './headerStyles';
 import { MainStack } from './MainStack';
 import { memberOnly } from './memberOnly';
@@ -14,7 +15,7 @@ const BindSuccess = memberOnly('BindSuccess', RootScreens.BindSuccess);
 /** The outermost stack, presented modally, starting at the main stack. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...stackScreenOptions, presentation: 'modal' }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...stackScreenOptions, presentation: 'modal' }} screenLayout={screenLayout}>
       <Stack.Screen name="Main" component={MainStack} options={{ headerShown: false }} />
       <Stack.Screen
         name="BindSuccess"

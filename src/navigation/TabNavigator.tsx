@@ -10,6 +10,7 @@ import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from '
 import { memberOnly } from './memberOnly';
 import { tabPath } from './openPath';
 import { navigate } from './RootNavigation';
+import { screenLayout } from './ScreenBoundary';
 import type { TabName, TabParamList, TabScreenName } from './routeParams';
 import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
 import { TabHeaderParts, TabScreens } from './tabRoutes';
@@ -43,7 +44,7 @@ function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
   const Screen = guarded ? memberOnly(name, TabScreen, true) : TabScreen;
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
         <Stack.Screen name={`${name}Screen`} component={Screen} options={tabHeaders[name]} />
       </Stack.Navigator>
     );
