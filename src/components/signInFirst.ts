@@ -22,6 +22,7 @@ export type SignInReason = keyof typeof SIGN_IN_REASONS;
 export function signInFirst(reason: SignInReason, next?: string): boolean {
   if (authStore.isAuthenticated) return false;
   Toast.info(SIGN_IN_REASONS[reason]);
-  navigate('Login', next ? { next } : undefined);
+  if (next) navigate('Login', { next });
+  else navigate('Login');
   return true;
 }
