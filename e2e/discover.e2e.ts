@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, eventually, openApp, service, serviceUrl, smsCode } from './harness';
+import { e2eTest, eventually, openApp, pressBack, service, serviceUrl, smsCode } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])');
@@ -141,6 +141,32 @@ e2eTest('sign-out lands on a working Discover tab, back on "推荐" with the gue
     await page.getByRole('tab', { name: '推荐', selected: true }).waitFor();
     await text(page, '登录帐号享受更多').waitFor();
     await page.getByTestId((await firstPageIds(''))[0]).waitFor();
+  } finally {
+    await context.close();
+  }
+});
+
+e2eTest('liked in the feed, unliked on its page: back in the feed the entry shows the service\'s count', async () => {
+  const { page, context } = await openApp({ refreshToken: await newMember() });
+  try {
+    await openDiscover(page);
+    const first = entries(page).first();
+    const entryId = (await first.getAttribute('data-testid'))!;
+    const [, type, id] = /^content-(\d+)-(\d+)$/.exec(entryId)!;
+    const like = page.getByTestId(entryId).locator(`[data-testid="like-${type}-${id}"]`);
+    const count = Number((await like.getAttribute('aria-label'))!.replace('点赞 ', ''));
+    await like.click();
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true', `[data-testid="${entryId}"] [data-testid="like-${type}-${id}"]`);
+    assert.equal(await like.getAttribute('aria-label'), `点赞 ${count + 1}`);
+
+    await first.getByRole('button', { name: /^评论 \d+$/ }).click();
+    const bar = page.getByTestId('comment-footbar').filter({ visible: true });
+    await bar.getByRole('button', { name: '点赞', pressed: true }).click();
+    await bar.getByRole('button', { name: '点赞', pressed: false }).waitFor();
+    await pressBack(page);
+
+    const held = await serviceJson<{ like_count: number }>(`/v2/api/content_flow/${type}/${id}/`);
+    await like.and(page.getByRole('button', { name: `点赞 ${held.data.like_count}`, pressed: false })).waitFor();
   } finally {
     await context.close();
   }
