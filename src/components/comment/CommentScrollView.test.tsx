@@ -168,7 +168,7 @@ describe('after a send or a delete', () => {
 
   it('a delete whose reload fails counts the comment and its replies gone and offers the retry', async () => {
     const { id, own, onDeleteComment } = await openOwnThread();
-    await commentStore.sendComment(id, ContentType.Problem, '一条回复', own.id);
+    await act(() => commentStore.sendComment(id, ContentType.Problem, '一条回复', own.id));
     await screen.findByText('一条回复');
     jest.spyOn(Toast, 'fail').mockImplementation(() => 0);
     await service.addFault({ method: 'GET', path: COMMENTS_PATH, kind: 'fail', code: 500, detail: '评论加载失败', times: 1 });
