@@ -83,6 +83,7 @@ e2eTest('a member writes a note with a heading, bold text and a code block, keep
     await page.getByTestId('header-back').last().click();
     await page.getByText('是否退出本次笔记的编辑', { exact: true }).waitFor();
     await page.getByRole('button', { name: '存为草稿' }).click();
+    await page.getByTestId('edit-my-note').getByText('草稿', { exact: true }).waitFor();
     await page.getByRole('button', { name: '编辑我的笔记' }).click();
     await toast(page, '已载入草稿').waitFor();
     assert.equal(await page.getByTestId('note-input').inputValue(), written);
@@ -94,6 +95,10 @@ e2eTest('a member writes a note with a heading, bold text and a code block, keep
     await mine.getByText('return i + j').first().waitFor();
     const draft = await page.evaluate((key) => localStorage.getItem(key), `@Note:Draft:${QUIET_PROBLEM}`);
     assert.equal(draft, null, 'the publish deleted the draft');
+    assert.equal(await page.getByTestId('edit-my-note').getByText('草稿', { exact: true }).count(), 0);
+    // the list and its count hold the new note
+    await page.getByRole('button', { name: '全部笔记 1', exact: true }).click();
+    await page.getByTestId('note-list').getByText('小墨同学', { exact: true }).waitFor();
 
     // the test build counts a practice minute every 2 s
     await page.waitForTimeout(2500);

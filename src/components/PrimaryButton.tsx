@@ -10,11 +10,13 @@ export interface PrimaryButtonProps {
   /** a request is in flight: a spinner shows and the button takes no press */
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** a short mark after the text, such as "草稿" */
+  badge?: string;
   testID?: string;
 }
 
 /** The wide accent button of forms; at least one row high, growing with larger text. */
-export function PrimaryButton({ text, onPress, disabled = false, loading = false, style, testID }: PrimaryButtonProps) {
+export function PrimaryButton({ text, onPress, disabled = false, loading = false, style, badge, testID }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -29,6 +31,7 @@ export function PrimaryButton({ text, onPress, disabled = false, loading = false
       <View style={styles.content}>
         {loading ? <Spinner label="请稍候" color={Themes.color_text_base_inverse} size="small" /> : null}
         <Text style={styles.text}>{text}</Text>
+        {badge ? <Text style={styles.badge}>{badge}</Text> : null}
       </View>
     </Pressable>
   );
@@ -47,4 +50,13 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   text: { fontSize: 17, lineHeight: 24, color: Themes.color_text_base_inverse },
+  badge: {
+    paddingHorizontal: 6,
+    borderRadius: Themes.radius_sm,
+    overflow: 'hidden',
+    fontSize: Themes.font_size_caption_sm,
+    lineHeight: 18,
+    color: Themes.brand_primary,
+    backgroundColor: Themes.fill_base,
+  },
 });

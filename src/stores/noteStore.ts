@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { StorageKeys } from '../constants';
 import { Logger } from '../services/logger';
@@ -35,9 +35,16 @@ export class NoteStore {
   /** Another problem's list supersedes the one still loading. */
   readonly list = new NextUrlPager<ContentRecord>(Refusals.NotesLoading);
   private mine = new LatestRequest();
+  /** whether a problem has a draft on the phone, as last read, stored or deleted here */
+  private readonly drafts = observable.map<number, boolean>();
 
   constructor() {
-    makeAutoObservable<NoteStore, 'mine'>(this, { mineNote: observableRef, list: false, mine: false }, { autoBind: true });
+    makeAutoObservable<NoteStore, 'mine' | 'drafts'>(this, { mineNote: observableRef, list: false, mine: false, drafts: false }, { autoBind: true });
+  }
+
+  /** True once a draft of the problem has been read or stored, until it is deleted. */
+  hasDraft(problemId: number): boolean {
+    return this.drafts.get(problemId) === true;
   }
 
   get noteList(): ContentRecord[] {
@@ -86,18 +93,27 @@ export class NoteStore {
   }
 
   getDraft(problemId: number): Promise<string | null> {
-    return kvStore.getVal(draftKey(problemId)).catch((error: unknown) => {
-      Logger.warn('[noteStore] 读取草稿失败', error);
-      return null;
-    });
+    return kvStore.getVal(draftKey(problemId)).then(
+      (text) => {
+        runInAction(() => this.drafts.set(problemId, Boolean(text)));
+        return text;
+      },
+      (error: unknown) => {
+        Logger.warn('[noteStore] 读取草稿失败', error);
+        return null;
+      },
+    );
   }
 
   saveDraft(problemId: number, text: string): Promise<void> {
-    return kvStore.setVal(draftKey(problemId), text);
+    return kvStore.setVal(draftKey(problemId), text).then(() => runInAction(() => void this.drafts.set(problemId, Boolean(text))));
   }
 
   clearDraft(problemId: number): Promise<void> {
-    return kvStore.delVal(draftKey(problemId)).catch((error: unknown) => Logger.warn('[noteStore] 删除草稿失败', error));
+    return kvStore.delVal(draftKey(problemId)).then(
+      () => runInAction(() => void this.drafts.set(problemId, false)),
+      (error: unknown) => Logger.warn('[noteStore] 删除草稿失败', error),
+    );
   }
 
   /** A note page is shown: the previous problem's notes go; paging fields wait for the next answer. */
@@ -123,6 +139,9 @@ export class NoteStore {
     return forSameMember(send(), (answer) => {
       const note = withData(answer);
       runInAction(() => (this.mineNote = note));
+      // the list and its count now hold the member's note too (a first one, or its new text)
+      const problemId = note.problem?.id;
+      if (problemId !== undefined) this.fetchNoteList(problemId).catch((error: unknown) => Logger.warn('[noteStore] 发布后刷新笔记列表失败', error));
     })
       .then((answer) => answer as ApiEnvelope<ContentRecord>)
       .finally(() => runInAction(() => (this.publishing = false)));

@@ -44,7 +44,14 @@ const MineNote = observer(function MineNote({ problemId }: { problemId: number }
       ) : (
         <Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />
       )}
-      <PrimaryButton text="编辑我的笔记" style={[styles.editButton, { bottom: insets.bottom + 16 }]} onPress={() => editMyNote(problemId)} testID="edit-my-note" />
+      <PrimaryButton
+        text="编辑我的笔记"
+        // typing left in the editor is kept as a draft, which the editor opens with
+        badge={noteStore.hasDraft(problemId) ? '草稿' : undefined}
+        style={[styles.editButton, { bottom: insets.bottom + 16 }]}
+        onPress={() => editMyNote(problemId)}
+        testID="edit-my-note"
+      />
     </View>
   );
 });
@@ -60,6 +67,7 @@ export const NotePage = observer(function NotePage({ problemId }: { problemId: n
     setReady(false);
     setFailed(false);
     noteStore.resetStore();
+    void noteStore.getDraft(problemId);
     Promise.all([noteStore.fetchNoteList(problemId), noteStore.fetchMineNote(problemId)]).then(
       () => live && setReady(true),
       () => live && setFailed(true),
