@@ -113,3 +113,32 @@ e2eTest('a member writes a note with a heading, bold text and a code block, keep
     await context.close();
   }
 });
+
+e2eTest('the note field grows with its text, and the end of a long note stays in view above the toolbar', async () => {
+  const tokens = await service.signIn(members.demo.email, members.demo.password);
+  const { page, context } = await openApp({ refreshToken: tokens.refresh });
+  try {
+    await openProblem(page, QUIET_PROBLEM + 1);
+    await tab(page, '笔记').click();
+    await page.getByRole('button', { name: '编辑我的笔记' }).click();
+    const input = page.getByTestId('note-input');
+    await input.click();
+    const measure = () => input.evaluate((field) => ({ client: field.clientHeight, scroll: field.scrollHeight, bottom: field.getBoundingClientRect().bottom }));
+    for (let line = 1; line <= 40; line += 1) await page.keyboard.type(`第 ${line} 行\n`);
+    const grown = await measure();
+    const toolbarTop = (await page.getByRole('toolbar').boundingBox())!.y;
+    assert.ok(grown.client > 600 && grown.client === grown.scroll, `the field holds all its lines: ${JSON.stringify(grown)}`);
+    // the caret is on the last line, the field's lowest
+    assert.ok(grown.bottom <= toolbarTop + 1 && grown.bottom > toolbarTop - 80, `the end is just above the toolbar (${toolbarTop}): ${JSON.stringify(grown)}`);
+
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    const emptied = await measure();
+    assert.ok(emptied.client < 300 && emptied.client === emptied.scroll, `the field shrinks again: ${JSON.stringify(emptied)}`);
+  } catch (error) {
+    await saveScreenshot(page, 'note-growth');
+    throw error;
+  } finally {
+    await context.close();
+  }
+});

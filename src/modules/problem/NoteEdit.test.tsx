@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/RootNavigation';
@@ -107,5 +107,36 @@ describe('note editor', () => {
     await screen.findByText('note page');
     expect(noteStore.mineNote?.content).toBe('我的解法');
     expect(await noteStore.getDraft(PROBLEM)).toBeNull();
+  });
+
+  it('a loaded draft can be thrown away: the published note comes back, the draft goes, and leaving keeps none', async () => {
+    await noteStore.createNote(PROBLEM, '已发布的笔记', false);
+    await noteStore.saveDraft(PROBLEM, '离开时留下的草稿');
+    await renderEditor();
+    await screen.findByDisplayValue('离开时留下的草稿');
+    await fireEvent.press(screen.getByRole('button', { name: '放弃草稿' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '放弃' }));
+    await screen.findByDisplayValue('已发布的笔记');
+    expect(screen.queryByTestId('draft-notice')).not.toBeOnTheScreen();
+    expect(await noteStore.getDraft(PROBLEM)).toBeNull();
+    // nothing counts as typed: leaving keeps no new draft
+    await act(async () => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(await noteStore.getDraft(PROBLEM)).toBeNull();
+  });
+
+  it('a publish without a connection shows the offline text once, never an empty failure toast; the text stays', async () => {
+    const fail = jest.spyOn(Toast, 'fail');
+    const offline = jest.spyOn(Toast, 'offline');
+    await renderEditor();
+    await typeInto('断网时写的');
+    // the connection is dropped without an answer
+    await service.addFault({ method: 'POST', path: '/v2/api/notes/', kind: 'timeout', delayMs: 10, times: 1 });
+    await fireEvent.press(screen.getByTestId('note-publish'));
+    await waitFor(() => expect(offline).toHaveBeenCalledWith('网络连接失败，请检查网络'));
+    await act(async () => undefined);
+    expect(fail).not.toHaveBeenCalled();
+    expect(onEditor()).toBe(true);
+    expect(screen.getByTestId('note-input').props.value).toBe('断网时写的');
   });
 });

@@ -3,14 +3,16 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextI
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Dialog } from '../../services/dialog';
-import { errorDetail } from '../../services/failures';
+import { showFailure } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { noteStore } from '../../stores/noteStore';
 import { Common, Themes } from '../../theme';
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, type FormattedText, type TextSelection } from './noteFormat';
+import { DraftNotice } from './DraftNotice';
 import { NoteBackButton, NotePublishButton } from './noteEditHeader';
 import { NoteToolbar, type NoteFormatName } from './NoteToolbar';
 import { uploadNotePicture } from './uploadNotePicture';
+import { useFieldGrowth } from './useFieldGrowth';
 import { useKeepDraft } from './useKeepDraft';
 
 const FORMATS: Record<Exclude<NoteFormatName, 'image'>, (text: string, selection: TextSelection) => FormattedText> = {
@@ -24,12 +26,20 @@ const FORMATS: Record<Exclude<NoteFormatName, 'image'>, (text: string, selection
 /** The field's selection is set this long after a formatting answer replaced the text. */
 const SELECTION_DELAY_MS = 100;
 
+/** The member's published note on the problem, read from the service unless it is held already. */
+async function publishedText(problemId: number): Promise<string | undefined> {
+  if (noteStore.mineNote?.problem?.id !== problemId) await noteStore.fetchMineNote(problemId).catch(() => undefined);
+  const mine = noteStore.mineNote;
+  return mine?.problem?.id === problemId ? mine.content : undefined;
+}
+
 /** Where a member writes their one note on a problem, in markdown, with drafts kept on the phone. */
 export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   const { problemId } = route.params;
   const [text, setText] = useState('');
   const [showOnHomepage, setShowOnHomepage] = useState(true);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const [draftLoaded, setDraftLoaded] = useState(false);
   // Read by callbacks that outlive a render (uploads, the leave listeners).
   const textRef = useRef('');
   const changedRef = useRef(false);
@@ -39,6 +49,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const field = useRef<TextInput>(null);
   useKeepDraft(problemId, textRef, changedRef, navigation);
+  useFieldGrowth(field, text);
 
   const replaceText = (next: string) => {
     textRef.current = next;
@@ -57,12 +68,10 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
       if (draft) {
         Toast.info('已载入草稿');
         load(draft);
+        setDraftLoaded(true);
         return;
       }
-      const held = noteStore.mineNote;
-      if (held?.problem?.id !== problemId) await noteStore.fetchMineNote(problemId).catch(() => undefined);
-      const mine = noteStore.mineNote;
-      if (mine?.problem?.id === problemId) load(mine.content);
+      load(await publishedText(problemId));
     });
     return () => {
       live = false;
@@ -70,6 +79,19 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   }, [problemId]);
 
   useEffect(() => () => void (selectionTimer.current && clearTimeout(selectionTimer.current)), []);
+
+  // what was left as a draft (on purpose or by leaving) gives way to the published note again
+  const discardDraft = () =>
+    Dialog.confirm('确定放弃草稿么？', '放弃', () => {
+      void noteStore
+        .clearDraft(problemId)
+        .then(() => publishedText(problemId))
+        .then((content) => {
+          replaceText(content ?? '');
+          markChanged(false);
+          setDraftLoaded(false);
+        });
+    });
 
   const apply = (result: FormattedText) => {
     replaceText(result.text);
@@ -127,7 +149,8 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
           markChanged(false);
           navigation.goBack();
         })
-        .catch((error: unknown) => Toast.fail(errorDetail(error)))
+        // a transport failure has had the client's offline toast; a refused repeat shows nothing
+        .catch((error: unknown) => showFailure(error))
         .finally(() => (publishing.current = false));
     };
     navigation.setOptions({
@@ -138,6 +161,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {draftLoaded ? <DraftNotice onDiscard={discardDraft} /> : null}
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollEndDrag={Keyboard.dismiss}>
         <TextInput
           ref={field}
