@@ -1,4 +1,6 @@
 /** Rules for text that members write and others read: what counts as empty, and what a nickname may be. */
+// Widths are counted exactly as the app's nickname editor counts them.
+import { NICKNAME_MAX_WIDTH, nicknameWidth } from '../../src/modules/mine/profile/profileTextRules';
 import { badRequest } from './envelope';
 
 /** Characters that draw nothing (zero-width spaces and joiners, format marks, fillers). */
@@ -8,22 +10,10 @@ const JOINING = /^[\u200D\uFE00-\uFE0F]$/u;
 /** Controls (line breaks among them), line and paragraph separators, and marks that reorder text. */
 const NOT_IN_NICKNAMES = /[\p{Cc}\p{Zl}\p{Zp}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
-export const NICKNAME_MAX_WIDTH = 14;
-
 export const withoutInvisible = (text: string): string => text.replace(INVISIBLE, '');
 
 /** True when nothing of the text would be seen. */
 export const isBlank = (text: string): boolean => withoutInvisible(text).trim() === '';
-
-/** As the app counts: UTF-16 units from 1 to 128 count 1, all others 2. */
-export function nicknameWidth(text: string): number {
-  let width = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    width += unit >= 1 && unit <= 128 ? 1 : 2;
-  }
-  return width;
-}
 
 /** The nickname as it is stored: composed, trimmed, without invisible characters other than joiners. */
 export function checkNickname(value: unknown): string {
