@@ -12,10 +12,7 @@ import { Themes } from '../../theme';
 import { CommentScrollView } from './CommentScrollView';
 
 // Outside a navigator the thread counts as focused once, when it opens.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/focusOnce').navigationFocusedOnce());
 
 /** A seeded note whose thread holds a reply to a comment and a reply to that reply. */
 const DISCUSSED = 429;

@@ -12,10 +12,7 @@ import { enterAsGuest, enterAsMember } from '../../testing/session';
 import { ContentDetail } from './ContentDetail';
 
 // Outside a navigator the page counts as focused once, when it opens.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../testing/focusOnce').navigationFocusedOnce());
 
 /** A seeded light share nobody else's tests comment on or like. */
 const LIGHT = 116;

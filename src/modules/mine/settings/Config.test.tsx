@@ -6,10 +6,7 @@ import { fakeNavigation, renderWithToolkit, screenProps } from '../../../testing
 import { Config } from './Config';
 
 // Outside a navigator the page counts as focused once, when it opens.
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void | (() => void)) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
-}));
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../testing/focusOnce').navigationFocusedOnce());
 
 async function openSettings() {
   const navigation = fakeNavigation(['Home', 'Config']);
