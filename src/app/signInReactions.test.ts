@@ -10,11 +10,14 @@ import { likeStore } from '../stores/likeStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
 import { service } from '../testing/devserver';
-import { fakeClockWithRequests, until } from '../testing/fakeTime';
-import { captureLogs } from '../testing/logCapture';
+import { fakeClockWithRequests } from '../testing/fakeTime';
+import { recordRequests } from '../testing/requests';
+import { until } from '../testing/until';
 import { createAppStateHandler, installSignInReactions } from './signInReactions';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+let requests: ReturnType<typeof recordRequests>;
+/** The reactions have run: every request they sent has ended, and so have its follow-ups. */
+const settle = () => requests.settled();
 
 const BANK = ['/v2/api/problems/', '/v2/api/tags/problems/'];
 const FEED = ['/v2/api/tags/home/', '/v2/api/banner/', '/v2/api/content_flow/'];
@@ -34,6 +37,7 @@ let teardown: () => void;
 
 beforeEach(async () => {
   await service.reset();
+  requests = recordRequests();
   crashUsers = [];
   jest.spyOn(CrashReport, 'setUser').mockImplementation((user) => void crashUsers.push(user ? user.id : null));
   runInAction(() => Object.assign(authStore, { hasInit: false, isAuthenticated: false }));
@@ -123,7 +127,7 @@ describe('sign-in events', () => {
     await service.addFault({ path: '/v2/api/accounts/profile/', kind: 'slow', delayMs: 300, times: 1 });
     EventBus.emit(EventKeys.UserLogin);
     await authStore.logout();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
     expect([userStore.id, userStore.email, crashUsers]).toEqual([0, '', [null]]);
   });
 
@@ -170,17 +174,13 @@ describe('a sign-in kept through a passing failure at start', () => {
 describe('notification polling', () => {
   const COUNT_URL = '/v2/api/notifications/?unread_count=true';
   const POLL_MS = 15000;
-  let logs: ReturnType<typeof captureLogs>;
   let clock: ReturnType<typeof fakeClockWithRequests>;
   const countsSent = () => clock.counts(COUNT_URL).sent;
 
   beforeEach(async () => {
     await signIn();
-    logs = captureLogs();
-    clock = fakeClockWithRequests(logs);
+    clock = fakeClockWithRequests();
   });
-
-  afterEach(() => logs.stop());
 
   it('sign-out stops the poll and empties the count; signing in again resumes it at once and then every interval', async () => {
     EventBus.emit(EventKeys.UserLogin);

@@ -227,15 +227,43 @@ function options(opts: RequestOptions | undefined) {
   return { withToken: opts?.withToken, headers: opts?.headers };
 }
 
+/** A request the client sent (`answered` absent) or saw end: `answered` true for a success. */
+export interface RequestEvent {
+  method: string;
+  url: string;
+  answered?: boolean;
+}
+
+type RequestWatcher = (event: RequestEvent) => void;
+const watchers = new Set<RequestWatcher>();
+
+/** Tells `watcher` of every request sent through `request` and of its end; tests wait on this. Returns the unwatch. */
+export function watchRequests(watcher: RequestWatcher): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
 // The response interceptor has already turned the axios response into the converted envelope.
-function send<T>(pending: Promise<unknown>): Promise<ApiEnvelope<T>> {
-  return pending as Promise<ApiEnvelope<T>>;
+function send<T>(method: string, url: string, pending: Promise<unknown>): Promise<ApiEnvelope<T>> {
+  if (watchers.size === 0) return pending as Promise<ApiEnvelope<T>>;
+  const tell = (answered?: boolean) => watchers.forEach((watcher) => watcher({ method, url, answered }));
+  tell();
+  return pending.then(
+    (answer) => {
+      tell(true);
+      return answer as ApiEnvelope<T>;
+    },
+    (error: unknown) => {
+      tell(false);
+      throw error;
+    },
+  );
 }
 
 export const request = {
-  get: <T = unknown>(url: string, opts?: RequestOptions) => send<T>(instance.get(url, options(opts))),
-  post: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.post(url, body, options(opts))),
-  patch: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.patch(url, body, options(opts))),
-  put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>(instance.put(url, body, options(opts))),
-  delete: <T = unknown>(url: string, opts?: RequestOptions) => send<T>(instance.delete(url, options(opts))),
+  get: <T = unknown>(url: string, opts?: RequestOptions) => send<T>('GET', url, instance.get(url, options(opts))),
+  post: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('POST', url, instance.post(url, body, options(opts))),
+  patch: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('PATCH', url, instance.patch(url, body, options(opts))),
+  put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('PUT', url, instance.put(url, body, options(opts))),
+  delete: <T = unknown>(url: string, opts?: RequestOptions) => send<T>('DELETE', url, instance.delete(url, options(opts))),
 };

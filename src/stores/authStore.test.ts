@@ -7,6 +7,8 @@ import { request } from '../services/request';
 import { clearTokens, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from '../services/tokens';
 import { Toast } from '../services/toast';
 import { service, type Fault } from '../testing/devserver';
+import { recordRequests } from '../testing/requests';
+import { until } from '../testing/until';
 import { AuthStore } from './authStore';
 
 /** A success that carries no data. */
@@ -22,12 +24,7 @@ function recordEvents() {
 }
 
 /** Resolves once the sign-in's last step (token stored, event emitted, flag set) has run. */
-function signedIn(store: AuthStore): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (store.isAuthenticated ? resolve() : setTimeout(check, 5));
-    check();
-  });
-}
+const signedIn = (store: AuthStore) => until(() => store.isAuthenticated);
 
 let events: ReturnType<typeof recordEvents>;
 
@@ -71,7 +68,7 @@ describe('init', () => {
     const store = new AuthStore();
     await store.init();
     expect(store.hasInit).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => events.seen.length > 0);
     expect(events.seen).toEqual([EventKeys.UserLogout]);
     expect(await refreshTokenStorage.read()).toBeNull();
     expect(store.isAuthenticated).toBe(false);
@@ -86,8 +83,9 @@ describe('init', () => {
     await setRefreshToken(tokens.refresh);
     await service.addFault(fault);
     const store = new AuthStore();
+    const requests = recordRequests();
     await store.init();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requests.settled();
     expect([store.hasInit, store.isAuthenticated, events.seen]).toEqual([true, false, []]);
     expect(await refreshTokenStorage.read()).toBe(tokens.refresh);
 
@@ -111,8 +109,10 @@ describe('clearing the tokens wins over a refresh in flight', () => {
     await service.addFault({ path: PROFILE, kind: 'fail', code: 1001, times: 1 });
     const store = new AuthStore();
 
+    const requests = recordRequests();
     const pending = request.get(PROFILE).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // the refresh the profile request set off is out
+    await until(() => requests.sent(REFRESH) === 1);
     await clear(store);
     const error = await pending;
     EventBus.removeListener(expiry);

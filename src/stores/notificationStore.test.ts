@@ -1,7 +1,8 @@
 import { clearTokens } from '../services/tokens';
 import { Toast } from '../services/toast';
 import { service } from '../testing/devserver';
-import { fakeClockWithRequests, until } from '../testing/fakeTime';
+import { fakeClockWithRequests } from '../testing/fakeTime';
+import { until } from '../testing/until';
 import { captureLogs } from '../testing/logCapture';
 import { sendFollowNotifications, signInWithNotifications } from '../testing/notifications';
 import { signInAs, signOut } from '../testing/session';
@@ -213,7 +214,7 @@ describe('unread-count poll', () => {
 
   beforeEach(async () => {
     await signInWithNotifications(2);
-    clock = fakeClockWithRequests(logs);
+    clock = fakeClockWithRequests();
   });
 
   it('subscribing twice starts one poll: a request at once and one per interval; unsubscribing stops it, subscribing again restarts at once', async () => {

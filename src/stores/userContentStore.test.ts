@@ -2,6 +2,7 @@ import { answerFlowOnce, FLOW_PATH, wireFlowEntry } from '../testing/contentFlow
 import { service } from '../testing/devserver';
 import { request } from '../services/request';
 import { signInAsNewMember } from '../testing/session';
+import { until } from '../testing/until';
 import { buildPostForm } from './postContentStore';
 import type { ContentRecord } from './contentTypes';
 import { PUBLICATIONS_END_TEXT, UserContentStore } from './userContentStore';
@@ -72,7 +73,8 @@ describe('a member publications', () => {
     // the older page is the service's own, slowed; the newer one a canned page
     await service.addFault({ method: 'GET', path: FLOW_PATH, kind: 'slow', delayMs: 400, times: 1 });
     const older = store.fetchUserContents(AUTHOR_ID, '2');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // the slowed answer must be the older page's: it reaches the service first
+    await until(async () => (await queries()).length === 1);
     await answerNext([7]);
     await store.fetchUserContents(AUTHOR_ID, '7');
     await older;
@@ -87,7 +89,7 @@ describe('a member publications', () => {
     const before = keys(store.userContents);
     await service.addFault({ method: 'DELETE', path: FLOW_PATH, kind: 'fail', code: 500, detail: '删除失败', times: 1 });
     await expect(store.deleteUserContents(store.userContents.slice(0, 2))).rejects.toMatchObject({ detail: '删除失败' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => !store.isInitingContents);
     expect(keys(store.userContents)).toEqual(before);
     expect(await queries()).toHaveLength(2);
   });

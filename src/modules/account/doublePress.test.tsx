@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { userStore } from '../../stores/userStore';
 import { service } from '../../testing/devserver';
 import { pressTwiceAtOnce } from '../../testing/presses';
+import { recordRequests } from '../../testing/requests';
 import { fakeNavigation, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
 import { freshPhoneNumber, signInAsNewMember, signOut } from '../../testing/session';
 import { ChangePassword } from './ChangePassword';
@@ -11,15 +12,18 @@ import { Login } from './Login';
 import { Register } from './Register';
 import { VerifyPhone } from './VerifyPhone';
 
+let requests: ReturnType<typeof recordRequests>;
+
 async function settled(path: string, count: number): Promise<void> {
   await waitFor(async () => expect(await service.requests(path)).toHaveLength(count));
   // and nothing more follows (the screen draws what the answer brought meanwhile)
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await act(() => requests.settled());
   expect(await service.requests(path)).toHaveLength(count);
 }
 
 beforeEach(async () => {
   await service.reset();
+  requests = recordRequests();
   await signOut();
   // no earlier send time: the send buttons are free
   await AsyncStorage.clear();

@@ -7,7 +7,7 @@ import { navigate, navigationRef } from '../../navigation/RootNavigation';
 import { setAccessToken, setRefreshToken } from '../../services/tokens';
 import { userStore } from '../../stores';
 import { service } from '../../testing/devserver';
-import { captureLogs } from '../../testing/logCapture';
+import { recordRequests } from '../../testing/requests';
 import { Mine } from './Mine';
 
 const PROFILE = '/v2/api/accounts/profile/';
@@ -36,10 +36,10 @@ async function wait(ms: number) {
 
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-let logs: ReturnType<typeof captureLogs>;
+let requests: ReturnType<typeof recordRequests>;
 
-/** Profile requests the client has started, read from its log. */
-const profileRequests = () => logs.lines.filter(({ values }) => String(values[0]).includes(`开始请求 ${PROFILE}`)).length;
+/** Profile requests the client has started. */
+const profileRequests = () => requests.events.filter((event) => event.answered === undefined && event.url.startsWith(PROFILE)).length;
 
 /** The refreshed profile on screen; switches to real time, so only as the last step. */
 async function showsProfile() {
@@ -52,13 +52,12 @@ beforeEach(async () => {
   setAccessToken(tokens.access, tokens.access_exp);
   await setRefreshToken(tokens.refresh);
   userStore.reset();
-  logs = captureLogs();
+  requests = recordRequests();
   fakeTimers();
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  logs.stop();
   setAccessToken('', 0);
   await setRefreshToken('');
 });
