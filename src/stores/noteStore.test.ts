@@ -1,5 +1,5 @@
 import { service } from '../testing/devserver';
-import { until } from '../testing/fakeTime';
+import { until } from '../testing/until';
 import { signInAsNewMember, signOut } from '../testing/session';
 import { NoteStore } from './noteStore';
 import { userStore } from './userStore';
