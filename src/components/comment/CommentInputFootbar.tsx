@@ -23,8 +23,8 @@ import { commentDrafts } from './commentDrafts';
 import { isFocusMovingWithin } from './focusWithin';
 
 export interface CommentInputFootbarProps {
-  objId: number;
-  objType: number;
+  targetId: number;
+  targetType: number;
   replyTo?: CommentRecord | null;
   handlePressComment?: () => void;
   onBlur?: () => void;
@@ -46,8 +46,8 @@ function placeholderFor(replyTo: CommentRecord | null | undefined): string {
  * What is typed and not sent stays with its target; a failed send keeps it and the bar open.
  */
 export const CommentInputFootbar = observer(function CommentInputFootbar({
-  objId,
-  objType,
+  targetId,
+  targetType,
   replyTo,
   handlePressComment = nothing,
   onBlur = nothing,
@@ -56,12 +56,12 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   onPostComment = nothing,
 }: CommentInputFootbarProps) {
   const { bottom } = useSafeAreaInsets();
-  const targetKey = `${objType}-${objId}`;
+  const targetKey = `${targetType}-${targetId}`;
   const [shownTarget, setShownTarget] = useState(targetKey);
-  const [text, setText] = useState(() => commentDrafts.read(objId, objType));
+  const [text, setText] = useState(() => commentDrafts.read(targetId, targetType));
   if (shownTarget !== targetKey) {
     setShownTarget(targetKey);
-    setText(commentDrafts.read(objId, objType));
+    setText(commentDrafts.read(targetId, targetType));
   }
   // Set before the request and read synchronously, so a double tap sends once.
   const sending = useRef(false);
@@ -71,7 +71,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
 
   const type = (value: string) => {
     setText(value);
-    commentDrafts.write(objId, objType, value);
+    commentDrafts.write(targetId, targetType, value);
   };
 
   const onFocus = () => {
@@ -87,7 +87,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   const send = () => {
     if (!text || sending.current) return;
     sending.current = true;
-    const [id, kind] = [objId, objType];
+    const [id, kind] = [targetId, targetType];
     commentStore
       .sendComment(id, kind, text, replyTo?.id)
       .then(

@@ -19,7 +19,7 @@ const DISCUSSED = 429;
 const COMMENTS_PATH = '/v2/api/comments/';
 
 async function openThread(id: number, type = ContentType.Note, onPostComment = jest.fn()) {
-  await renderWithToolkit(<CommentScrollView id={id} type={type} renderContent={() => <Text>正文</Text>} onPostComment={onPostComment} />);
+  await renderWithToolkit(<CommentScrollView targetId={id} targetType={type} renderContent={() => <Text>正文</Text>} onPostComment={onPostComment} />);
   await screen.findByText('正文');
   return onPostComment;
 }
@@ -35,7 +35,7 @@ async function openOwnThread(onPostComment = jest.fn(), onDeleteComment = jest.f
   const id = (quietProblem += 1);
   const own = (await commentStore.sendComment(id, ContentType.Problem, '楼主的评论'))!.data;
   await renderWithToolkit(
-    <CommentScrollView id={id} type={ContentType.Problem} renderContent={() => <Text>正文</Text>} onPostComment={onPostComment} onDeleteComment={onDeleteComment} />,
+    <CommentScrollView targetId={id} targetType={ContentType.Problem} renderContent={() => <Text>正文</Text>} onPostComment={onPostComment} onDeleteComment={onDeleteComment} />,
   );
   await screen.findByTestId(`comment-${own.id}`);
   return { id, own, onPostComment, onDeleteComment };

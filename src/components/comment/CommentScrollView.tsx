@@ -16,8 +16,8 @@ import { CommentItem } from './CommentItem';
 
 export interface CommentScrollViewProps {
   /** the target of the thread: a content item or a problem */
-  id: number;
-  type: number;
+  targetId: number;
+  targetType: number;
   /** the first row: the target itself */
   renderContent: () => ReactNode;
   /** after each comment or reply sent from this thread */
@@ -52,8 +52,8 @@ function rowIndexOf(rows: Row[], commentId: number): number {
  * again each time the screen regains focus; what it showed stays until the new answer arrives.
  */
 export const CommentScrollView = observer(function CommentScrollView({
-  id,
-  type,
+  targetId,
+  targetType,
   renderContent,
   onPostComment,
   onDeleteComment,
@@ -75,16 +75,16 @@ export const CommentScrollView = observer(function CommentScrollView({
 
   const load = useCallback(() => {
     setFailed(false);
-    commentStore.fetchComment(id, type).catch((error: unknown) => {
+    commentStore.fetchComment(targetId, targetType).catch((error: unknown) => {
       // A load of this thread already on its way answers for both.
       if (!isRefusal(error, Refusals.CommentsLoading)) setFailed(true);
     });
-  }, [id, type]);
+  }, [targetId, targetType]);
 
   useFocusEffect(load);
 
   const target = commentStore.threadTarget;
-  const ready = target?.targetId === id && target.targetType === type;
+  const ready = target?.targetId === targetId && target.targetType === targetType;
 
   const reply = useCallback((comment: CommentRecord) => {
     setReplyTarget(comment);
@@ -97,12 +97,12 @@ export const CommentScrollView = observer(function CommentScrollView({
       commentStore.deleteComment(commentId).then(
         () => {
           onDeleteComment?.(removed);
-          return commentStore.reloadAfterChange(id, type);
+          return commentStore.reloadAfterChange(targetId, targetType);
         },
         (error: unknown) => showFailure(error),
       );
     },
-    [id, type, onDeleteComment],
+    [targetId, targetType, onDeleteComment],
   );
 
   const closeBar = useCallback(() => commentStore.setCommentFooterVisible(false), []);
@@ -156,7 +156,7 @@ export const CommentScrollView = observer(function CommentScrollView({
       );
     }
     if (item.key === 'stale') {
-      return <LoadFailed text="评论没有刷新" onRetry={() => void commentStore.reloadAfterChange(id, type)} style={styles.staleRow} />;
+      return <LoadFailed text="评论没有刷新" onRetry={() => void commentStore.reloadAfterChange(targetId, targetType)} style={styles.staleRow} />;
     }
     if ('comment' in item) {
       return (
@@ -190,8 +190,8 @@ export const CommentScrollView = observer(function CommentScrollView({
         testID="comment-thread"
       />
       <CommentInputFootbar
-        objId={id}
-        objType={type}
+        targetId={targetId}
+        targetType={targetType}
         replyTo={replyTarget}
         onPostComment={posted}
         renderCommentBarAction={renderCommentBarAction}

@@ -61,8 +61,8 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   return (
     <View style={styles.page} testID="content-detail">
       <CommentScrollView
-        id={id}
-        type={type}
+        targetId={id}
+        targetType={type}
         renderContent={() => (
           <View style={styles.content}>
             <DetailBody record={record} navigation={navigation} />

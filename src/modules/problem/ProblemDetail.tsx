@@ -84,8 +84,8 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
       <ProblemDetailTabs selected={tab} onSelect={setTab} />
       {tab === 'problem' ? (
         <CommentScrollView
-          id={problem.id}
-          type={ContentType.Problem}
+          targetId={problem.id}
+          targetType={ContentType.Problem}
           renderContent={() => <ProblemDescription problem={problem} />}
           keyboardVerticalOffset={headerHeight - insets.bottom}
           openAtComments={openOn === 'discussion'}
