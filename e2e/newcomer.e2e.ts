@@ -85,3 +85,15 @@ e2eTest('offline, a failed request says so in Chinese, not in the transport\'s E
   await toast(page, '网络连接失败，请检查网络').waitFor();
   assert.equal(await page.getByText('Network Error').count(), 0);
 });
+
+e2eTest(
+  'the consent dialog opens without a focus ring; the keyboard brings it back',
+  async ({ page }) => {
+    await page.getByText('用户协议和隐私政策', { exact: true }).waitFor({ timeout: 30000 });
+    const ring = () => page.evaluate(() => (document.activeElement ? getComputedStyle(document.activeElement).outlineStyle : 'no focus'));
+    assert.equal(await ring(), 'none');
+    await page.keyboard.press('Tab');
+    assert.equal(await ring(), 'solid');
+  },
+  { agreed: false },
+);

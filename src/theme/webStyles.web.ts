@@ -4,6 +4,8 @@ const RULES = `
 /* Focus shows in the app's accent, only for keyboard focus, and inside the element so that no clipping hides it. */
 :focus { outline: none; }
 :focus-visible { outline: 2px solid ${Themes.brand_primary}; outline-offset: -2px; }
+/* The browser also rings what a script focuses (a dialog that opens) while no key has been used yet: on a phone, nothing should ring. */
+html:not([data-keyboard]) :focus-visible { outline: none; }
 /* A field shows focus on its own row (the row's border takes the accent) rather than in a browser ring. */
 input:focus-visible, textarea:focus-visible { outline: none; }
 [data-field]:focus-within { border-color: ${Themes.brand_primary} !important; }
@@ -19,6 +21,22 @@ export function installWebStyles(): void {
   style.id = 'app-web-styles';
   style.textContent = RULES;
   document.head.appendChild(style);
+  trackKeyboardUse(document.documentElement);
+}
+
+/** Keys that move focus or act on it: typing in a field (a phone's own keyboard) does not count. */
+const NAVIGATION_KEY = /^(Tab|Arrow|Home$|End$|Page|Escape$|Enter$| $)/;
+
+/** Marks the page while the keyboard is in use (a navigation key pressed since the last touch or click). */
+function trackKeyboardUse(root: HTMLElement): void {
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (NAVIGATION_KEY.test(event.key) && !event.isComposing) root.dataset.keyboard = '';
+    },
+    true,
+  );
+  document.addEventListener('pointerdown', () => delete root.dataset.keyboard, true);
 }
 
 /** Marks the row around a text field, which shows the field's focus. */
