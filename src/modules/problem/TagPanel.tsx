@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PillToggle } from '../../components/PillToggle';
 import type { ProblemTagCatalogue } from '../../stores/problemTypes';
@@ -12,10 +12,13 @@ export interface TagPanelProps {
   onChoose: (key: string) => void;
 }
 
-/** Every group of the tag catalogue in the service's order; one tag at most is chosen across all groups. */
+/**
+ * Every group of the tag catalogue in the service's order; one tag at most is chosen across all groups.
+ * The panel's layer scrolls it when the window is too short (a height cap of its own cut a row of chips in half).
+ */
 export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <View style={styles.panel}>
       {Object.entries(tags).map(([group, groupTags]) => (
         <View key={group} style={styles.group}>
           <Text style={styles.title}>{group}</Text>
@@ -32,13 +35,12 @@ export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
           </View>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: 310, backgroundColor: Themes.fill_base },
-  content: { paddingHorizontal: Themes.h_spacing_md, paddingTop: 12, paddingBottom: 4 },
+  panel: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, paddingTop: 12, paddingBottom: 4 },
   group: { marginBottom: 4 },
   title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
