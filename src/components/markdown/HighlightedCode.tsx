@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { MONOSPACE_FONT } from '../../theme';
 import type { HighlightRun } from './highlighter';
 import { MONOKAI_TEXT, type Tone } from './monokai';
 import { useHighlighter } from './useHighlighter';
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     color: MONOKAI_TEXT,
     fontSize: 13,
     lineHeight: 20,
-    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    fontFamily: MONOSPACE_FONT,
   },
 });

@@ -1,7 +1,7 @@
-import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import type { MarkedStyles } from 'react-native-marked';
 
-import { Themes } from '../../theme';
+import { MONOSPACE_FONT, Themes } from '../../theme';
 
 const HEADING: TextStyle = { color: 'rgba(0, 0, 0, 0.85)', fontSize: 18, lineHeight: 26, fontWeight: '600', marginVertical: 8, borderBottomWidth: 0, paddingBottom: 0 };
 const TEXT: TextStyle = { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 };
@@ -39,7 +39,7 @@ export const MarkdownStyles: MarkdownStyleTable = StyleSheet.create({
   em: { ...TEXT, fontStyle: 'italic' },
   link: { ...TEXT, color: Themes.color_link },
   codespan: {
-    fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
+    fontFamily: MONOSPACE_FONT,
     fontSize: 13,
     backgroundColor: Themes.fill_grey,
     color: '#c7254e',

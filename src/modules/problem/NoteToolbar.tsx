@@ -2,16 +2,17 @@ import { IconOutline, type OutlineGlyphMapType } from '@ant-design/icons-react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Themes } from '../../theme';
+import { MONOSPACE_FONT, Themes } from '../../theme';
 
 export type NoteFormatName = 'image' | 'title' | 'bold' | 'code' | 'inlineCode' | 'list';
 
-const BUTTONS: { name: NoteFormatName; label: string; icon: OutlineGlyphMapType }[] = [
+/** `glyph`: drawn as text instead of an icon (the icon set's "field-string" reads "Str.", like strike-through). */
+const BUTTONS: { name: NoteFormatName; label: string; icon?: OutlineGlyphMapType; glyph?: string }[] = [
   { name: 'image', label: '插入图片', icon: 'picture' },
   { name: 'title', label: '标题', icon: 'number' },
   { name: 'bold', label: '粗体', icon: 'bold' },
   { name: 'code', label: '代码块', icon: 'code' },
-  { name: 'inlineCode', label: '行内代码', icon: 'field-string' },
+  { name: 'inlineCode', label: '行内代码', glyph: '`c`' },
   { name: 'list', label: '列表', icon: 'unordered-list' },
 ];
 
@@ -30,9 +31,15 @@ export const NoteToolbar = memo(function NoteToolbar({ showOnHomepage, onToggleH
         <Text style={styles.checkText}>同时在首页发布笔记动态（每条笔记只能发布一次）</Text>
       </Pressable>
       <View style={styles.toolbar} accessibilityRole="toolbar">
-        {BUTTONS.map(({ name, label, icon }) => (
+        {BUTTONS.map(({ name, label, icon, glyph }) => (
           <Pressable key={name} style={styles.tool} onPress={() => onFormat(name)} accessibilityRole="button" aria-label={label} testID={`note-format-${name}`}>
-            <IconOutline name={icon} size={22} color={Themes.color_text_base} aria-hidden />
+            {icon ? (
+              <IconOutline name={icon} size={22} color={Themes.color_text_base} aria-hidden />
+            ) : (
+              <Text style={styles.glyph} aria-hidden>
+                {glyph}
+              </Text>
+            )}
           </Pressable>
         ))}
       </View>
@@ -46,4 +53,5 @@ const styles = StyleSheet.create({
   checkText: { flexShrink: 1, fontSize: Themes.font_size_caption, color: Themes.color_text_secondary },
   toolbar: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
   tool: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontFamily: MONOSPACE_FONT, fontSize: 17, fontWeight: '600', color: Themes.color_text_base },
 });
