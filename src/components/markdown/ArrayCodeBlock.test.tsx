@@ -15,8 +15,10 @@ const PYTHON = 'def a():\n    pass';
 interface Case {
   name: string;
   code: string;
-  /** the tab labels, in order */
+  /** the sections' marker keys, in order (and the tab labels, unless `labels` says otherwise) */
   tabs: string[];
+  /** what the tabs read, when it differs from the markers' keys */
+  labels?: string[];
   /** each section's text, without its marker */
   texts: string[];
   /** what the block shows at first (and copies) */
@@ -45,16 +47,18 @@ const cases: Case[] = [
     shown: `[[Java]]\n${JAVA}`,
   },
   {
-    name: 'python3 is no marker and stays in the text; pythob3 is one',
+    name: 'python3 is no marker and stays in the text; pythob3 is one, and its tab reads python3',
     code: `[[pythob3]]\n${PYTHON}\n[[python3]]\nprint(1)`,
     tabs: ['pythob3'],
+    labels: ['python3'],
     texts: [`${PYTHON}\n[[python3]]\nprint(1)`],
     shown: `${PYTHON}\n[[python3]]\nprint(1)`,
   },
   {
-    name: 'a marker last in the block has empty text; text before the first marker belongs to no tab',
+    name: 'a marker last in the block has empty text; text before the first marker belongs to no tab; go reads golang, as its language chip does',
     code: `// both\n[[go]]\nfunc a() {}\n[[ruby]]`,
     tabs: ['go', 'ruby'],
+    labels: ['golang', 'ruby'],
     texts: ['func a() {}\n', ''],
     shown: 'func a() {}',
     press: 1,
@@ -81,14 +85,14 @@ const tabLabels = () => screen.queryAllByRole('tab').map((tab) => textOf(tab as 
 beforeAll(() => loadHighlighter(), 60000);
 
 describe('code sections', () => {
-  it.each(cases)('$name', async ({ code, tabs, texts, shown, press, shownAfter }) => {
+  it.each(cases)('$name', async ({ code, tabs, labels = tabs, texts, shown, press, shownAfter }) => {
     const sections = findCodeSections(code);
     expect(sections.map((section) => section.key)).toEqual(tabs);
     expect(sections.map((section) => sectionText(code, section))).toEqual(texts);
     for (const section of sections) expect(code.slice(section.start, section.end)).toBe(`[[${section.key}]]`);
 
     await render(<ArrayCodeBlock code={code} />);
-    expect(tabLabels()).toEqual(tabs);
+    expect(tabLabels()).toEqual(labels);
     expect(codeText()).toBe(shown);
     if (press !== undefined) {
       await fireEvent.press(screen.getAllByRole('tab')[press]);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { copyToClipboard } from '../../services/clipboard';
 import { Colors, Themes } from '../../theme';
-import { findCodeSections, sectionText } from './codeSections';
+import { codeKeyLabel, findCodeSections, sectionText } from './codeSections';
 import { HighlightedCode } from './HighlightedCode';
 import { MONOKAI_BACKGROUND, MONOKAI_TEXT } from './monokai';
 
@@ -20,6 +20,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
   const [chosenKey, setChosenKey] = useState('');
   const shown = sections.find((section) => section.key === chosenKey) ?? sections[0];
   const text = withoutLastBreak(shown ? sectionText(code, shown) : code);
+  const shownLabel = shown ? codeKeyLabel(shown.key) : '';
 
   return (
     <View style={styles.block}>
@@ -35,7 +36,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
               >
-                <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{section.key}</Text>
+                <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{codeKeyLabel(section.key)}</Text>
               </TouchableOpacity>
             );
           })}
@@ -47,7 +48,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
             style={styles.copy}
             onPress={() => void copyToClipboard(text)}
             accessibilityRole="button"
-            accessibilityLabel={shown ? `复制${shown.key}代码` : '复制代码'}
+            accessibilityLabel={shown ? `复制${shownLabel}代码` : '复制代码'}
             hitSlop={8}
           >
             <IconOutline name="copy" size={14} color={MONOKAI_TEXT} />
@@ -55,7 +56,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
           </TouchableOpacity>
         </View>
         {/* focusable, so that a keyboard can scroll long lines too */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll} focusable accessibilityLabel={shown ? `${shown.key}代码` : '代码'}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.codeScroll} focusable accessibilityLabel={shown ? `${shownLabel}代码` : '代码'}>
           <View style={styles.codeArea}>
             {/* The version's own grammar from the start, so the first tab looks as it does once pressed. */}
             <HighlightedCode code={text} language={shown?.key} />

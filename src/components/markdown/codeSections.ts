@@ -24,6 +24,16 @@ export const KNOWN_CODE_KEYS = [
 
 export type CodeKey = (typeof KNOWN_CODE_KEYS)[number];
 
+/**
+ * How a marker reads on its tab: as the solution's language chip names the language, where the marker
+ * spells it otherwise ("go" beside the chip "golang"; the writers' tool's "pythob3").
+ */
+const CODE_KEY_LABELS: Partial<Record<CodeKey, string>> = { go: 'golang', cpp: 'c++', pythob3: 'python3' };
+
+export function codeKeyLabel(key: CodeKey): string {
+  return CODE_KEY_LABELS[key] ?? key;
+}
+
 export interface CodeSection {
   key: CodeKey;
   /** position of the marker's first bracket */
