@@ -37,6 +37,10 @@ function confirmUnfavorite(item: ContentRecord): void {
   });
 }
 
+/** In edit mode a row is only to be chosen: no follow pill (nor any other action) beside the author. */
+const noAction = () => null;
+const EDIT_ITEM_PROPS = { renderAction: noAction };
+
 const FavoriteRow = memo(function FavoriteRow({ item }: { item: ContentRecord }) {
   const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmUnfavorite(item)} label="删除收藏" />, [item]);
   return (
@@ -110,7 +114,7 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
   const renderRow: ListRenderItem<ContentRecord> = ({ item, index }) =>
     editing ? (
       <SelectableRow index={index} selected={selection.has(index)} onToggle={toggle}>
-        <GenericContentItem content={item} />
+        <GenericContentItem content={item} itemProps={EDIT_ITEM_PROPS} />
       </SelectableRow>
     ) : (
       <FavoriteRow item={item} />
