@@ -12,7 +12,6 @@ export function EditNickname({ navigation }: Props) {
       field="nickname"
       placeholder="请输入用户昵称"
       hint="昵称用于对外显示，长度不超过14个字符"
-      multiline
       validate={nicknameMessage}
     />
   );

@@ -17,7 +17,6 @@ export interface ProfileTextEditorProps {
   field: 'nickname' | 'worksite';
   placeholder: string;
   hint?: string;
-  multiline?: boolean;
   /** the local refusal of a text, or the empty text */
   validate: (text: string) => string;
 }
@@ -31,7 +30,6 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   field,
   placeholder,
   hint,
-  multiline = false,
   validate,
 }: ProfileTextEditorProps) {
   const [saving, setSaving] = useState(false);
@@ -80,12 +78,11 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
       <View style={styles.field} {...fieldRowProps}>
         <Input
           style={styles.input}
-          inputStyle={[Common.inputText, styles.inputText, multiline ? styles.multiline : null]}
+          inputStyle={[Common.inputText, styles.inputText]}
           value={text}
           onChangeText={change}
           placeholder={placeholder}
           aria-label={placeholder}
-          multiline={multiline}
           suffix={text ? <ClearButton onPress={() => change('')} /> : null}
           autoFocus
         />
@@ -111,7 +108,6 @@ const styles = StyleSheet.create({
   },
   input: { minHeight: Themes.list_item_height },
   inputText: { paddingVertical: 12 },
-  multiline: { minHeight: 72, textAlignVertical: 'top' },
   hint: { marginTop: 8, marginHorizontal: Themes.h_spacing_md },
   error: { marginTop: 12, marginHorizontal: Themes.h_spacing_md, justifyContent: 'flex-start' },
   saveEnabled: { color: 'rgba(0, 0, 0, 0.65)' },
