@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../navigation/RootNavigation';
 import { Common, LayoutStyles } from '../../theme';
 
-/** "注册即代表你同意《用户协议》和《隐私协议》", both texts opening their pages. */
+/** "注册即代表你同意《用户协议》和《隐私政策》", both texts opening their pages. */
 export function AgreementLine() {
   return (
     <View style={LayoutStyles.extraTextWrapper}>
@@ -14,7 +14,7 @@ export function AgreementLine() {
         </Text>
         和
         <Text style={Common.linkText} onPress={() => navigate('PrivacyPolicy')} accessibilityRole="link">
-          《隐私协议》
+          《隐私政策》
         </Text>
       </Text>
     </View>

@@ -67,9 +67,9 @@ export const Config = observer(function Config({ navigation }: Props) {
       <SettingsRow label="清理缓存" extra={`${cacheSize}M`} onPress={clearCache} />
       <SettingsRow label="关于我们" onPress={() => navigation.navigate('AboutUs')} />
       <SettingsRow label="用户协议" onPress={() => navigation.navigate('UserAgreement')} />
-      <SettingsRow label="隐私协议" onPress={() => navigation.navigate('PrivacyPolicy')} />
+      <SettingsRow label="隐私政策" onPress={() => navigation.navigate('PrivacyPolicy')} />
 
-      <SettingsGroup title="账户绑定" />
+      <SettingsGroup title="帐号绑定" />
       <SettingsRow
         label="手机绑定"
         extra={userStore.phoneNumber || '去关联'}
