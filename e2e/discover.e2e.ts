@@ -125,13 +125,16 @@ e2eTest('a member posts a light share with two pictures and finds it at the top 
   }
 });
 
-e2eTest('sign-out lands on a working Discover tab, back on "推荐" with the guests\' invitation', async () => {
+e2eTest('sign-out lands on a working Discover tab, back on "推荐" with the guests\' invitation, scrolled back to the top', async () => {
   const { page, context } = await openApp({ refreshToken: await newMember() });
   try {
     await openDiscover(page);
     await page.getByRole('tab', { name: '求职' }).click();
     await page.getByRole('tab', { name: '求职', selected: true }).waitFor();
     await text(page, '登录帐号享受更多').waitFor({ state: 'detached' });
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="discover-list"]')?.scrollTop ?? 0) > 0);
 
     await text(page, '我的').last().click();
     await text(page, '设置').click();
@@ -141,6 +144,7 @@ e2eTest('sign-out lands on a working Discover tab, back on "推荐" with the gue
     await page.getByRole('tab', { name: '推荐', selected: true }).waitFor();
     await text(page, '登录帐号享受更多').waitFor();
     await page.getByTestId((await firstPageIds(''))[0]).waitFor();
+    assert.equal(await page.getByTestId('discover-list').evaluate((list) => list.scrollTop), 0);
   } finally {
     await context.close();
   }

@@ -23,6 +23,8 @@ export class DiscoverStore {
   currentTag: TagRecord = recommendedTag;
   tags: TagRecord[] = [];
   tagChangedSucceed = false;
+  /** Counts the feed's returns to its top (sign-out): the list scrolls back up with it. */
+  topReturns = 0;
   loadingBanner = false;
   banners: BannerRecord[] = [];
 
@@ -175,6 +177,7 @@ export class DiscoverStore {
   /** After sign-out: back to the recommended tag at the top, reloaded. */
   refresh(): Promise<FlowAnswer | undefined> {
     this.headerInverse = false;
+    this.topReturns += 1;
     this.currentTag = recommendedTag;
     return this.initContent();
   }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef } from 'react';
@@ -65,6 +65,17 @@ export const Discover = observer(function Discover() {
     listRef.current?.scrollToOffset({ offset, animated: true });
   }, [width]);
 
+  // A feed that went back to its top (sign-out) is not left scrolled under a light header. A hidden list
+  // (sign-out happens on another tab) cannot scroll: it does so when it is shown again.
+  const navigation = useNavigation();
+  const returnsSeen = useRef(discoverStore.topReturns);
+  const returnToTop = useCallback(() => {
+    if (returnsSeen.current === discoverStore.topReturns || !navigation.isFocused()) return;
+    returnsSeen.current = discoverStore.topReturns;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    discoverStore.setHeaderInverse(false);
+  }, [navigation]);
+
   useEffect(() => {
     const afterTagChange = reaction(
       () => discoverStore.tagChangedSucceed,
@@ -75,17 +86,20 @@ export const Discover = observer(function Discover() {
       () => postContentStore.postSucceeded,
       (succeeded) => succeeded && void discoverStore.initContent().then(scrollToTop),
     );
+    const backToTop = reaction(() => discoverStore.topReturns, returnToTop);
     return () => {
       afterTagChange();
       afterPost();
+      backToTop();
     };
-  }, [scrollToTop]);
+  }, [scrollToTop, returnToTop]);
 
   useFocusEffect(
     useCallback(() => {
+      returnToTop();
       const item = feedTouches.last();
       if (item) void discoverStore.updateFlowContent(item);
-    }, []),
+    }, [returnToTop]),
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => (listHeaderHeight.current = event.nativeEvent.layout.height), []);
