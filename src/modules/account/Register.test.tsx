@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../constants';
+import { Toast } from '../../services/toast';
 import { service } from '../../testing/devserver';
 import { Register } from './Register';
 import { fakeNavigation, poppedCounts, renderWithToolkit, screenProps, shownError } from '../../testing/screenTesting';
@@ -41,7 +42,8 @@ describe('Register', () => {
     expect(sent.hasAuthorization).toBe(false);
   });
 
-  it('registers with the code the service sent, and closes every sign-in screen it came through', async () => {
+  it('registers with the code the service sent, closes every sign-in screen it came through and welcomes the new member', async () => {
+    const success = jest.spyOn(Toast, 'success').mockImplementation(() => 0);
     const navigation = await renderRegister(['Home', 'Login', 'OverseaLogin', 'Register']);
     await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), freshPhoneNumber());
     await fireEvent.press(sendButton());
@@ -53,6 +55,8 @@ describe('Register', () => {
     await fireEvent.press(registerButton());
 
     await waitFor(() => expect(poppedCounts(navigation)).toEqual([3]));
+    expect(success.mock.calls).toEqual([['注册成功，欢迎加入 Morvane']]);
+    success.mockRestore();
   });
 
   it("shows the service's refusal in the error line; typing the code clears it", async () => {

@@ -16,6 +16,8 @@ import { usePhoneField } from './usePhoneField';
 
 type Props = ScreenProps<'Register'>;
 
+const WELCOME = '注册成功，欢迎加入 Morvane';
+
 /** Registration with a phone number, a text-message code and a password. */
 export const Register = observer(function Register({ navigation }: Props) {
   const phoneField = usePhoneField('86');
@@ -31,7 +33,7 @@ export const Register = observer(function Register({ navigation }: Props) {
 
   function register() {
     if (authStore.isRegistering) return;
-    finishSignIn(authStore.register(phoneField.code, phoneField.phone, verifyCode, password), navigation, form.setError);
+    finishSignIn(authStore.register(phoneField.code, phoneField.phone, verifyCode, password), navigation, form.setError, WELCOME);
   }
 
   return (

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { OAuthPanel } from '../../components/OAuthPanel';
 import type { RouteParams } from '../../navigation/routeParams';
 import { showFailure } from '../../services/failures';
+import { Toast } from '../../services/toast';
 import { LayoutStyles } from '../../theme';
 import { FormPage } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';
@@ -31,14 +32,18 @@ export function SignInPage({ navigation, setError, children }: SignInPageProps) 
   );
 }
 
-/** After a sign-in request: closes the sign-in screens, or shows why it was refused. */
+/** After a sign-in request: closes the sign-in screens (greeting with `welcome`, when given), or shows why it was refused. */
 export function finishSignIn(
   request: Promise<unknown>,
   navigation: NavigationProp<RouteParams>,
   setError: (text: string) => void,
+  welcome?: string,
 ): void {
   request.then(
-    () => leaveSignIn(navigation),
+    () => {
+      leaveSignIn(navigation);
+      if (welcome) Toast.success(welcome);
+    },
     (failure: unknown) => showFailure(failure, setError),
   );
 }
