@@ -61,7 +61,9 @@ export const ActionArea = memo(function ActionArea() {
             onPress={() => openShortcut(open)}
             accessibilityRole="button"
           >
-            <Text style={styles.shortcutText}>{text}</Text>
+            <Text style={styles.shortcutText} numberOfLines={1}>
+              {text}
+            </Text>
           </TouchableOpacity>
         ))}
       </View>
@@ -76,8 +78,9 @@ const styles = StyleSheet.create({
   minutes: { fontSize: 28, fontWeight: '600', color: Themes.brand_primary },
   random: { backgroundColor: Themes.brand_primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
   randomText: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_base },
-  shortcuts: { flexDirection: 'row', paddingVertical: 16 },
-  shortcut: { flex: 1, alignItems: 'center' },
+  // A shortcut too narrow for its name (a zoomed page) moves whole to the next line instead of breaking the name.
+  shortcuts: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16, rowGap: 12 },
+  shortcut: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingHorizontal: 8 },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Themes.border_color_base },
   shortcutText: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
 });
