@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // each worker starts its own reference service (jest.globalSetup.js)
   maxWorkers: '50%',
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   // store and screen tests talk to a real service; a loaded machine makes some of them slow

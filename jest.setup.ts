@@ -33,6 +33,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return mock;
 });
 
+// The worklet runtimes are native; the library's own stand-in runs worklets on the JS thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The web view is a native view with no JavaScript stand-in: a plain view that keeps the props

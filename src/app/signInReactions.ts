@@ -91,7 +91,7 @@ export function installSignInReactions(): () => void {
  * Notification polling follows the app between foreground and background. Returns the
  * handler for the platform's app-state changes, holding the last known state.
  */
-export function createAppStateHandler(initial: AppStateStatus | null): (next: AppStateStatus) => void {
+export function createAppStateHandler(initial: typeof AppState.currentState): (next: AppStateStatus) => void {
   let last = initial;
   return (next) => {
     if ((last === 'inactive' || last === 'background') && next === 'active') {

@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
 import { Common, Themes } from '../theme';
 import { Spinner } from './Spinner';
@@ -21,7 +21,7 @@ const REFRESHING_AT = 48;
  * then spins until `refreshing` ends.
  */
 export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, style, children, testID }: RefreshControlProps) {
-  const wrapper = useRef<View>(null);
+  const wrapper = useRef<ViewInstance>(null);
   const [pull, setPull] = useState(0);
   // the touch listeners stay attached; they read the latest props through this
   const latest = useRef({ onRefresh, enabled });

@@ -11,6 +11,8 @@ import {
   View,
   type NativeSyntheticEvent,
   type TargetedEvent,
+  type TextInputInstance,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -65,8 +67,8 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   }
   // Set before the request and read synchronously, so a double tap sends once.
   const sending = useRef(false);
-  const input = useRef<TextInput>(null);
-  const bar = useRef<View>(null);
+  const input = useRef<TextInputInstance>(null);
+  const bar = useRef<ViewInstance>(null);
   const open = commentStore.commentFooterVisible;
 
   const type = (value: string) => {

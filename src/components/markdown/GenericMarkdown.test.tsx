@@ -26,7 +26,7 @@ describe('GenericMarkdown', () => {
   });
 
   it('a link opens only for web and mail addresses', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<GenericMarkdown content={'[题解](https://morvane.com/a) 和 [脚本](javascript:alert(1))'} />);
     await screen.findByText('脚本');
     await fireEvent.press(screen.getByRole('link'));

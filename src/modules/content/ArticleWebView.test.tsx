@@ -22,7 +22,7 @@ describe('the article web view', () => {
     ['a tapped link opens outside', { url: 'https://example.com/a', isTopFrame: true, navigationType: 'click' }, false, 'https://example.com/a'],
     ['a tapped script address opens nothing', { url: 'javascript:alert(1)', isTopFrame: true, navigationType: 'click' }, false, null],
   ])('%s', async (_label, request, loads, opened) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<ArticleWebView uri={articleContentUrl(24)} width={358} />);
     const web = screen.getByTestId('article-web-view').props as { onShouldStartLoadWithRequest: (r: Request) => boolean };
     expect(web.onShouldStartLoadWithRequest(request)).toBe(loads);
@@ -30,7 +30,7 @@ describe('the article web view', () => {
   });
 
   it('a window the page opens (a tapped link) opens outside; web and mail addresses only', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<ArticleWebView uri={articleContentUrl(24)} width={358} />);
     const web = screen.getByTestId('article-web-view').props as { onOpenWindow: (e: object) => void };
     web.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/b' } });

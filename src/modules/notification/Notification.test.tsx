@@ -17,6 +17,13 @@ import { Notification } from './Notification';
 import { NotificationHeaderTitle } from './NotificationHeaderTitle';
 import { NotificationTabIcon } from './NotificationTabIcon';
 
+// Nothing is laid out under Jest, so the swipeable row never learns how wide its buttons are and keeps
+// them shut to presses. The rows stay the plain ones, which draw the same buttons (the browser tests
+// slide the real row); otherwise a row would be drawn anew whenever the gesture library arrived.
+jest.mock('../../components/gestures/gestureViews', () => {
+  throw new Error('the gesture views stay out of these tests');
+});
+
 const LIST_PATH = '/v2/api/notifications/';
 const Stack = createNativeStackNavigator();
 // any screen on top of the list

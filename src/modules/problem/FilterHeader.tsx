@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef, memo } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewInstance } from 'react-native';
 
 import { Themes } from '../../theme';
 import type { FilterPanelName } from './problemFilter';
@@ -32,7 +32,7 @@ function Item({ text, open, marked, onPress }: { text: string; open: boolean; ma
 
 /** The pinned row that opens the type, tag and sort panels. */
 export const FilterHeader = memo(
-  forwardRef<View, FilterHeaderProps>(function FilterHeader({ openPanel, typeMarked, tagMarked, sortText, onPressItem }, ref) {
+  forwardRef<ViewInstance, FilterHeaderProps>(function FilterHeader({ openPanel, typeMarked, tagMarked, sortText, onPressItem }, ref) {
     return (
       <View ref={ref} style={styles.header} collapsable={false} testID="filter-header">
         <Item text="类型筛选" open={openPanel === 'type'} marked={typeMarked} onPress={() => onPressItem('type')} />

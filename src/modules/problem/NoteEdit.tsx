@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Dialog } from '../../services/dialog';
@@ -47,7 +47,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   // Held until the draft is cleared and the screen left; the store's own flag drops when the answer arrives.
   const publishing = useRef(false);
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   useKeepDraft(problemId, textRef, changedRef, navigation);
   useFieldGrowth(field, text);
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../components/empty';
@@ -29,7 +29,7 @@ function search(keyword: string): void {
 /** Looks problems up by keyword; shows the history until a result is held. */
 export const ProblemSearch = observer(function ProblemSearch() {
   const insets = useSafeAreaInsets();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const { share, shareSheet } = useProblemShare();
   const navigation = useNavigation();

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
@@ -50,9 +50,9 @@ const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAl
 /** The first tab: viewing minutes, random problem, shortcuts, the pinned filter header and the endless problem list. */
 export const ProblemTab = observer(function ProblemTab() {
   const navigation = useNavigation();
-  const screenRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
   const listRef = useRef<FlatList<Row>>(null);
-  const headerRef = useRef<View>(null);
+  const headerRef = useRef<ViewInstance>(null);
   const { panel, headerProps } = useProblemFilters(headerRef, screenRef);
   const { share, shareSheet } = useProblemShare();
   const scrollRest = useScrollRest(loadNextAtEnd);

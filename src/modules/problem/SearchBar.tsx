@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 
 import { fieldRowProps, Themes } from '../../theme';
 
@@ -16,7 +16,7 @@ export interface SearchBarProps {
 }
 
 /** The search page's own bar: the grey field with its input and clear icon, and "取消". */
-export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBar(
+export const SearchBar = forwardRef<TextInputInstance, SearchBarProps>(function SearchBar(
   { text, onChangeText, onSubmit, onClear, onCancel, onPressField },
   ref,
 ) {

@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewInstance } from 'react-native';
 
 import { PillToggle } from '../../components/PillToggle';
 import { CODE_LANGUAGE_MAP, CodeLanguage, SOLUTION_FLAG_MAP, SolutionFlag } from '../../constants/problem';
@@ -20,7 +20,7 @@ export interface SolutionFlagBarProps {
 const FLAGS = [SolutionFlag.HIGHLIGHT, SolutionFlag.OTHERS];
 
 /** "精选" and "其他" with their counts for the current language, and the language selector. */
-export const SolutionFlagBar = forwardRef<View, SolutionFlagBarProps>(function SolutionFlagBar(
+export const SolutionFlagBar = forwardRef<ViewInstance, SolutionFlagBarProps>(function SolutionFlagBar(
   { counts, flag, language, panelOpen, onFlag, onPressLanguage },
   ref,
 ) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -58,7 +58,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
   const [language, setLanguage] = useState(CodeLanguage.ALL);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelTop, setPanelTop] = useState(0);
-  const bar = useRef<View>(null);
+  const bar = useRef<ViewInstance>(null);
   const scrollRest = useScrollRest(onRest);
 
   const load = useCallback(() => {

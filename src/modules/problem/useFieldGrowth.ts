@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** Phones grow a multi-line field that does not scroll by themselves. */
-export function useFieldGrowth(_field: RefObject<TextInput | null>, _text: string): void {}
+export function useFieldGrowth(_field: RefObject<TextInputInstance | null>, _text: string): void {}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { useWindowDimensions, type TextInput } from 'react-native';
+import { useWindowDimensions, type TextInputInstance } from 'react-native';
 
 /**
  * Sets a textarea to its content's height. Measured from nothing, so that it shrinks too; meanwhile the
@@ -18,7 +18,7 @@ function fitToContent(node: HTMLTextAreaElement): void {
  * A browser's textarea keeps its height whatever it holds: it follows its content on every change of
  * the text (typed or formatted) and of the width. Its minimum height still applies.
  */
-export function useFieldGrowth(field: RefObject<TextInput | null>, text: string): void {
+export function useFieldGrowth(field: RefObject<TextInputInstance | null>, text: string): void {
   const { width } = useWindowDimensions();
   useLayoutEffect(() => {
     // on the web the field's ref is the textarea itself

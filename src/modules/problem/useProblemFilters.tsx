@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PROBLEM_SORT_MAP, type ProblemSort } from '../../constants/problem';
@@ -27,7 +27,7 @@ const Tags = observer(function Tags({ chosen, onChoose }: { chosen: string; onCh
  * The filter header's choices and its drop-down panels. `headerRef` is the filter header, measured when
  * an item is pressed; `screenRef` is the screen under the navigation header.
  */
-export function useProblemFilters(headerRef: RefObject<View | null>, screenRef: RefObject<View | null>) {
+export function useProblemFilters(headerRef: RefObject<ViewInstance | null>, screenRef: RefObject<ViewInstance | null>) {
   const [choices, setChoices] = useState<ProblemFilterChoices>(INITIAL_CHOICES);
   const [openPanel, setOpenPanel] = useState<FilterPanelName | null>(null);
   const [panelTop, setPanelTop] = useState(0);

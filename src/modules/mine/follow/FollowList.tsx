@@ -39,7 +39,9 @@ export const FollowList = observer(function FollowList({ userId, followers, empt
   const insets = useSafeAreaInsets();
 
   // failures are the client's own toast; the list keeps what it had, and pulling or "重新加载" tries again
-  const load = useCallback(() => followListStore.fetchFollowList(userId, followers).catch(() => undefined), [userId, followers]);
+  const load = useCallback(async () => {
+    await followListStore.fetchFollowList(userId, followers).catch(() => undefined);
+  }, [userId, followers]);
   useEffect(() => void load(), [load]);
   // a list opened from a row's profile holds the store meanwhile
   useReloadWhenReplaced(

@@ -34,7 +34,7 @@ describe('"联系方式"', () => {
 
   it('on a phone with a mail app opens it and shows nothing', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const alert = jest.spyOn(Dialog, 'alert').mockImplementation(() => undefined);
     await onPhone(ADDRESS);
     expect(open).toHaveBeenCalledWith(`mailto:${ADDRESS}`);
