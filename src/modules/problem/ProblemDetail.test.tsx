@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -65,7 +65,7 @@ describe('problem detail page', () => {
     await fireEvent.press(screen.getByRole('tab', { name: '题目' }));
     await fireEvent.press(await screen.findByTestId(`related-${related.id}`));
     // the header title and the description's heading
-    expect(await screen.findAllByText(`${related.id} · ${related.title}`, {}, { timeout: 4000 })).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText(`${related.id} · ${related.title}`)).toHaveLength(2), { timeout: 4000 });
     expect(screen.getByRole('tab', { name: '题目' })).toBeSelected();
     expect(track).toHaveBeenLastCalledWith('view_problem', expect.objectContaining({ problem_id: related.id }));
   });
@@ -102,6 +102,17 @@ describe('problem detail page', () => {
     await fireEvent.press(screen.getByRole('button', { name: '编辑我的笔记' }));
     expect(await screen.findByText('opened Login')).toBeOnTheScreen();
     expect(track.mock.calls.map(([name]) => name)).not.toContain('click_edit_note');
+  });
+
+  it('back from another problem opened on top (from a note), the page shows its own problem again', async () => {
+    const heading = async (id: number) => (await http.get(`${serviceUrl()}/v2/api/problems/${id}/`)).data.data.title as string;
+    await renderDetail(1);
+    expect(await screen.findAllByText(`1 · ${await heading(1)}`)).not.toHaveLength(0);
+    await act(async () => navigationRef.dispatch(StackActions.push('ProblemDetail', { problemId: 2 })));
+    expect(await screen.findAllByText(`2 · ${await heading(2)}`)).not.toHaveLength(0);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(problemStore.problemDetail?.id).toBe(1));
+    expect(await screen.findByTestId('problem-detail')).toBeOnTheScreen();
   });
 });
 
