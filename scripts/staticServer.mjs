@@ -37,6 +37,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`No web build in ${folder}: run \`npm run export:web\` first.`);
     process.exit(1);
   }
-  const { url } = await startStaticServer(folder, { port, host });
-  console.log(`Serving ${folder} at ${url} (Ctrl-C stops it). The build talks to the service it was exported against: start it with \`npm run devserver\`.`);
+  // no top-level await: the benchmarks load this module through tsx's require
+  void startStaticServer(folder, { port, host }).then(({ url }) =>
+    console.log(`Serving ${folder} at ${url} (Ctrl-C stops it). The build talks to the service it was exported against: start it with \`npm run devserver\`.`),
+  );
 }
