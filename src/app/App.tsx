@@ -17,7 +17,7 @@ import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { installFontStack, installWebStyles, Themes } from '../theme';
+import { installFontStack, installWebStyles, ThemeProvider, Themes } from '../theme';
 import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
 import { listenForPhoneNumberRequired, PhoneNumberBindSheet } from './PhoneNumberBindSheet';
@@ -66,14 +66,16 @@ export default function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
-          <ToolkitProvider theme={Themes}>
-            <PhoneNumberBindSheet />
-            <ErrorBoundary>
-              {AppConfig.testHandle && <RenderFault />}
-              <RootStack />
-            </ErrorBoundary>
-            <DialogHost />
-          </ToolkitProvider>
+          <ThemeProvider theme={Themes}>
+            <ToolkitProvider theme={Themes}>
+              <PhoneNumberBindSheet />
+              <ErrorBoundary>
+                {AppConfig.testHandle && <RenderFault />}
+                <RootStack />
+              </ErrorBoundary>
+              <DialogHost />
+            </ToolkitProvider>
+          </ThemeProvider>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureRoot>

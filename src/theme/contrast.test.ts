@@ -1,7 +1,6 @@
 import { getContrast, parseToRgba, rgba } from 'color2k';
 
-import { Colors } from './colors';
-import { Themes } from './themes';
+import { THEMES, type AppTheme } from './themes';
 
 /** A translucent colour as it shows over an opaque background. */
 function over(color: string, background: string): string {
@@ -15,40 +14,44 @@ const TEXT = 4.5;
 /** large text (18 and up, or 14 bold) and icons that carry meaning */
 const LARGE = 3;
 
-const tinted = over(Themes.fill_brand_tint, Themes.fill_base);
-
 // Every text or icon colour on every fill the screens draw it on.
-const pairs: [string, string, string, number][] = [
-  ['body text on cards', Themes.color_text_base, Themes.fill_base, TEXT],
-  ['body text on the page', Themes.color_text_base, Themes.fill_body, TEXT],
-  ['body text on grey blocks', Themes.color_text_base, Themes.fill_grey, TEXT],
-  ['headings on cards', Colors.heading, Themes.fill_base, TEXT],
-  ['highlights on cards', Colors.highlight, Themes.fill_base, TEXT],
-  ['captions on cards', Themes.color_text_caption, Themes.fill_base, TEXT],
-  ['captions on the page', Themes.color_text_caption, Themes.fill_body, TEXT],
-  ['captions on grey blocks (the search look-alike)', Themes.color_text_caption, Themes.fill_grey, TEXT],
-  ['secondary text on cards', Themes.color_text_secondary, Themes.fill_base, TEXT],
-  ['secondary text on the page', Themes.color_text_secondary, Themes.fill_body, TEXT],
-  ['placeholders on cards', Themes.color_text_placeholder, Themes.fill_base, TEXT],
-  ['placeholders on the page', Themes.color_text_placeholder, Themes.fill_body, TEXT],
-  ['links on cards', Themes.color_link, Themes.fill_base, TEXT],
-  ['links on the page ("忘记密码？")', Themes.color_link, Themes.fill_body, TEXT],
-  ['accent text on cards (levels, chips, the chosen sort)', Themes.brand_primary, Themes.fill_base, TEXT],
-  ['accent text on grey blocks', Themes.brand_primary, Themes.fill_grey, TEXT],
-  ['accent text on its tint (follow)', Themes.brand_primary, tinted, TEXT],
-  ['captions on grey blocks (followed)', Themes.color_text_caption, Themes.fill_grey, TEXT],
-  ['errors on cards', Themes.brand_error, Themes.fill_base, TEXT],
-  ['errors on the page (the sign-in error line)', Themes.brand_error, Themes.fill_body, TEXT],
-  ['white on the accent (primary buttons, chosen chips)', Themes.color_text_base_inverse, Themes.brand_primary, TEXT],
-  ['white on the pressed accent', Themes.color_text_base_inverse, Themes.brand_primary_tap, TEXT],
-  ['white on the error colour (warning buttons)', Themes.color_text_base_inverse, Themes.brand_error, TEXT],
-  ['white on the curved header background', Themes.color_text_base_inverse, Colors.brandGradual, TEXT],
-  ['the focus ring on cards', Themes.brand_primary, Themes.fill_base, LARGE],
-  ['the focus ring on the page', Themes.brand_primary, Themes.fill_body, LARGE],
-];
+function pairs(t: AppTheme): [string, string, string, number][] {
+  const tinted = over(t.fill_brand_tint, t.fill_base);
+  return [
+    ['body text on cards', t.color_text_base, t.fill_base, TEXT],
+    ['body text on the page', t.color_text_base, t.fill_body, TEXT],
+    ['body text on grey blocks', t.color_text_base, t.fill_grey, TEXT],
+    ['headings on cards', t.color_heading, t.fill_base, TEXT],
+    ['highlights on cards', t.color_highlight, t.fill_base, TEXT],
+    ['captions on cards', t.color_text_caption, t.fill_base, TEXT],
+    ['captions on the page', t.color_text_caption, t.fill_body, TEXT],
+    ['captions on grey blocks (the search look-alike)', t.color_text_caption, t.fill_grey, TEXT],
+    ['secondary text on cards', t.color_text_secondary, t.fill_base, TEXT],
+    ['secondary text on the page', t.color_text_secondary, t.fill_body, TEXT],
+    ['placeholders on cards', t.color_text_placeholder, t.fill_base, TEXT],
+    ['placeholders on the page', t.color_text_placeholder, t.fill_body, TEXT],
+    ['links on cards', t.color_link, t.fill_base, TEXT],
+    ['links on the page ("忘记密码？")', t.color_link, t.fill_body, TEXT],
+    ['accent text on cards (levels, chips, the chosen sort)', t.brand_primary, t.fill_base, TEXT],
+    ['accent text on grey blocks', t.brand_primary, t.fill_grey, TEXT],
+    ['accent text on its tint (follow)', t.brand_primary, tinted, TEXT],
+    ['captions on grey blocks (followed)', t.color_text_caption, t.fill_grey, TEXT],
+    ['errors on cards', t.brand_error, t.fill_base, TEXT],
+    ['errors on the page (the sign-in error line)', t.brand_error, t.fill_body, TEXT],
+    ['white on the accent (primary buttons, chosen chips)', t.color_text_base_inverse, t.brand_primary, TEXT],
+    ['the text on the primary button', t.color_text_base_inverse, t.primary_button_fill, TEXT],
+    ['the text on a toast', t.color_text_base_inverse, t.toast_fill, TEXT],
+    ['icons on cards', t.color_text_caption, t.fill_base, LARGE],
+    ['white on the pressed accent', t.color_text_base_inverse, t.brand_primary_tap, TEXT],
+    ['white on the error colour (warning buttons)', t.color_text_base_inverse, t.brand_error, TEXT],
+    ['white on the curved header background', t.color_on_gradual, t.brand_gradual, TEXT],
+    ['the focus ring on cards', t.brand_primary, t.fill_base, LARGE],
+    ['the focus ring on the page', t.brand_primary, t.fill_body, LARGE],
+  ];
+}
 
-describe('theme contrast', () => {
-  it.each(pairs)('%s reaches its minimum', (_use, foreground, background, minimum) => {
+describe.each(Object.entries(THEMES))('%s theme contrast', (_name, theme) => {
+  it.each(pairs(theme))('%s reaches its minimum', (_use, foreground, background, minimum) => {
     expect(getContrast(over(foreground, background), background)).toBeGreaterThanOrEqual(minimum);
   });
 });

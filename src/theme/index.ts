@@ -1,7 +1,8 @@
-export { Themes, type AppTheme } from './themes';
+export { Themes, DarkThemes, THEMES, type AppTheme, type ThemeName } from './themes';
+export { ThemeProvider, useTheme, makeStyles } from './ThemeContext';
 export { Colors } from './colors';
-export { Common } from './common';
-export { LayoutStyles, HeadingText } from './layoutStyles';
+export { Common, useCommon } from './common';
+export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
 export { fieldRowProps, installWebStyles } from './webStyles';
 export { FONT_FAMILY, installFontStack } from './fonts';
 export { MONOSPACE_FONT } from './monospace';

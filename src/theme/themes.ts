@@ -1,14 +1,15 @@
 import type { Theme } from '@ant-design/react-native/lib/style';
 
 /**
- * One light theme with one accent; the toolkit's derived tokens follow the accent so that its controls recolour too.
- * Text colours reach 4.5:1 on every fill they are drawn on, white reaches it on the accent and the error colour
- * (contrast.test.ts holds the pairs).
+ * Two themes with one set of names: the toolkit's tokens (so its controls recolour too) and the app's own.
+ * Text colours reach 4.5:1 on every fill they are drawn on, the text on the accent and the error colour reaches it
+ * too (contrast.test.ts holds the pairs, for both themes).
  */
 const BRAND = '#2a64f0';
 const BRAND_TAP = '#1f55db';
 const ERROR = '#d0281c';
 
+/** The light theme: the app's look since the start. */
 export const Themes = {
   brand_primary: BRAND,
   brand_primary_tap: BRAND_TAP,
@@ -69,6 +70,99 @@ export const Themes = {
   actionsheet_item_font_size: 14,
   tab_bar_fill: '#ffffff',
   tab_bar_height: 52,
-} satisfies Partial<Theme> & Record<string, string | number>;
+  // the toolkit's own colours the light look keeps at their defaults
+  search_bar_fill: '#efeff4',
+  search_color_icon: '#bbbbbb',
+  notice_bar_fill: '#fffada',
+  checkbox_fill_disabled: '#f5f5f5',
+  checkbox_border: '#d9d9d9',
+  checkbox_border_disabled: '#b9b9b9',
+  switch_unchecked: '#cccccc',
+  switch_unchecked_disabled: '#cccccc66',
+  tooltip_dark: 'rgba(0, 0, 0, 0.9)',
 
-export type AppTheme = typeof Themes;
+  // the app's own
+  is_dark: false,
+  color_heading: '#111827',
+  color_highlight: '#1d2129',
+  /** the large curved header backgrounds and the white text on them */
+  brand_gradual: BRAND,
+  color_on_gradual: '#ffffff',
+  /** lifted surfaces cast a shadow in light and draw an edge in dark */
+  shadow_color: '#1d2129',
+  shadow_scale: 1,
+  edge_width: 0,
+  /** pictures are drawn a little dimmer on dark surfaces */
+  image_opacity: 1,
+} satisfies Partial<Theme> & Record<string, string | number | boolean>;
+
+/** Every theme has the light theme's names, each holding a value of the same kind. */
+export type AppTheme = {
+  readonly [K in keyof typeof Themes]: (typeof Themes)[K] extends string ? string : (typeof Themes)[K] extends number ? number : boolean;
+};
+
+const DARK_BRAND = '#6b9bff';
+const DARK_BRAND_TAP = '#8db2ff';
+const DARK_ERROR = '#ff7a70';
+/** the text on the accent: dark, since a lifted accent is too light for white */
+const ON_ACCENT = '#0d1016';
+
+/** The dark theme: surfaces step up in grey the nearer they come, the accent lifted so it reads on them. */
+export const DarkThemes: AppTheme = {
+  ...Themes,
+  brand_primary: DARK_BRAND,
+  brand_primary_tap: DARK_BRAND_TAP,
+  brand_error: DARK_ERROR,
+  brand_important: DARK_ERROR,
+  brand_warning: '#fdb022',
+  brand_success: '#32d583',
+  primary_button_fill: DARK_BRAND,
+  primary_button_fill_tap: DARK_BRAND_TAP,
+  ghost_button_color: DARK_BRAND,
+  ghost_button_fill_tap: 'rgba(107, 155, 255, 0.16)',
+  fill_brand_tint: 'rgba(107, 155, 255, 0.12)',
+  warning_button_fill: DARK_ERROR,
+  warning_button_fill_tap: '#ff968e',
+  color_text_base: '#e6e8eb',
+  color_text_base_inverse: ON_ACCENT,
+  color_text_caption: '#9ba1aa',
+  color_text_secondary: '#b3b9c2',
+  color_text_placeholder: '#9ba1aa',
+  color_text_disabled: '#5c6169',
+  color_text_paragraph: '#b3b9c2',
+  color_link: DARK_BRAND,
+  color_icon_base: '#5c6169',
+  fill_base: '#1c1d21',
+  fill_body: '#121316',
+  fill_grey: '#26282c',
+  fill_tap: '#2e3035',
+  fill_disabled: '#34363b',
+  fill_mask: 'rgba(0, 0, 0, 0.6)',
+  border_color_base: '#34363b',
+  border_color_thin: '#2a2c31',
+  toast_fill: '#e6e8eb',
+  tab_bar_fill: '#1c1d21',
+  search_bar_fill: '#26282c',
+  search_color_icon: '#9ba1aa',
+  notice_bar_fill: '#3a3320',
+  checkbox_fill_disabled: '#26282c',
+  checkbox_border: '#5c6169',
+  checkbox_border_disabled: '#44474d',
+  switch_unchecked: '#44474d',
+  switch_unchecked_disabled: '#44474d66',
+  tooltip_dark: 'rgba(230, 232, 235, 0.95)',
+
+  is_dark: true,
+  color_heading: '#f2f3f5',
+  color_highlight: '#e6e8eb',
+  brand_gradual: '#1e3f8f',
+  color_on_gradual: '#ffffff',
+  shadow_color: '#000000',
+  shadow_scale: 0,
+  edge_width: 1,
+  image_opacity: 0.88,
+};
+
+export type ThemeName = 'light' | 'dark';
+
+export const THEMES: Record<ThemeName, AppTheme> = { light: Themes, dark: DarkThemes };
