@@ -1,4 +1,5 @@
-// `expo prebuild` into a scratch folder: WeChat's native entries and the permissions both phone projects ask for.
+// `expo prebuild` into a scratch folder: WeChat's native entries, the patched WeChat module and the
+// permissions both phone projects ask for.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 const root = new URL('..', import.meta.url).pathname;
 const modules = join(root, 'node_modules');
+const wechatModule = join(modules, 'expo-native-wechat');
 const APP_ID = 'wx0123456789abcdef';
 const JAVA_DIR = 'android/app/src/main/java/com/morvane/app';
 
@@ -50,7 +52,7 @@ function libraryManifests() {
 }
 
 describe('WeChat', () => {
-  test('prebuild writes the URL scheme, query schemes, universal link and the Android entry activity', () => {
+  test('prebuild writes the URL scheme, query schemes, universal link and the one Android entry activity', () => {
     const plist = read('ios/Morvane/Info.plist');
     assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${APP_ID}</string>`));
     for (const scheme of ['weixin', 'weixinULAPI']) assert.match(plist, new RegExp(`<string>${scheme}</string>`));
@@ -59,7 +61,47 @@ describe('WeChat', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     assert.match(manifest, /<package android:name="com\.tencent\.mm"\s*\/>/);
     assert.match(manifest, /android:name="\.wxapi\.WXEntryActivity"/);
-    readFileSync(join(dir, JAVA_DIR, 'wxapi/WXEntryActivity.java'), 'utf8');
+    // the app never pays through WeChat: no second exported entry
+    assert.doesNotMatch(manifest, /WXPayEntryActivity/);
+    assert.deepEqual(readdirSync(join(dir, JAVA_DIR, 'wxapi')), ['WXEntryActivity.java']);
+  });
+
+  test("WeChat's answer stays inside the app: no exported receiver, no broadcast another app could catch", () => {
+    const moduleSources = join(wechatModule, 'android/src/main/java/expo/modules/nativewechat');
+    const sources = [
+      ...readdirSync(moduleSources).map((name) => ({ name, text: readFileSync(join(moduleSources, name), 'utf8') })),
+      { name: 'WXEntryActivity.java', text: read(join(JAVA_DIR, 'wxapi/WXEntryActivity.java')) },
+    ];
+    for (const { name, text } of sources) {
+      assert.doesNotMatch(text, /RECEIVER_EXPORTED/, `${name} registers an exported receiver`);
+      for (const [call] of text.matchAll(/registerReceiver\([^;]*/g)) assert.match(call, /RECEIVER_NOT_EXPORTED/, `${name}: ${call}`);
+      if (/sendBroadcast\(/.test(text)) assert.match(text, /setPackage\(/, `${name} broadcasts to every app`);
+      // a field assigned to itself drops what the caller passed (the login's `state` once)
+      for (const [, left, right] of text.matchAll(/^\s*([\w.]+)\s*=\s*([\w.]+)\s*;?\s*$/gm)) assert.notEqual(left, right, `${name}: ${left} = ${right}`);
+    }
+    assert.match(sources.find((source) => source.name === 'ExpoNativeWechatModule.kt').text, /req\.state = params\.state/);
+    assert.match(sources.at(-1).text, /ExpoNativeWechatModule\.handleIntentFromWechat\(/);
+
+    for (const manifest of [read('android/app/src/main/AndroidManifest.xml'), readFileSync(join(wechatModule, 'android/src/main/AndroidManifest.xml'), 'utf8')]) {
+      for (const [receiver] of manifest.matchAll(/<receiver\b[^>]*>/g)) assert.doesNotMatch(receiver, /android:exported="true"/, receiver);
+    }
+  });
+
+  test('the WeChat SDKs are pinned and the package carries no local build settings', () => {
+    const gradle = readFileSync(join(wechatModule, 'android/build.gradle'), 'utf8');
+    const androidSdk = /['"]com\.tencent\.mm\.opensdk:wechat-sdk-android:([^'"]+)['"]/.exec(gradle);
+    assert.ok(androidSdk, 'the Android SDK dependency');
+    assert.match(androidSdk[1], /^\d+(\.\d+)+$/);
+
+    const podspec = readFileSync(join(wechatModule, 'ios/ExpoNativeWechat.podspec'), 'utf8');
+    const pod = /s\.dependency\s+['"]WechatOpenSDK['"](?:\s*,\s*['"]([^'"]+)['"])?/.exec(podspec);
+    assert.ok(pod, 'the iOS SDK pod');
+    assert.match(pod[1] ?? '', /^\d+(\.\d+)+$/);
+
+    assert.equal(existsSync(join(wechatModule, 'android/local.properties')), false);
+    // an upgrade of the module must bring its patch along
+    const { version } = JSON.parse(readFileSync(join(wechatModule, 'package.json'), 'utf8'));
+    assert.ok(existsSync(join(root, `patches/expo-native-wechat+${version}.patch`)), `no patch for expo-native-wechat ${version}`);
   });
 });
 
@@ -98,3 +140,4 @@ describe('permissions', () => {
     assert.match(purposes.NSPhotoLibraryUsageDescription, /相册|图片/);
   });
 });
+
