@@ -1,5 +1,5 @@
-// `expo prebuild` into a scratch folder: WeChat's native entries, the patched WeChat module and the
-// permissions both phone projects ask for.
+// `expo prebuild` into a scratch folder: WeChat's native entries, the patched WeChat module, the
+// permissions both phone projects ask for and their appearance.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -141,3 +141,8 @@ describe('permissions', () => {
   });
 });
 
+// the theme is light only; without expo-system-ui Android would follow the phone's dark mode
+test('both projects keep the light appearance', () => {
+  assert.match(read('ios/Morvane/Info.plist'), /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  assert.match(read('android/app/src/main/res/values/strings.xml'), /name="expo_system_ui_user_interface_style"[^>]*>light</);
+});
