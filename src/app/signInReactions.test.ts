@@ -6,6 +6,7 @@ import { EventBus } from '../services/eventBus';
 import { setAccessToken, setRefreshToken } from '../services/tokens';
 import { authStore, userStore } from '../stores';
 import { discoverStore, recommendedTag } from '../stores/discoverStore';
+import { followListStore } from '../stores/followListStore';
 import { likeStore } from '../stores/likeStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
@@ -107,11 +108,13 @@ describe('sign-in events', () => {
     expect(crashUsers).toEqual([]);
   });
 
-  it('UserLogout reloads the bank, returns the feed to "推荐" reloaded, resets the profile, forgets the sheet and clears the crash reporter user', async () => {
+  it('UserLogout reloads the bank, returns the feed to "推荐" reloaded, resets the profile, forgets the sheet and the follow marks and clears the crash reporter user', async () => {
     runInAction(() => {
       userStore.id = 42;
       problemSheetStore.problemCachedSheet.set(7, true);
     });
+    await followListStore.fetchFollowList(5, false);
+    await service.clearRequests();
     discoverStore.setCurrentTag({ key: 'career', showName: '求职' });
     discoverStore.setHeaderInverse(true);
     EventBus.emit(EventKeys.UserLogout);
@@ -120,6 +123,7 @@ describe('sign-in events', () => {
     expect((await service.requests('/v2/api/content_flow/'))[0].query.content_tag).toBe('');
     expect([discoverStore.currentTag, discoverStore.headerInverse]).toEqual([recommendedTag, false]);
     expect([userStore.id, crashUsers, problemSheetStore.problemCachedSheet.size]).toEqual([0, [null], 0]);
+    expect(followListStore.listOf(5, false)).toBeUndefined();
   });
 
   it('a profile answer arriving after sign-out identifies nobody and leaves the profile empty', async () => {

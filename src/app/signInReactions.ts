@@ -9,6 +9,7 @@ import { Logger } from '../services/logger';
 import { Tracker } from '../services/tracker';
 import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
+import { followListStore } from '../stores/followListStore';
 import { noteStore } from '../stores/noteStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
@@ -33,10 +34,11 @@ function loadFeed(): void {
   void discoverStore.initContent();
 }
 
-/** The favorites list and the own note are one member's; answers still coming for the previous one are dropped by their tickets. */
+/** The favorites list, the own note and the follow marks are one member's; answers still coming for the previous one are dropped by their tickets. */
 function forgetMemberReactions(): void {
   favoriteStore.forgetMember();
   noteStore.forgetMember();
+  followListStore.forgetMember();
 }
 
 function onStart(): void {

@@ -40,6 +40,16 @@ export class FollowListStore {
     return this.requestedKey === listKey(userId, followers);
   }
 
+  /** A member signed in or out: whom the rows say they follow was the previous member's view. */
+  forgetMember(): void {
+    this.listRequests.begin();
+    this.followList = [];
+    this.heldKey = undefined;
+    this.requestedKey = undefined;
+    this.isLoading = false;
+    this.loadFailed = false;
+  }
+
   /** A failure leaves the list as it was; the client's own toast reports it. */
   fetchFollowList(userId: number, followers = true): Promise<ApiEnvelope<MemberSummary[]>> {
     const isLatest = this.listRequests.begin();
