@@ -141,8 +141,9 @@ describe('permissions', () => {
   });
 });
 
-// the theme is light only; without expo-system-ui Android would follow the phone's dark mode
-test('both projects keep the light appearance', () => {
-  assert.match(read('ios/Morvane/Info.plist'), /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
-  assert.match(read('android/app/src/main/res/values/strings.xml'), /name="expo_system_ui_user_interface_style"[^>]*>light</);
+// without expo-system-ui Android ignores the configured appearance and follows the phone's setting
+test('both projects carry the configured appearance', () => {
+  const ios = /<key>UIUserInterfaceStyle<\/key>\s*<string>(\w+)<\/string>/.exec(read('ios/Morvane/Info.plist'))?.[1] ?? 'Automatic';
+  const android = /name="expo_system_ui_user_interface_style"[^>]*>(\w+)</.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
+  assert.equal(android, ios.toLowerCase());
 });
