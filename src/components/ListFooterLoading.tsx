@@ -4,14 +4,26 @@ import { Common, Themes } from '../theme';
 import { Spinner } from './Spinner';
 
 export interface ListFooterLoadingProps {
+  /** a page is being loaded: only then does the spinner exist */
+  loading?: boolean;
   error?: string;
 }
 
-/** The foot of endless lists: a spinner while the next page loads, or the text that ends the list. */
-export function ListFooterLoading({ error }: ListFooterLoadingProps) {
+/**
+ * The foot of endless lists: the text that ends the list, a spinner while a page loads, else an
+ * empty foot of the spinner's height. A spinner kept while nothing loads animates every frame,
+ * on screen or not, and costs the scrolling list its frames.
+ */
+export function ListFooterLoading({ loading = false, error }: ListFooterLoadingProps) {
   return (
     <View style={styles.footer}>
-      {error ? <Text style={[Common.captionText, styles.text]}>{error}</Text> : <Spinner label="正在加载更多" size="large" color={Themes.color_text_caption} />}
+      {error ? (
+        <Text style={[Common.captionText, styles.text]}>{error}</Text>
+      ) : loading ? (
+        <Spinner label="正在加载更多" size="large" color={Themes.color_text_caption} />
+      ) : (
+        <View style={styles.idle} />
+      )}
     </View>
   );
 }
@@ -19,4 +31,6 @@ export function ListFooterLoading({ error }: ListFooterLoadingProps) {
 const styles = StyleSheet.create({
   footer: { paddingVertical: Themes.h_spacing_md, alignItems: 'center' },
   text: { textAlign: 'center' },
+  // the large indicator's size
+  idle: { height: 36 },
 });

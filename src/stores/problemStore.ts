@@ -31,6 +31,8 @@ export class ProblemStore {
   listFailed = false;
   problemList: ProblemRecord[] = [];
   next: string | null = null;
+  /** a next page is on its way (the list's foot shows its spinner only then) */
+  loadingNext = false;
   problemTags: ProblemTagCatalogue = {};
   timer = 0;
   problemSearchLoading = false;
@@ -147,9 +149,12 @@ export class ProblemStore {
         return page;
       })
       .finally(() => {
-        if (this.pendingPage?.answer === answer) this.pendingPage = null;
+        if (this.pendingPage?.answer !== answer) return;
+        this.pendingPage = null;
+        runInAction(() => (this.loadingNext = false));
       });
     this.pendingPage = { url, isSameList, answer };
+    this.loadingNext = true;
     return answer;
   }
 

@@ -25,8 +25,8 @@ export const TouchedContentRow = memo(function TouchedContentRow({
   );
 });
 
-/** The foot: a spinner while pages remain; at the end nothing under an empty list, else the end text. */
-export function PagedListFooter({ isOver, isEmpty }: { isOver: boolean; isEmpty: boolean }) {
-  if (!isOver) return <ListFooterLoading />;
+/** The foot: a spinner while a page loads; at the end nothing under an empty list, else the end text. */
+export function PagedListFooter({ isOver, isEmpty, loading }: { isOver: boolean; isEmpty: boolean; loading: boolean }) {
+  if (!isOver) return <ListFooterLoading loading={loading} />;
   return <ListFooterLoading error={isEmpty ? ' ' : '我也是有底线的'} />;
 }

@@ -15,5 +15,5 @@ export function reloadFeed(): void {
 /** The spinner, the end text or a next page's failure; with nothing loaded after a failure, a way to try again. */
 export const DiscoverListFooter = observer(function DiscoverListFooter() {
   if (discoverStore.firstPageFailed && discoverStore.contents.length === 0) return <LoadFailed onRetry={reloadFeed} />;
-  return <ListFooterLoading error={discoverStore.error} />;
+  return <ListFooterLoading loading={discoverStore.isIniting || discoverStore.isLoading} error={discoverStore.error} />;
 });

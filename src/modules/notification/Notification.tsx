@@ -24,7 +24,7 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
 const keyOf = (notification: NotificationRecord) => String(notification.id);
 
 const ListFooter = observer(function ListFooter() {
-  return notificationStore.notifications.length ? <ListFooterLoading error={notificationStore.error} /> : null;
+  return notificationStore.notifications.length ? <ListFooterLoading loading={notificationStore.isLoading} error={notificationStore.error} /> : null;
 });
 
 const EmptyList = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="暂无通知" />;

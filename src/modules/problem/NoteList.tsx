@@ -38,7 +38,7 @@ export const NoteList = observer(function NoteList() {
       renderItem={renderRow}
       keyExtractor={contentKey}
       ListEmptyComponent={<Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />}
-      ListFooterComponent={<PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} />}
+      ListFooterComponent={<PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} loading={noteStore.loading} />}
       testID="note-list"
       {...scrollRest}
     />

@@ -13,7 +13,7 @@ function footerKind({ loading, count, next }: { loading: boolean; count: number;
   return 'end';
 }
 
-/** Exactly one footer row: nothing while the first page loads, the empty state, the spinner, or the end text. */
+/** Exactly one footer row: nothing while the first page loads, the empty state, the next page's foot, or the end text. */
 export const ProblemListFooter = observer(function ProblemListFooter() {
   const kind = footerKind({ loading: problemStore.loading, count: problemStore.problemList.length, next: problemStore.next });
   switch (kind) {
@@ -22,7 +22,7 @@ export const ProblemListFooter = observer(function ProblemListFooter() {
     case 'empty':
       return <Empty emptyImg={EmptyImage.NotResult} emptyText="未找到题目" />;
     case 'loading':
-      return <ListFooterLoading />;
+      return <ListFooterLoading loading={problemStore.loadingNext} />;
     case 'end':
       return <ListFooterLoading error="我也是有底线的" />;
   }

@@ -28,16 +28,18 @@ beforeEach(async () => {
 
 describe('footer row', () => {
   it.each([
-    ['a first page is loading: nothing', { loading: true, problemList: [], next: null }, [], ['未找到题目', '我也是有底线的']],
-    ['nothing found', { loading: false, problemList: [], next: null }, ['未找到题目'], ['我也是有底线的']],
-    ['more pages', { loading: false, next: 'http://next' }, [], ['未找到题目', '我也是有底线的']],
-    ['the end', { loading: false, next: null }, ['我也是有底线的'], ['未找到题目']],
-  ])('%s', async (_label, state, shown, hidden) => {
+    ['a first page is loading: nothing', { loading: true, problemList: [], next: null }, [], ['未找到题目', '我也是有底线的'], false],
+    ['nothing found', { loading: false, problemList: [], next: null }, ['未找到题目'], ['我也是有底线的'], false],
+    ['more pages, none loading: no spinner', { loading: false, next: 'http://next', loadingNext: false }, [], ['未找到题目', '我也是有底线的'], false],
+    ['the next page loading: the spinner', { loading: false, next: 'http://next', loadingNext: true }, [], ['未找到题目', '我也是有底线的'], true],
+    ['the end', { loading: false, next: null }, ['我也是有底线的'], ['未找到题目'], false],
+  ])('%s', async (_label, state, shown, hidden, spinner) => {
     const problems = [{ id: 1, title: '两数之和', level: 1, isLocked: false, isInProblemSheet: false, acceptedRate: 50, solutionCount: 1 }];
-    runInAction(() => Object.assign(problemStore, { problemList: problems }, state));
+    runInAction(() => Object.assign(problemStore, { problemList: problems, loadingNext: false }, state));
     await render(<ProblemListFooter />);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('正在加载更多') !== null).toBe(spinner);
   });
 });
 

@@ -117,7 +117,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
         renderItem={renderRow}
         keyExtractor={contentKey}
         ListEmptyComponent={<Empty emptyImg={EmptyImage.Solution} emptyText="暂无题解" />}
-        ListFooterComponent={<PagedListFooter isOver={solutionStore.isOver} isEmpty={list.length === 0} />}
+        ListFooterComponent={<PagedListFooter isOver={solutionStore.isOver} isEmpty={list.length === 0} loading={solutionStore.loading} />}
         testID="solution-list"
         {...scrollRest}
       />

@@ -33,7 +33,7 @@ export const profileTouches = touchedItemMemory();
 const ProfileFooter = observer(function ProfileFooter() {
   if (!userContentStore.hasInit) return userContentStore.isInitingContents ? <PageLoading /> : null;
   if (userContentStore.isEmpty) return <Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />;
-  return <ListFooterLoading error={userContentStore.error} />;
+  return <ListFooterLoading loading={userContentStore.isInitingContents || userContentStore.isLoadingContents} error={userContentStore.error} />;
 });
 
 function loadNextAtEnd(event: NativeScrollEvent): void {
