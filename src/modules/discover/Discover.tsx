@@ -45,6 +45,13 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
   if (canFlatListLoadNext(event)) void discoverStore.loadingNextPage();
 }
 
+/**
+ * The list's own windowing runs on every scroll event it gets: its default pace, not every frame.
+ * The header may turn a few frames late.
+ */
+const HEADER_THROTTLE_MS = 50;
+const FEED_WINDOW = 11;
+
 /** The header turns solid once the feed has scrolled at all. */
 function followHeader(event: NativeSyntheticEvent<NativeScrollEvent>): void {
   discoverStore.setHeaderInverse(event.nativeEvent.contentOffset.y > 0);
@@ -55,7 +62,7 @@ export const Discover = observer(function Discover() {
   const listRef = useRef<FlatList<ContentRecord>>(null);
   const listHeaderHeight = useRef(0);
   const { width } = useWindowDimensions();
-  const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: followHeader, scrollEventThrottle: 16 });
+  const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: followHeader, scrollEventThrottle: HEADER_THROTTLE_MS });
   useDiscoverStatusBar();
 
   // The first entry comes to stand just under the banner row (for a guest, the invitation scrolls away).
@@ -115,10 +122,8 @@ export const Discover = observer(function Discover() {
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={Themes.color_text_base_inverse} colors={[Themes.brand_primary]} />}
       {...scrollRest}
-      // fewer rows mounted ahead, in smaller batches: rows with pictures are the costly part of a frame
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      // the default window (21 screens) kept twice the rows of a window of 11 and broke the heap goal
+      windowSize={FEED_WINDOW}
       style={styles.list}
       testID="discover-list"
     />
