@@ -43,6 +43,30 @@ describe('footer row', () => {
   });
 });
 
+describe('paging', () => {
+  const at = (y: number, content: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: 700 } } });
+
+  it('a scroll at rest near the end loads the next page; still standing there when it lands, the one after; a move meanwhile stops that', async () => {
+    await openTab();
+    const list = screen.getByTestId('problem-list');
+    const pagesAsked = async () => (await listQueries()).map((query) => Object.fromEntries(query).page);
+    await fireEvent(list, 'momentumScrollEnd', at(300, 1000));
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['2']));
+    await waitFor(() => expect(problemStore.loadingNext).toBe(false));
+    // the page landed while the list stood at its end, which is still near
+    await fireEvent(list, 'contentSizeChange', 390, 1040);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['2', '3']));
+    await waitFor(() => expect(problemStore.loadingNext).toBe(false));
+    // the list has moved since: a growth alone asks for nothing
+    await fireEvent(list, 'scrollBeginDrag', at(300, 1040));
+    await fireEvent(list, 'contentSizeChange', 390, 1100);
+    await fireEvent(list, 'momentumScrollEnd', at(0, 1700));
+    // a page asked for would be on its way by now
+    expect(problemStore.loadingNext).toBe(false);
+    expect(await pagesAsked()).toEqual(['2', '3']);
+  });
+});
+
 describe('filter header and panels', () => {
   it('a level chosen and the mask touched reloads nothing, marks the type filter, and is still held when the panel opens again', async () => {
     await openTab();
