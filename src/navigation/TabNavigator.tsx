@@ -1,11 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ComponentType } from 'react';
 
 import { signInFirst, type SignInReason } from '../components/signInFirst';
-import { Common, Themes } from '../theme';
 import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
 import { memberOnly } from './memberOnly';
 import { tabPath } from './openPath';
@@ -13,6 +10,7 @@ import { navigate } from './RootNavigation';
 import { screenLayout } from './ScreenBoundary';
 import type { TabName, TabParamList, TabScreenName } from './routeParams';
 import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
+import { tabBar } from './TabBar';
 import { TabHeaderParts, TabScreens } from './tabRoutes';
 
 function slot(part: ComponentType | null) {
@@ -88,57 +86,18 @@ function guardTab(name: TabName, reason: SignInReason) {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_BAR_HEIGHT = 56;
+const screenOptions: BottomTabNavigationOptions = { headerShown: false };
 
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: Themes.brand_primary,
-  tabBarInactiveTintColor: Themes.color_text_base,
-  tabBarStyle: StyleSheet.flatten([{ borderTopWidth: 0, backgroundColor: Themes.fill_base }, Common.headerShadow]),
-};
-
-/**
- * A label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label
- * that wraps or runs a little wide still reads whole.
- */
-function tabLabel(label: string) {
-  return function TabLabel({ color }: { color: string }) {
-    return <Text style={[styles.label, { color }]}>{label}</Text>;
-  };
-}
+const TabBar = tabBar(Object.fromEntries(tabs.map(({ name, label, Icon }) => [name, { label, Icon }])));
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** The bar of four tabs on `Home`, opening on the problem tab. */
 export function TabNavigator() {
-  const { bottom } = useSafeAreaInsets();
-  // Tall enough for the labels' glyphs, plus the home-indicator inset.
-  const options = useMemo(
-    () => ({
-      ...screenOptions,
-      // a minimum: labels made larger by zoom or the reader's text size keep their room
-      tabBarStyle: [screenOptions.tabBarStyle, { height: 'auto' as const, minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4, paddingTop: 4 }],
-    }),
-    [bottom],
-  );
   return (
-    <Tab.Navigator initialRouteName="Trevalon" screenOptions={options}>
-      {tabs.map(({ name, label, Icon, signIn }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={stacks[name]}
-          options={{
-            tabBarLabel: tabLabel(label),
-            tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ focused }) => <Icon focused={focused} />,
-            tabBarButtonTestID: `tab-${name}`,
-          }}
-          listeners={signIn ? guardTab(name, signIn) : undefined}
-        />
+    <Tab.Navigator initialRouteName="Trevalon" screenOptions={screenOptions} tabBar={renderTabBar}>
+      {tabs.map(({ name, signIn }) => (
+        <Tab.Screen key={name} name={name} component={stacks[name]} listeners={signIn ? guardTab(name, signIn) : undefined} />
       ))}
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
-});

@@ -1,0 +1,71 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { memo, useCallback, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Common, Themes } from '../theme';
+import { TAB_ICON_SIZE } from './tabIcons';
+
+export interface TabBarEntry {
+  label: string;
+  Icon: ComponentType<{ focused: boolean }>;
+}
+
+const TAB_BAR_HEIGHT = 56;
+
+const TabButton = memo(function TabButton({
+  name,
+  routeKey,
+  entry,
+  focused,
+  navigation,
+}: {
+  name: string;
+  routeKey: string;
+  entry: TabBarEntry;
+  focused: boolean;
+  navigation: BottomTabBarProps['navigation'];
+}) {
+  const onPress = useCallback(() => {
+    const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.dispatch(CommonActions.navigate(name));
+  }, [focused, name, navigation, routeKey]);
+  const { Icon, label } = entry;
+  const color = focused ? Themes.brand_primary : Themes.color_text_base;
+  return (
+    <Pressable role="tab" aria-selected={focused} aria-label={label} onPress={onPress} style={styles.tab} testID={`tab-${name}`}>
+      <View style={styles.icon}>
+        <Icon focused={focused} />
+      </View>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+/**
+ * The bar of tabs: a row of buttons with their icon and label. The navigator's stock bar measures
+ * its frame and animates on every start, a cost the first screen pays before its first row.
+ */
+export function tabBar(entries: Record<string, TabBarEntry>) {
+  return function TabBar({ state, navigation }: BottomTabBarProps) {
+    const { bottom } = useSafeAreaInsets();
+    return (
+      // a minimum: labels made larger by zoom or the reader's text size keep their room
+      <View role="tablist" style={[styles.bar, { minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4 }]}>
+        {state.routes.map((route, index) => (
+          <TabButton key={route.key} name={route.name} routeKey={route.key} entry={entries[route.name]} focused={index === state.index} navigation={navigation} />
+        ))}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 4, backgroundColor: Themes.fill_base, ...Common.headerShadow },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // icons of other sizes (the bell) keep the labels on one line
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // a label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label that wraps reads whole
+  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
+});
