@@ -2,6 +2,7 @@ import { extendObservable, makeAutoObservable, runInAction } from 'mobx';
 
 import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
+import { storedTextNow } from '../services/storedTextNow';
 import { Logger } from '../services/logger';
 import { forSameMember } from '../services/memberSession';
 import { type ApiEnvelope } from '../services/apiTypes';
@@ -183,6 +184,11 @@ export class UserStore {
   setAgreementModalVisible(visible: boolean): void {
     Logger.log('setAgreementModalVisible: ', visible);
     this.agreementModalVisible = visible;
+  }
+
+  /** True when the stored consent can be read at once and says accepted (the web); false when that is not known now. */
+  agreementConfirmedNow(): boolean {
+    return Boolean(storedTextNow(StorageKeys.AppAgreementConfirmed));
   }
 
   /** The stored consent text ("true"), or null when the member never accepted. */

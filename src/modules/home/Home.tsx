@@ -36,7 +36,8 @@ async function checkUserAgreementStatus(): Promise<void> {
  * the consent check, then shows the tabs with the consent dialog over them.
  */
 export const Home = observer(function Home() {
-  const [agreementChecked, setAgreementChecked] = useState(false);
+  // Where the stored consent reads at once, an accepted one needs no loading page before the tabs.
+  const [agreementChecked, setAgreementChecked] = useState(() => userStore.agreementConfirmedNow());
   const [quit, setQuit] = useState(false);
 
   useEffect(() => {
