@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { EventKeys } from '../constants';
@@ -60,18 +61,21 @@ async function signIn() {
 }
 
 describe('start-up reaction', () => {
-  it('a guest gets the problem bank and the feed, and neither profile nor notification poll', async () => {
+  it('a guest gets the problem bank, then the feed, and neither profile nor notification poll', async () => {
+    // the feed is another tab's: it waits for the problem tab's first page
+    await service.addFault({ path: BANK[0], kind: 'slow', delayMs: 300, times: 1 });
     runInAction(() => (authStore.hasInit = true));
-    await settle();
-    expect(await seen()).toEqual([...BANK, ...FEED]);
+    await waitFor(async () => expect(await seen()).toEqual([...BANK, ...FEED]), { timeout: 5000 });
+    const [list] = await service.requests(BANK[0]);
+    const feed = await Promise.all(FEED.map(async (path) => (await service.requests(path))[0]));
+    expect(feed.every((request) => request.at >= list.at + 300)).toBe(true);
     expect(crashUsers).toEqual([]);
   });
 
   it('a member also gets the profile, then the crash reporter identity, and the notification poll; it fires once', async () => {
     await signIn();
     runInAction(() => Object.assign(authStore, { hasInit: true, isAuthenticated: true }));
-    await settle();
-    expect(await seen()).toEqual(expect.arrayContaining([...FEED, PROFILE, NOTIFICATIONS]));
+    await waitFor(async () => expect(await seen()).toEqual(expect.arrayContaining([...FEED, PROFILE, NOTIFICATIONS])), { timeout: 5000 });
     await service.clearRequests();
     runInAction(() => (authStore.hasInit = false));
     runInAction(() => (authStore.hasInit = true));
@@ -154,9 +158,9 @@ describe('a sign-in kept through a passing failure at start', () => {
     await setRefreshToken(tokens.refresh);
     await service.addFault({ path: REFRESH, kind: 'http500', times: 1 });
     await authStore.init();
-    await until(() => discoverStore.contents.length > 0);
+    // the feed follows the problem tab's first page
+    await waitFor(async () => expect((await service.requests(FEED[2])).length).toBeGreaterThan(0), { timeout: 5000 });
     const guestFeed = await service.requests(FEED[2]);
-    expect(guestFeed.length).toBeGreaterThan(0);
     expect(guestFeed.some((entry) => entry.hasAuthorization)).toBe(false);
     expect((await service.requests(REFRESH)).length).toBe(1);
     const guestPaths = await seen();

@@ -41,9 +41,16 @@ function forgetMemberReactions(): void {
   followListStore.forgetMember();
 }
 
+/** Resolves once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function onStart(): void {
-  void problemStore.initProblemList().catch(() => undefined);
-  loadFeed();
+  const bank = problemStore.initProblemList().catch(() => undefined);
+  // The app opens on the problem tab: the feed, another tab's, asks once that first page has drawn
+  // (sent beside it, its three requests and answers held that page back).
+  void bank.then(afterNextFrame).then(loadFeed);
   if (!authStore.isAuthenticated) return;
   notificationStore.subscribeNotificaiton();
   identifyMember();
