@@ -5,6 +5,8 @@ module.exports = function (api) {
     plugins: [
       // Only the toolkit components in use reach the bundle.
       ['import', { libraryName: '@ant-design/react-native' }],
+      // On the web, its components read react-native-web name by name instead of through the whole index.
+      './babel/splitToolkitReactNative',
     ],
     env: {
       // Jest runs CommonJS: lazily loaded screens become a deferred require there.
