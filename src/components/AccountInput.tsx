@@ -1,11 +1,9 @@
-import { Input } from '@ant-design/react-native';
-import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
-
 import { accountInputStyles } from './accountInputStyles';
 import { ClearButton } from './ClearButton';
+import { TextField, type TextFieldProps } from './TextField';
 
-export interface AccountInputProps extends Omit<InputProps, 'style' | 'inputStyle' | 'allowClear'> {
-  /** a named clear button while the field holds text (the toolkit's own is unnamed and out of the keyboard's reach) */
+export interface AccountInputProps extends Omit<TextFieldProps, 'style' | 'inputStyle'> {
+  /** a named clear button while the field holds text */
   allowClear?: boolean;
 }
 
@@ -13,5 +11,5 @@ export interface AccountInputProps extends Omit<InputProps, 'style' | 'inputStyl
 export function AccountInput({ allowClear = false, suffix, ...props }: AccountInputProps) {
   const { value, onChangeText } = props;
   const clear = allowClear && value ? <ClearButton onPress={() => onChangeText?.('')} /> : null;
-  return <Input style={accountInputStyles.input} inputStyle={accountInputStyles.inputText} suffix={clear ?? suffix} {...props} />;
+  return <TextField style={accountInputStyles.input} inputStyle={accountInputStyles.inputText} suffix={clear ?? suffix} {...props} />;
 }

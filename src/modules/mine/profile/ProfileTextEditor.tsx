@@ -1,4 +1,3 @@
-import { Input } from '@ant-design/react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClearButton } from '../../../components/ClearButton';
 import { ErrorMessage } from '../../../components/ErrorMessage';
+import { TextField } from '../../../components/TextField';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
 import { showFailure } from '../../../services/failures';
@@ -76,7 +76,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   return (
     <View style={styles.page}>
       <View style={styles.field} {...fieldRowProps}>
-        <Input
+        <TextField
           style={styles.input}
           inputStyle={[Common.inputText, styles.inputText]}
           value={text}

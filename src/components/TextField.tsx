@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Themes } from '../theme';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** the row holding the input and its suffix */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** drawn at the right of the input (a clear button) */
+  suffix?: ReactNode;
+}
+
+/** A one-row text input with an optional suffix; the toolkit's input brought its form library with it. */
+export function TextField({ style, inputStyle, suffix, ...input }: TextFieldProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <TextInput
+        placeholderTextColor={Themes.color_text_placeholder}
+        underlineColorAndroid="transparent"
+        onSubmitEditing={Keyboard.dismiss}
+        {...input}
+        style={[styles.input, inputStyle]}
+      />
+      {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
+    </View>
+  );
+}
+
+const INNER_PADDING = 6;
+
+const styles = StyleSheet.create({
+  row: { width: '100%', minHeight: 24, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 24,
+    fontSize: Themes.font_size_heading,
+    color: Themes.color_text_base,
+    paddingVertical: INNER_PADDING,
+    textAlignVertical: 'center',
+  },
+  suffix: { marginLeft: INNER_PADDING },
+});
