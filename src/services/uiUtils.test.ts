@@ -8,9 +8,9 @@ describe('layout utilities', () => {
   });
 
   it.each([
-    [0, 800, 1000, false],
-    [150, 800, 1000, true],
-    [200, 800, 1000, true],
+    [0, 800, 2000, false],
+    [399, 800, 2000, false],
+    [400, 800, 2000, true],
     [0, 800, 500, true],
   ])('offset %i, visible %i, content %i: load next %s', (y, visible, content, expected) => {
     expect(

@@ -3,8 +3,6 @@ import { Dimensions, type NativeScrollEvent } from 'react-native';
 /** Horizontal padding of a page's content, on each side. */
 export const PAGE_HORIZONTAL_PADDING = 16;
 const BANNER_ASPECT = 0.4;
-/** How close to the end of its content a list must come to load the next page. */
-const LOAD_NEXT_THRESHOLD = 60;
 
 export const UiUtils = {
   getWindowWidth: () => Dimensions.get('window').width,
@@ -19,9 +17,12 @@ export const UiUtils = {
 
 type ScrollEnd = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>;
 
-/** True when the visible part of a list has reached the end of its content. */
+/**
+ * True when the visible part of a list stands within one more screen of the end of its content: the
+ * next page is asked for while the last one is still being read, not once its foot shows.
+ */
 export function canFlatListLoadNext({ contentOffset, contentSize, layoutMeasurement }: ScrollEnd): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - LOAD_NEXT_THRESHOLD;
+  return contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height;
 }
 
 /** Every position, rising, at which `search` occurs in `text`. */
