@@ -1,7 +1,15 @@
 // Each Jest worker shares one reference service across its test files: a fault or log entry left
 // by the previous file must not reach the next one.
+import { draftStore } from './src/stores/draftStore';
+import { placeStore } from './src/stores/placeStore';
 import { service } from './src/testing/devserver';
 
 beforeAll(async () => {
   await service.reset();
+});
+
+// Drafts and reading places held in memory are the app's run's; each test starts without the last one's.
+afterEach(() => {
+  draftStore.forget();
+  placeStore.forget();
 });

@@ -10,6 +10,8 @@ import { Tracker } from '../services/tracker';
 import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
 import { followListStore } from '../stores/followListStore';
+import { draftStore } from '../stores/draftStore';
+import { placeStore } from '../stores/placeStore';
 import { noteStore } from '../stores/noteStore';
 import { notificationStore } from '../stores/notificationStore';
 import { problemSheetStore } from '../stores/problemSheetStore';
@@ -21,6 +23,8 @@ function identifyMember(): void {
     .fetchUserData()
     .then(() => {
       const id = String(userStore.id);
+      void draftStore.use(userStore.id);
+      void placeStore.use(userStore.id);
       Tracker.login(id);
       CrashReport.setUser({ id, email: userStore.email });
     })
@@ -39,6 +43,8 @@ function forgetMemberReactions(): void {
   favoriteStore.forgetMember();
   noteStore.forgetMember();
   followListStore.forgetMember();
+  draftStore.forget();
+  placeStore.forget();
 }
 
 /** Resolves once the next frame has been drawn. */
@@ -112,6 +118,9 @@ export function createAppStateHandler(initial: typeof AppState.currentState): (n
     } else {
       Logger.log('App is not active.');
       notificationStore.unsubscribeNotificaiton();
+      // what is being typed is written before the system may end the app
+      draftStore.flush();
+      placeStore.flush();
     }
     last = next;
   };

@@ -1,4 +1,4 @@
-/** Every key the app stores on the phone. Two are prefixes completed by ":" and a date or a problem id. */
+/** Every key the app stores on the phone. Some are prefixes completed by ":" and a date, a problem id or a member id. */
 export const StorageKeys = {
   UserRefreshToken: '@User:refreshToken',
   // Set when a sign-out could not delete the phone's stored refresh token; the next start deletes it first.
@@ -8,6 +8,10 @@ export const StorageKeys = {
   // Spelled so: stored data depends on it.
   ProblemTimer: '@Problem:pearchTimer',
   NoteDraft: '@Note:Draft',
+  // completed by ":" and a member id: that member's unsent comments, light share and profile texts
+  MemberDrafts: '@Draft:member',
+  // completed by ":" and a member id: where that member left each long page
+  ReadingPlaces: '@Reading:places',
   AppAgreementConfirmed: '@Global:appAgreementConfirmed',
 } as const;
 

@@ -16,8 +16,14 @@ import { rereadEntry } from './lists/rereadEntry';
 import { Refusals } from './refusals';
 import { userStore } from './userStore';
 
-function draftKey(problemId: number): string {
+/** Where drafts were kept before they were kept per member: one per problem for the whole phone. */
+function phoneDraftKey(problemId: number): string {
   return `${StorageKeys.NoteDraft}:${problemId}`;
+}
+
+/** A member's draft of their note on a problem; without a known member, the phone's. */
+function draftKey(problemId: number): string {
+  return userStore.id ? `${StorageKeys.NoteDraft}:${userStore.id}:${problemId}` : phoneDraftKey(problemId);
 }
 
 function withData<T>(answer: ApiEnvelope<T | null>): T {
@@ -92,17 +98,27 @@ export class NoteStore {
     return this.publish(() => request.put<ContentRecord | null>(`/v2/api/notes/${noteId}/`, { content, is_show_on_homepage: isShowOnHomepage }));
   }
 
-  getDraft(problemId: number): Promise<string | null> {
-    return kvStore.getVal(draftKey(problemId)).then(
-      (text) => {
-        runInAction(() => this.drafts.set(problemId, Boolean(text)));
-        return text;
-      },
-      (error: unknown) => {
-        Logger.warn('[noteStore] 读取草稿失败', error);
-        return null;
-      },
-    );
+  /**
+   * The member's draft. One kept from before drafts were per member goes to the member who next opens
+   * it, and is theirs from then on.
+   */
+  async getDraft(problemId: number): Promise<string | null> {
+    const key = draftKey(problemId);
+    try {
+      let text = await kvStore.getVal(key);
+      if (text === null && key !== phoneDraftKey(problemId)) {
+        text = await kvStore.getVal(phoneDraftKey(problemId));
+        if (text !== null) {
+          await kvStore.setVal(key, text);
+          await kvStore.delVal(phoneDraftKey(problemId));
+        }
+      }
+      runInAction(() => this.drafts.set(problemId, Boolean(text)));
+      return text;
+    } catch (error) {
+      Logger.warn('[noteStore] 读取草稿失败', error);
+      return null;
+    }
   }
 
   saveDraft(problemId: number, text: string): Promise<void> {

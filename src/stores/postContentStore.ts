@@ -5,6 +5,7 @@ import type { PickedPicture } from '../services/pictureNames';
 import { type ApiEnvelope, type ApiError } from '../services/apiTypes';
 import { errorDetail } from '../services/failures';
 import { request } from '../services/request';
+import { draftStore, DraftKeys, type DraftPicture } from './draftStore';
 
 /** A picked picture with a key for its row. */
 export type PostPicture = PickedPicture & { id: number };
@@ -43,6 +44,7 @@ export class PostContentStore {
 
   setContent(text: string): void {
     this.content = text ?? '';
+    this.keepDraft();
   }
 
   /** Beyond nine pictures nothing is added. */
@@ -50,21 +52,44 @@ export class PostContentStore {
     if (this.pics.length >= PICTURE_LIMIT) return;
     // a key unique in the list: rows are told apart by it
     this.pics = [...this.pics, { ...picture, id: nextPictureId++ }];
+    this.keepDraft();
   }
 
   removePic(index: number): void {
     this.pics = this.pics.filter((_, at) => at !== index);
     if (this.currentPicIndex >= this.pics.length) this.currentPicIndex = Math.max(this.pics.length - 1, 0);
+    this.keepDraft();
+  }
+
+  /**
+   * An empty composer takes up the member's unsent light share; answers whether it did. Pictures come
+   * back only where they are files on the phone (a browser's picked pictures end with the page).
+   */
+  restoreDraft(): boolean {
+    const draft = draftStore.read(DraftKeys.lightShare);
+    if (!draft || this.content || this.pics.length) return false;
+    this.content = draft.text;
+    this.pics = (draft.pictures ?? []).slice(0, PICTURE_LIMIT).map((picture) => ({ ...picture, id: nextPictureId++ }));
+    return true;
+  }
+
+  private keepDraft(): void {
+    const pictures: DraftPicture[] = this.pics
+      .filter((picture) => !/^(blob|data):/.test(picture.uri))
+      .map(({ uri, fileName, mimeType }) => ({ uri, fileName, mimeType }));
+    draftStore.write(DraftKeys.lightShare, { text: this.content, pictures });
   }
 
   selectPic(index: number): void {
     this.currentPicIndex = index;
   }
 
+  /** After a post the service accepted: the composer and its draft are emptied. */
   clearPost(): void {
     this.content = '';
     this.pics = [];
     this.postSucceeded = false;
+    draftStore.remove(DraftKeys.lightShare);
   }
 
   clearError(): void {

@@ -1,6 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -65,6 +65,11 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
     setShownTarget(targetKey);
     setText(commentDrafts.read(targetId, targetType));
   }
+  // the member's stored drafts may arrive after the bar is drawn
+  const stored = commentDrafts.read(objId, objType);
+  useEffect(() => {
+    if (stored) setText((shown) => shown || stored);
+  }, [stored]);
   // Set before the request and read synchronously, so a double tap sends once.
   const sending = useRef(false);
   const input = useRef<TextInputInstance>(null);

@@ -11,6 +11,8 @@ import { Themes } from '../../theme';
 import { Empty, EmptyImage } from '../empty';
 import { LoadFailed } from '../LoadFailed';
 import { RestraintKeyboardView } from '../RestraintKeyboardView';
+import { useReadingPlace } from '../useReadingPlace';
+import { BackToTop } from './BackToTop';
 import { CommentInputFootbar } from './CommentInputFootbar';
 import { CommentItem } from './CommentItem';
 
@@ -30,6 +32,8 @@ export interface CommentScrollViewProps {
   keyboardVerticalOffset?: number;
   /** opens scrolled to the first comment (a notification about a comment brought the member here) */
   openAtComments?: boolean;
+  /** the page reopens where the member left it (see `PlaceKeys`) */
+  placeKey?: string;
 }
 
 type Row = { key: 'content' } | { key: 'empty' } | { key: 'stale' } | { key: string; comment: CommentRecord };
@@ -61,6 +65,7 @@ export const CommentScrollView = observer(function CommentScrollView({
   renderCommentBarAction,
   keyboardVerticalOffset,
   openAtComments = false,
+  placeKey,
 }: CommentScrollViewProps) {
   const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
   // A reply target lives only while the bar is open: however the bar closed (a send, a blur, a
@@ -72,6 +77,8 @@ export const CommentScrollView = observer(function CommentScrollView({
   const list = useRef<FlatList<Row>>(null);
   const contentHeight = useRef(0);
   const jumpPending = useRef(openAtComments);
+  // a page opened at its comments is not brought back to where it was read
+  const place = useReadingPlace(list, openAtComments ? undefined : placeKey, { onScroll: FlatListOnScroll, scrollEventThrottle: 64 });
 
   const load = useCallback(() => {
     setFailed(false);
@@ -183,12 +190,12 @@ export const CommentScrollView = observer(function CommentScrollView({
         bounces={false}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={64}
-        onScroll={FlatListOnScroll}
+        {...place.scrollProps}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={scrollNear}
         testID="comment-thread"
       />
+      {place.awayFromTop ? <BackToTop onPress={place.toTop} /> : null}
       <CommentInputFootbar
         targetId={targetId}
         targetType={targetType}

@@ -1,20 +1,14 @@
-import { memberTicket, type MemberTicket } from '../../services/memberSession';
+import { draftStore, DraftKeys } from '../../stores/draftStore';
 
 /**
- * What was typed into a thread's input bar and not sent, per target, for as long as the app runs.
- * A draft belongs to the member who typed it: after a sign-in or sign-out it is gone.
+ * What was typed into a thread's input bar and not sent, per target. Kept on the phone with the
+ * member's other drafts, so it outlasts a reload; after a sign-in or sign-out it is another member's.
  */
-const drafts = new Map<string, { text: string; ticket: MemberTicket }>();
-
-const keyOf = (targetId: number, targetType: number) => `${targetType}-${targetId}`;
-
 export const commentDrafts = {
   read(targetId: number, targetType: number): string {
-    const draft = drafts.get(keyOf(targetId, targetType));
-    return draft?.ticket.isCurrent() ? draft.text : '';
+    return draftStore.read(DraftKeys.comment(targetId, targetType))?.text ?? '';
   },
   write(targetId: number, targetType: number, text: string): void {
-    if (text) drafts.set(keyOf(targetId, targetType), { text, ticket: memberTicket() });
-    else drafts.delete(keyOf(targetId, targetType));
+    draftStore.write(DraftKeys.comment(targetId, targetType), { text });
   },
 };

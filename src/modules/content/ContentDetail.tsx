@@ -10,6 +10,7 @@ import { FavoriteBtn } from '../../components/FavoriteBtn';
 import { LikeBtn } from '../../components/LikeBtn';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { contentDetailStore } from '../../stores/contentDetailStore';
+import { PlaceKeys } from '../../stores/placeStore';
 import { Themes } from '../../theme';
 import { DetailBody } from './DetailBody';
 import { InformationBar } from './InformationBar';
@@ -72,6 +73,7 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
         onPostComment={onPostComment}
         onDeleteComment={onDeleteComment}
         FlatListOnScroll={onScroll}
+        placeKey={PlaceKeys.content(id, type)}
         keyboardVerticalOffset={-bottom}
         renderCommentBarAction={() => (
           <View style={styles.actions}>

@@ -11,6 +11,7 @@ import { useReloadWhenReplaced } from '../../components/useReloadWhenReplaced';
 import { ContentType } from '../../constants/content';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Tracker } from '../../services/tracker';
+import { PlaceKeys } from '../../stores/placeStore';
 import { problemStore } from '../../stores/problemStore';
 import { Themes } from '../../theme';
 import { usePracticeMinutes } from '../../components/usePracticeMinutes';
@@ -89,6 +90,7 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
           renderContent={() => <ProblemDescription problem={problem} />}
           keyboardVerticalOffset={headerHeight - insets.bottom}
           openAtComments={openOn === 'discussion'}
+          placeKey={PlaceKeys.problem(problem.id)}
         />
       ) : null}
       {tab === 'solution' ? <SolutionTab problemId={problem.id} /> : null}

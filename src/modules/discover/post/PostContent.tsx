@@ -28,6 +28,7 @@ export const PostContent = observer(function PostContent() {
   const images = useMemo(() => pics.map((picture) => ({ url: picture.uri })), [pics]);
 
   useEffect(() => {
+    if (postContentStore.restoreDraft()) Toast.info('已恢复上次未发布的内容');
     const afterPost = reaction(
       () => postContentStore.postSucceeded,
       (succeeded) => {

@@ -9,6 +9,8 @@ import { TextField } from '../../../components/TextField';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
 import { showFailure } from '../../../services/failures';
+import { Toast } from '../../../services/toast';
+import { draftStore, DraftKeys } from '../../../stores/draftStore';
 import { userStore } from '../../../stores/userStore';
 import { Common, fieldRowProps, Themes } from '../../../theme';
 
@@ -35,7 +37,15 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   const [saving, setSaving] = useState(false);
   // Set at the press itself: a second press before the redraw would save twice and go back twice.
   const savingNow = useRef(false);
-  const [typed, setTyped] = useState(false);
+  const draftKey = DraftKeys.profile(field);
+  // a text typed here before and never saved comes back, with a quiet note
+  const [typed, setTyped] = useState(() => {
+    const draft = draftStore.read(draftKey);
+    if (!draft || draft.text === userStore.preSubmitValue) return false;
+    userStore.updatePreSubmitValue(draft.text);
+    Toast.info('已恢复上次未保存的内容');
+    return true;
+  });
   const text = userStore.preSubmitValue;
   const message = typed ? validate(text) : '';
   const canSave = !message && !saving;
@@ -48,7 +58,10 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
       userStore
         .editProfile(field, userStore.preSubmitValue)
         .then(
-          () => navigation.goBack(),
+          () => {
+            draftStore.remove(draftKey);
+            navigation.goBack();
+          },
           (failure: unknown) => showFailure(failure, (detail) => userStore.updatePreSubmitError(detail)),
         )
         .finally(() => {
@@ -66,10 +79,11 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
         />
       ),
     });
-  }, [navigation, field, canSave, saving]);
+  }, [navigation, field, canSave, saving, draftKey]);
 
   const change = (next: string) => {
     userStore.updatePreSubmitValue(next);
+    draftStore.write(draftKey, { text: next });
     setTyped(true);
   };
   const shownError = message || userStore.preSubmitError;
