@@ -6,6 +6,7 @@ import { EventKeys } from '../constants';
 import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
+import { readCache } from '../services/readCache';
 import { Tracker } from '../services/tracker';
 import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
@@ -80,6 +81,8 @@ function onUserLogout(): void {
   void discoverStore.refresh();
   notificationStore.reset();
   notificationStore.unsubscribeNotificaiton();
+  // what the member read is not left on the phone for whoever signs in next
+  void readCache.forgetOwner(userStore.id);
   userStore.reset();
   CrashReport.setUser(null);
 }

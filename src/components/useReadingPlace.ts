@@ -16,7 +16,7 @@ export interface ReadingPlaceOptions {
 
 export interface ReadingPlace {
   scrollProps: ScrollRestProps & { onContentSizeChange: (width: number, height: number) => void; onScrollBeginDrag: () => void };
-  /** the reader is more than a screen down: "回到顶部" shows */
+  /** the reader is a third of a screen down or more: "回到顶部" shows */
   awayFromTop: boolean;
   toTop: () => void;
 }
@@ -30,16 +30,17 @@ export function useReadingPlace(list: RefObject<Scrollable | null>, key: string 
   const { height: screen } = useWindowDimensions();
   const [saved] = useState(() => (key ? (placeStore.read(key)?.y ?? 0) : 0));
   const pending = useRef(saved);
-  const [awayFromTop, setAwayFromTop] = useState(saved > screen);
+  const farDown = screen / 3;
+  const [awayFromTop, setAwayFromTop] = useState(saved > farDown);
 
   const onRest = useCallback(
     ({ contentOffset }: NativeScrollEvent) => {
-      setAwayFromTop(contentOffset.y > screen);
+      setAwayFromTop(contentOffset.y > farDown);
       // the reader scrolled (or the page was brought to its place): nothing waits any more
       pending.current = 0;
       if (key) placeStore.write(key, { y: Math.round(contentOffset.y) });
     },
-    [key, screen],
+    [key, farDown],
   );
   const rest = useScrollRest(onRest, options);
 

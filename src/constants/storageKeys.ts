@@ -12,6 +12,10 @@ export const StorageKeys = {
   MemberDrafts: '@Draft:member',
   // completed by ":" and a member id: where that member left each long page
   ReadingPlaces: '@Reading:places',
+  // what was read, for reading again without a network: the list of kept answers, and each one
+  // under this prefix completed by ":", a member id (0 for a guest) and the page
+  ReadCacheIndex: '@Cache:index',
+  ReadCache: '@Cache:answer',
   AppAgreementConfirmed: '@Global:appAgreementConfirmed',
 } as const;
 

@@ -7,6 +7,7 @@ import type { ContentRecord } from './contentTypes';
 import { discoverStore } from './discoverStore';
 import { LatestRequest } from './latestRequest';
 import { noData, refuse } from '../services/failures';
+import { forgetKeptPage, KeptPages, readThrough } from './readThrough';
 import { Refusals } from './refusals';
 
 const DETAIL_PATHS: Partial<Record<ContentType, string>> = {
@@ -27,6 +28,8 @@ function isGone(error: unknown): boolean {
 export class ContentDetailStore {
   loading = false;
   contentDetail: ContentRecord | undefined = undefined;
+  /** when the item shown was fetched, while it is the copy kept on the phone; null once fresh */
+  keptAt: number | null = null;
   /** vertical scroll offset of the detail page's thread */
   currentPosition = 0;
 
@@ -74,14 +77,24 @@ export class ContentDetailStore {
     this.loading = true;
     this.loadingKey = key;
     this.contentDetail = undefined;
+    this.keptAt = null;
+    // The item read before draws at once; the fresh record replaces it, and stands in for it offline.
+    const show = (record: ContentRecord, keptAt: number | null) => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.contentDetail = record;
+        this.keptAt = keptAt;
+      });
+    };
     // The record carries the member's own like, favorite and follow flags.
-    return forSameMember(this.fetchDetail(id, type), (record) => {
-      if (isLatest()) runInAction(() => (this.contentDetail = record));
-    })
+    return forSameMember(readThrough(KeptPages.content(id, type), () => this.fetchDetail(id, type), show))
       .then(
         () => undefined,
         (error: unknown) => {
+          // a kept copy drawn before the answer is gone too
+          if (isLatest()) runInAction(() => (this.contentDetail = undefined));
           if (!isGone(error)) throw error;
+          forgetKeptPage(KeptPages.content(id, type));
           discoverStore.removeItem(id, type);
         },
       )

@@ -7,6 +7,7 @@ import { request } from '../services/request';
 import type { ContentRecord } from './contentTypes';
 import { likeCacheKey } from './likeStore';
 import { replaceFirst, withoutFirst } from './lists/listEdits';
+import { forgetKeptPage, keptPageOf } from './readThrough';
 import { userStore } from './userStore';
 import { Refusals } from './refusals';
 
@@ -56,9 +57,11 @@ export class FavoriteStore {
 
   favorite(targetId: number, targetType: number): Promise<ApiEnvelope<FavoriteAnswer>> {
     const key = likeCacheKey(userStore.id, targetType, targetId);
-    return forSameMember(request.post<FavoriteAnswer>(`/v2/api/favorite/?target_id=${targetId}&target_type=${targetType}`), () =>
-      runInAction(() => this.favoriteCacheDict.set(key, true)),
-    );
+    return forSameMember(request.post<FavoriteAnswer>(`/v2/api/favorite/?target_id=${targetId}&target_type=${targetType}`), () => {
+      runInAction(() => this.favoriteCacheDict.set(key, true));
+      // the page kept for reading offline shows the star as it was
+      forgetKeptPage(keptPageOf(targetId, targetType));
+    });
   }
 
   /** Sends even for items not in the list; removes the first matching entry of each. */

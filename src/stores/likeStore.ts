@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, runInAction, type ObservableMap } from 
 import { forSameMember } from '../services/memberSession';
 import { type ApiEnvelope } from '../services/apiTypes';
 import { request } from '../services/request';
+import { forgetKeptPage, keptPageOf } from './readThrough';
 import { userStore } from './userStore';
 
 export interface LikeAnswer {
@@ -54,7 +55,11 @@ export class LikeStore {
   /** An answer for an earlier member (a sign-in or sign-out since) is dropped and rejects quietly. */
   private send(targetId: number, targetType: number, liked: boolean, call: () => Promise<ApiEnvelope<LikeAnswer>>) {
     const key = likeCacheKey(userStore.id, targetType, targetId);
-    return forSameMember(call(), () => runInAction(() => this.likeCacheDict.set(key, liked)));
+    return forSameMember(call(), () => {
+      runInAction(() => this.likeCacheDict.set(key, liked));
+      // the page kept for reading offline shows the like as it was
+      forgetKeptPage(keptPageOf(targetId, targetType));
+    });
   }
 }
 

@@ -142,6 +142,8 @@ export class NoteStore {
   /** A member signed in or out: the own note was the previous member's. */
   forgetMember(): void {
     this.resetStore();
+    // drafts are kept per member: which problems have one was the previous member's
+    this.drafts.clear();
   }
 
   updateListNote(entry: ContentKey): Promise<void> {

@@ -9,6 +9,7 @@ import { type ApiEnvelope } from '../services/apiTypes';
 import { refuse } from '../services/failures';
 import { request } from '../services/request';
 import { LatestRequest } from './latestRequest';
+import { KeptPages, readThrough } from './readThrough';
 import { problemListQuery } from './problemQuery';
 import type { ProblemDetailRecord, ProblemRecord, ProblemTagCatalogue } from './problemTypes';
 import { Refusals } from './refusals';
@@ -43,6 +44,8 @@ export class ProblemStore {
   problemSearchHistory: string[] = [];
   problemDetail: ProblemDetailRecord | undefined = undefined;
   problemDetailLoading = false;
+  /** when the problem shown was fetched, while it is the copy kept on the phone; null once fresh */
+  detailKeptAt: number | null = null;
   /** the problem the latest detail request asks for (or held), so that a page can tell another one is shown */
   detailProblemId: number | undefined = undefined;
 
@@ -190,14 +193,21 @@ export class ProblemStore {
     const isLatest = this.details.begin();
     this.problemDetailLoading = true;
     this.detailProblemId = problemId;
-    return request
-      .get<ProblemDetailRecord>(`/v2/api/problems/${problemId}/`)
+    // the problem read before draws at once; the fresh answer replaces it, and stands in for it offline
+    const show = (problem: ProblemDetailRecord, keptAt: number | null) => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.problemDetail = problem;
+        this.detailKeptAt = keptAt;
+      });
+    };
+    return readThrough(
+      KeptPages.problem(problemId),
+      () => request.get<ProblemDetailRecord>(`/v2/api/problems/${problemId}/`).then((answer) => answer.data),
+      show,
+    )
       .then(
-        (answer) => {
-          if (!isLatest()) return undefined;
-          runInAction(() => (this.problemDetail = answer.data));
-          return answer;
-        },
+        (problem) => (isLatest() ? { success: true, code: 0, data: problem } : undefined),
         (error: unknown) => {
           if (isLatest()) throw error;
           return undefined;

@@ -5,6 +5,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommentScrollView } from '../../components/comment';
+import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { Empty, EmptyImage } from '../../components/empty';
 import { FavoriteBtn } from '../../components/FavoriteBtn';
 import { LikeBtn } from '../../components/LikeBtn';
@@ -49,8 +50,10 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   const onPostComment = useCallback(() => setCommentDelta((delta) => delta + 1), []);
   const onDeleteComment = useCallback((removed: number) => setCommentDelta((delta) => delta - removed), []);
 
-  if (settled !== key || contentDetailStore.loading) return null;
   const record = contentDetailStore.holds(id, type) ? contentDetailStore.contentDetail : undefined;
+  // a copy kept on the phone draws at once, before the network answers
+  if (!record && (settled !== key || contentDetailStore.loading)) return null;
+  const keptAt = contentDetailStore.loading ? null : contentDetailStore.keptAt;
   if (!record) {
     return (
       <View style={styles.gone}>
@@ -61,6 +64,7 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
 
   return (
     <View style={styles.page} testID="content-detail">
+      {keptAt !== null ? <KeptCopyNote at={keptAt} /> : null}
       <CommentScrollView
         targetId={id}
         targetType={type}

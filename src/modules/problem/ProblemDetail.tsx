@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommentScrollView } from '../../components/comment';
+import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
 import { useReloadWhenReplaced } from '../../components/useReloadWhenReplaced';
@@ -78,10 +79,13 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
 
   const problem = problemStore.problemDetail;
   if (failed) return <LoadFailed onRetry={load} text="题目加载失败" style={styles.page} />;
-  if (readyFor !== problemId || problemStore.isDetailLoading || !problem || problem.id !== problemId) return <PageLoading />;
+  // a copy kept on the phone draws at once, before the network answers
+  const keptAt = problemStore.detailKeptAt;
+  if (!problem || problem.id !== problemId || (readyFor !== problemId && keptAt === null)) return <PageLoading />;
 
   return (
     <View style={styles.page} testID="problem-detail">
+      {keptAt !== null && !problemStore.problemDetailLoading ? <KeptCopyNote at={keptAt} /> : null}
       <ProblemDetailTabs selected={tab} onSelect={setTab} />
       {tab === 'problem' ? (
         <CommentScrollView

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
-import { Cache } from '../../../services/imageCache';
+import { Cache, CACHE_UNIT_BYTES } from '../../../services/imageCache';
+import { readCache } from '../../../services/readCache';
 import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
 import { authStore } from '../../../stores/authStore';
@@ -32,8 +33,9 @@ export const Config = observer(function Config({ navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      Cache.getTotalSize().then(
-        (units) => active && setCacheSize(formatCacheSize(units)),
+      // the pictures and the pages kept for reading offline
+      Promise.all([Cache.getTotalSize(), readCache.size()]).then(
+        ([units, bytes]) => active && setCacheSize(formatCacheSize(units + bytes / CACHE_UNIT_BYTES)),
         (error: unknown) => Logger.warn('[Config] 读取缓存大小失败', error),
       );
       return () => {
@@ -43,7 +45,7 @@ export const Config = observer(function Config({ navigation }: Props) {
   );
 
   function clearCache() {
-    Cache.clearAll().then(
+    Promise.all([Cache.clearAll(), readCache.clear()]).then(
       () => {
         setCacheSize('0');
         Toast.success('清除成功');

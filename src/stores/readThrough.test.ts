@@ -1,0 +1,84 @@
+import { runInAction, when } from 'mobx';
+
+import { ContentType } from '../constants/content';
+import { readCache } from '../services/readCache';
+import { service } from '../testing/devserver';
+import { signInAs, signOut } from '../testing/session';
+import { authStore } from './authStore';
+import { ContentDetailStore } from './contentDetailStore';
+import { ProblemStore } from './problemStore';
+import { userStore } from './userStore';
+
+const SOLUTION = 329;
+
+/** Every request fails as it would without a network: the connection drops. */
+const offline = () => service.addFault({ path: '*', kind: 'timeout', delayMs: 10 });
+
+async function signInAsMember(loginId: string): Promise<void> {
+  await signInAs(loginId);
+  runInAction(() => (authStore.isAuthenticated = true));
+  await userStore.fetchUserData();
+}
+
+async function signOutMember(): Promise<void> {
+  await readCache.forgetOwner(userStore.id);
+  await signOut();
+  runInAction(() => (authStore.isAuthenticated = false));
+  userStore.reset();
+}
+
+beforeEach(async () => {
+  await service.reset();
+  await readCache.clear();
+});
+
+afterEach(signOutMember);
+
+describe('pages read before open without a network', () => {
+  test('a problem and a solution draw from the phone, saying since when; the network back, they refresh', async () => {
+    const problems = new ProblemStore();
+    const details = new ContentDetailStore();
+    await problems.fetchProblemDetail(1);
+    await details.fetchContentDetail(SOLUTION, ContentType.Solution);
+
+    await offline();
+    const again = new ProblemStore();
+    await expect(again.fetchProblemDetail(1)).resolves.toMatchObject({ data: { id: 1 } });
+    expect(again.detailKeptAt).toEqual(expect.any(Number));
+    const reopened = new ContentDetailStore();
+    await reopened.fetchContentDetail(SOLUTION, ContentType.Solution);
+    expect(reopened.contentDetail).toMatchObject({ id: SOLUTION });
+    expect(reopened.keptAt).toEqual(expect.any(Number));
+
+    await service.clearFaults();
+    await again.fetchProblemDetail(1);
+    expect(again.detailKeptAt).toBeNull();
+  });
+
+  test('a page never read still fails offline', async () => {
+    await offline();
+    await expect(new ProblemStore().fetchProblemDetail(2)).rejects.toMatchObject({ isTransportError: true });
+  });
+
+  test('the kept copy draws before the network answers', async () => {
+    await new ProblemStore().fetchProblemDetail(1);
+    await service.addFault({ path: '/v2/api/problems/1/', kind: 'slow', delayMs: 3000 });
+    const store = new ProblemStore();
+    const loading = store.fetchProblemDetail(1);
+    await when(() => store.problemDetail?.id === 1, { timeout: 2500 });
+    expect(store.problemDetailLoading).toBe(true);
+    await loading;
+    expect(store.detailKeptAt).toBeNull();
+  });
+
+  test("after a sign-out the next member on the phone sees nothing the first one read", async () => {
+    await signInAsMember('demo@morvane.dev');
+    await new ProblemStore().fetchProblemDetail(1);
+    await signOutMember();
+    expect(await readCache.size()).toBe(0);
+
+    await signInAsMember('graph@morvane.dev');
+    await offline();
+    await expect(new ProblemStore().fetchProblemDetail(1)).rejects.toMatchObject({ isTransportError: true });
+  });
+});

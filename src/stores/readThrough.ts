@@ -1,0 +1,65 @@
+import { ContentType } from '../constants/content';
+import { isTransportError } from '../services/apiTypes';
+import { memberTicket } from '../services/memberSession';
+import { readCache } from '../services/readCache';
+import { authStore } from './authStore';
+import { userStore } from './userStore';
+
+/**
+ * Whose kept answers a read uses: the member's own (their answers carry their like, favorite and
+ * follow marks), 0 for a guest, none while a member's id is not known yet.
+ */
+function cacheOwner(): number | null {
+  if (!authStore.isAuthenticated) return 0;
+  return userStore.id || null;
+}
+
+/**
+ * Reads a page through the phone's cache. `show` gets the kept answer at once, with when it was
+ * fetched, unless the network answered first; then the fresh answer, with null. When the network
+ * fails (no connection, a time-out) and an answer was kept, the kept one stands and the read succeeds.
+ */
+export function readThrough<T>(name: string, fetch: () => Promise<T>, show: (data: T, keptAt: number | null) => void): Promise<T> {
+  const owner = cacheOwner();
+  // a kept copy is the member's who asked: after a sign-in or sign-out it is not shown
+  const ticket = memberTicket();
+  let answered = false;
+  const kept =
+    owner === null
+      ? Promise.resolve(null)
+      : readCache.get<T>(owner, name).then((answer) => {
+          if (answer && !answered && ticket.isCurrent()) show(answer.data, answer.at);
+          return answer;
+        });
+  return fetch().then(
+    (data) => {
+      answered = true;
+      show(data, null);
+      if (owner !== null) void readCache.put(owner, name, data);
+      return data;
+    },
+    async (error: unknown) => {
+      answered = true;
+      const answer = await kept;
+      if (!answer || !isTransportError(error) || !ticket.isCurrent()) throw error;
+      show(answer.data, answer.at);
+      return answer.data;
+    },
+  );
+}
+
+/** A write of the member's own changed a kept page: it is read afresh next time. */
+export function forgetKeptPage(name: string): void {
+  const owner = cacheOwner();
+  if (owner !== null) void readCache.forgetPage(owner, name);
+}
+
+export const KeptPages = {
+  problem: (problemId: number) => `problem:${problemId}`,
+  content: (id: number, type: number) => `content:${type}-${id}`,
+} as const;
+
+/** The kept page a like or favorite target shows on: a problem's, or a content item's. */
+export function keptPageOf(targetId: number, targetType: number): string {
+  return targetType === ContentType.Problem ? KeptPages.problem(targetId) : KeptPages.content(targetId, targetType);
+}
