@@ -66,7 +66,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
     setText(commentDrafts.read(targetId, targetType));
   }
   // the member's stored drafts may arrive after the bar is drawn
-  const stored = commentDrafts.read(objId, objType);
+  const stored = commentDrafts.read(targetId, targetType);
   useEffect(() => {
     if (stored) setText((shown) => shown || stored);
   }, [stored]);
