@@ -2,6 +2,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { PageLoading } from '../components/PageLoading';
 
+const loaders = new WeakMap<object, () => Promise<unknown>>();
+
+/** Loads a screen's code ahead of its first opening; a screen that is not lazy has nothing to load. */
+export function preloadScreen(screen: object): Promise<unknown> {
+  return loaders.get(screen)?.() ?? Promise.resolve();
+}
+
 /**
  * A screen whose code loads when it is first opened. On the web each becomes its own bundle,
  * so the first screen does not wait for the code of every other.
@@ -26,5 +33,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
+  loaders.set(LazyScreen, load);
   return LazyScreen;
 }

@@ -5,10 +5,23 @@ import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { StorageKeys } from '../../constants';
+import { loadGestureViews } from '../../components/gestures/loadGestureViews';
+import { preloadScreen } from '../../navigation/lazyScreen';
 import { MainStack } from '../../navigation/MainStack';
+import { MainScreens } from '../../navigation/routes';
+import { TabScreens } from '../../navigation/tabRoutes';
 import { goBack, navigationRef } from '../../navigation/RootNavigation';
 import { kvStore } from '../../services/kvStore';
 import { authStore, userStore } from '../../stores';
+import { loadAhead, reactNativeParts } from '../../testing/loadAhead';
+
+// the screens the tests open, and the swipe rows of the notification list
+loadAhead(
+  reactNativeParts,
+  () => import('./ConsentDialog'),
+  ...[MainScreens.Login, MainScreens.PrivacyPolicy, MainScreens.UserAgreement, TabScreens.Discover, TabScreens.Notification, TabScreens.Mine].map((screen) => () => preloadScreen(screen)),
+  loadGestureViews,
+);
 
 /** A cold start of the app's main stack: `Home` first. */
 async function start() {

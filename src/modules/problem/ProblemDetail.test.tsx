@@ -10,9 +10,14 @@ import { Tracker } from '../../services/tracker';
 import { authStore } from '../../stores';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import { problemStore } from '../../stores/problemStore';
+import { loadHighlighter } from '../../components/markdown/useHighlighter';
 import { AppProviders } from '../../testing/AppProviders';
 import { http, service, serviceUrl } from '../../testing/devserver';
+import { loadAhead, reactNativeParts } from '../../testing/loadAhead';
 import { ProblemDetail } from './ProblemDetail';
+
+// the description's markdown and its code highlighter
+loadAhead(reactNativeParts, () => import('../../components/markdown/MarkdownView'), loadHighlighter);
 
 const Stack = createNativeStackNavigator();
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`opened ${route.name}`}</Text>;

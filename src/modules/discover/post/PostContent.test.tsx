@@ -4,6 +4,8 @@ import { runInAction } from 'mobx';
 
 import * as RootNavigation from '../../../navigation/RootNavigation';
 import { postContentStore } from '../../../stores/postContentStore';
+import { loadGestureViews } from '../../../components/gestures/loadGestureViews';
+import { loadAhead, reactNativeParts } from '../../../testing/loadAhead';
 import { renderWithToolkit } from '../../../testing/screenTesting';
 import { PostContent } from './PostContent';
 import { PostPublishButton } from './PostPublishButton';
@@ -13,6 +15,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('../../../components/imageViewer/localImageUrl', () => ({ localImageUrl: async (url: string) => url }));
+
+// the picture viewer's gesture and zoom libraries
+loadAhead(reactNativeParts, loadGestureViews);
 
 const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
