@@ -1,5 +1,6 @@
 // Each Jest worker shares one reference service across its test files: a fault or log entry left
 // by the previous file must not reach the next one.
+import { connectivity } from './src/services/connectivity';
 import { draftStore } from './src/stores/draftStore';
 import { placeStore } from './src/stores/placeStore';
 import { service } from './src/testing/devserver';
@@ -13,3 +14,6 @@ afterEach(() => {
   draftStore.forget();
   placeStore.forget();
 });
+
+// A test that left the app offline (a dropped connection) must not silence the next one's failures.
+afterEach(() => connectivity.reached());

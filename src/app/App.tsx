@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialog/DialogHost';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PageLoading } from '../components/PageLoading';
 import { documentTitle } from '../navigation/documentTitle';
@@ -24,6 +25,7 @@ import { listenForPhoneNumberRequired, PhoneNumberBindSheet } from './PhoneNumbe
 import { preventAutoHideAsync } from './splash';
 import { useAppReady } from './useAppReady';
 import { startSignInCheck } from './signInCheck';
+import { installNetworkReactions } from './networkReactions';
 import { installSignInReactions } from './signInReactions';
 import { listenForTokenExpiry } from './tokenExpiry';
 import { exposeDevHandle } from './devHandle';
@@ -43,6 +45,7 @@ export default function App() {
   useEffect(() => {
     const loginListener = listenForTokenExpiry();
     const removeSignInReactions = installSignInReactions();
+    const removeNetworkReactions = installNetworkReactions();
     const phoneNumberListener = listenForPhoneNumberRequired();
     // Beside the icon fonts rather than after them, once the reactions are in place.
     void startSignInCheck();
@@ -50,6 +53,7 @@ export default function App() {
       EventBus.removeListener(loginListener);
       EventBus.removeListener(phoneNumberListener);
       removeSignInReactions();
+      removeNetworkReactions();
     };
   }, []);
 
@@ -73,6 +77,7 @@ export default function App() {
                 {AppConfig.testHandle && <RenderFault />}
                 <RootStack />
               </ErrorBoundary>
+              <OfflineBanner />
               <DialogHost />
             </ToolkitProvider>
           </ThemeProvider>

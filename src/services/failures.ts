@@ -16,8 +16,16 @@ const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
  */
 export function transportFailureText(failure: { code?: string; response?: unknown }): string {
   if (failure.response) return SERVER_TROUBLE;
-  return failure.code && TIME_OUT_CODES.has(failure.code) ? TIMED_OUT : NO_CONNECTION;
+  return isTimeOut(failure) ? TIMED_OUT : NO_CONNECTION;
 }
+
+/** A request that ran out of time (rather than finding no connection). */
+export function isTimeOut(failure: { code?: string }): boolean {
+  return Boolean(failure.code && TIME_OUT_CODES.has(failure.code));
+}
+
+/** What the offline banner says. */
+export const OFFLINE_TEXT = NO_CONNECTION;
 
 /** A success that carried nothing to use is a failure with this text. */
 export function noData(): { detail: string } {

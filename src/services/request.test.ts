@@ -1,6 +1,7 @@
 import { EventKeys } from '../constants';
 import { captureLogs } from '../testing/logCapture';
 import { service, serviceUrl, type Fault } from '../testing/devserver';
+import { connectivity } from './connectivity';
 import { EventBus } from './eventBus';
 import { toastResponseError } from './failures';
 import { createInstance, onResponseFulfilled, request } from './request';
@@ -158,6 +159,18 @@ describe('failures', () => {
     expect(error).toMatchObject({ isTransportError: true });
     expect(error).not.toHaveProperty('detail');
     expect(toastOffline.mock.calls).toEqual([[shown]]);
+  });
+
+  it('without a connection the first failure says so and the offline banner takes over; the next answer ends it', async () => {
+    const unreachable = 'http://127.0.0.1:1/v2/api/accounts/profile/';
+    for (let i = 0; i < 3; i++) await request.get(unreachable).catch(() => undefined);
+    expect(toastOffline.mock.calls).toEqual([['网络连接失败，请检查网络']]);
+    expect(connectivity.isOffline()).toBe(true);
+
+    await request.get('/v2/api/tags/problems/', { withToken: false });
+    expect(connectivity.isOffline()).toBe(false);
+    await request.get(unreachable).catch(() => undefined);
+    expect(toastOffline).toHaveBeenCalledTimes(2);
   });
 
   it('an answer that is not an envelope is a failure, not a success', async () => {

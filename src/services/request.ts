@@ -4,8 +4,9 @@ import { EventKeys } from '../constants';
 import type { ApiEnvelope, RequestOptions, TransportError } from './apiTypes';
 import { AppConfig } from './config';
 import { isProduction } from './env';
+import { connectivity } from './connectivity';
 import { EventBus } from './eventBus';
-import { noData, transportFailureText, UNKNOWN_ERROR } from './failures';
+import { isTimeOut, noData, transportFailureText, UNKNOWN_ERROR } from './failures';
 import { keysToCamel } from './keysToCamel';
 import { Logger } from './logger';
 import { redact } from './redact';
@@ -157,6 +158,7 @@ export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelop
     return Promise.reject(keysToCamel<ApiEnvelope>(body));
   }
   Logger.debug(`[request][${method}] 请求成功 ${url}`);
+  connectivity.reached();
   // Answers that hand out tokens tell the service's time, against which their expiry is judged.
   if (carriesTokenExpiry(body.data)) learnServiceClock(response.headers?.['date']);
   return keysToCamel<ApiEnvelope>(body);
@@ -191,7 +193,9 @@ export function onResponseRejected(error: unknown): Promise<never> {
   } else if (axiosError.message) {
     Logger.log('[request] error message: ', axiosError.message);
   }
-  Toast.offline(transportFailureText(axiosError));
+  // No answer at all: the first such failure says so, then the offline banner does until the network is back.
+  const unanswered = !axiosError.response && !isTimeOut(axiosError);
+  if (!unanswered || connectivity.lost()) Toast.offline(transportFailureText(axiosError));
   return Promise.reject(transportCopy(axiosError));
 }
 

@@ -76,7 +76,8 @@ export class ContentDetailStore {
     const isLatest = this.requests.begin();
     this.loading = true;
     this.loadingKey = key;
-    this.contentDetail = undefined;
+    // the item on screen stays while it is read again (the network back after a kept copy)
+    if (!this.holds(id, type)) this.contentDetail = undefined;
     this.keptAt = null;
     // The item read before draws at once; the fresh record replaces it, and stands in for it offline.
     const show = (record: ContentRecord, keptAt: number | null) => {
