@@ -17,7 +17,7 @@ function refreshAfterReconnect(): void {
   if (problem && problemStore.detailKeptAt !== null) void problemStore.fetchProblemDetail(problem.id).catch(() => undefined);
   const content = contentDetailStore.contentDetail;
   if (content && contentDetailStore.keptAt !== null) void contentDetailStore.fetchContentDetail(content.id, content.objType).catch(() => undefined);
-  if (!problemStore.problemList.length) void problemStore.initProblemList(true).catch(() => undefined);
+  if (!problemStore.problemList.length || problemStore.listKeptAt !== null) problemStore.refresh();
   if (!discoverStore.contents.length) void discoverStore.initContent();
 }
 

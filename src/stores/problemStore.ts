@@ -44,6 +44,8 @@ export class ProblemStore {
   problemSearchHistory: string[] = [];
   problemDetail: ProblemDetailRecord | undefined = undefined;
   problemDetailLoading = false;
+  /** when the list's first page was fetched, while it is the copy kept on the phone; null once fresh */
+  listKeptAt: number | null = null;
   /** when the problem shown was fetched, while it is the copy kept on the phone; null once fresh */
   detailKeptAt: number | null = null;
   /** the problem the latest detail request asks for (or held), so that a page can tell another one is shown */
@@ -110,18 +112,18 @@ export class ProblemStore {
     this.loadingPath = path;
     this.listFailed = false;
     const isLatest = this.lists.begin();
-    return request
-      .get<ProblemRecord[]>(path)
-      .then((answer) => {
-        // A newer query has started since: its first page decides the list.
-        if (!isLatest()) return answer;
-        runInAction(() => {
-          this.problemList = answer.data;
-          this.hasInit = true;
-          this.next = answer.next ?? null;
-        });
-        return answer;
-      })
+    // The first page read before with these filters draws at once, and stands in for it offline.
+    const show = (answer: ApiEnvelope<ProblemRecord[]>, keptAt: number | null) => {
+      // A newer query has started since: its first page decides the list.
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.problemList = answer.data;
+        this.hasInit = true;
+        this.next = answer.next ?? null;
+        this.listKeptAt = keptAt;
+      });
+    };
+    return readThrough(KeptPages.problemList(path), () => request.get<ProblemRecord[]>(path), show)
       .catch((error: unknown) => {
         if (isLatest()) runInAction(() => (this.listFailed = true));
         throw error;

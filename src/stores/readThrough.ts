@@ -55,6 +55,8 @@ export function forgetKeptPage(name: string): void {
 }
 
 export const KeptPages = {
+  /** the problem list's first page for one set of filters (its path) */
+  problemList: (path: string) => `problems:${path}`,
   problem: (problemId: number) => `problem:${problemId}`,
   content: (id: number, type: number) => `content:${type}-${id}`,
 } as const;

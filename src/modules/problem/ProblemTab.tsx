@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
+import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
 import { RefreshControl } from '../../components/RefreshControl';
@@ -90,6 +91,7 @@ export const ProblemTab = observer(function ProblemTab() {
 
   return (
     <View ref={screenRef} style={styles.screen} collapsable={false}>
+      {problemStore.listKeptAt !== null && !loading ? <KeptCopyNote at={problemStore.listKeptAt} /> : null}
       <FlatList
         ref={listRef}
         data={data}
