@@ -5,4 +5,3 @@ export interface BenchRow {
   target?: string;
 }
 
-export type Bench = () => Promise<BenchRow[]>;

@@ -62,5 +62,4 @@ export const fail = (code: number, detail: string, data: unknown = null): never 
 };
 
 export const badRequest = (detail: string): never => fail(ErrorCode.BadRequest, detail);
-export const notFound = (detail = '内容不存在或已被删除'): never => fail(ErrorCode.NotFound, detail);
 export const forbidden = (detail = '没有权限执行该操作'): never => fail(ErrorCode.Forbidden, detail);

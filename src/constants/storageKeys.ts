@@ -19,4 +19,3 @@ export const StorageKeys = {
   AppAgreementConfirmed: '@Global:appAgreementConfirmed',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

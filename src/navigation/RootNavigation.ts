@@ -114,4 +114,3 @@ export function openSettingsAlert({ title, content }: SettingsAlertOptions = {})
   ]);
 }
 
-export const RootNavigation = { navigate, replace, push, pop, popToTop, goBack, openSettingsAlert };

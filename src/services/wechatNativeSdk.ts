@@ -13,7 +13,10 @@ function refusal(error: unknown): WeChatAuthAnswer {
   return text ? { errCode: Number(match[1]), errStr: text } : { errCode: Number(match[1]) };
 }
 
-/** expo-native-wechat behind the app's WeChat interface (phones only). */
+/**
+ * expo-native-wechat behind the app's WeChat interface (phones only).
+ * @public required on the first WeChat call (wechatSdk.ts)
+ */
 export const nativeWeChatSdk: WeChatSdk = {
   async registerApp(appId, universalLink) {
     return NativeWeChat.registerApp({ appid: appId, universalLink });

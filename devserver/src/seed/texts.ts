@@ -23,8 +23,6 @@ export const PROBLEM_TITLES = [
 
 export const TITLE_VARIANTS = ['', ' II', ' III', '（进阶版）', '（数据流版）', '（多次查询）'] as const;
 
-export const LEVEL_NAMES = ['入门', '简单', '中等', '困难', '超难'] as const;
-
 export interface TagSeed {
   key: string;
   name: string;

@@ -1,2 +1,1 @@
-export { ScaledImage, scaledSize, PLACEHOLDER_SIZE } from './ScaledImage';
-export type { ScaledImageProps } from './ScaledImage';
+export { ScaledImage } from './ScaledImage';

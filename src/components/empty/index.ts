@@ -1,2 +1,2 @@
-export { Empty, type EmptyProps } from './Empty';
+export { Empty } from './Empty';
 export { EmptyImage } from './EmptyImage';

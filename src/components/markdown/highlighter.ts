@@ -65,7 +65,10 @@ export function toRuns(markup: string): HighlightRun[] {
   return runs;
 }
 
-/** Highlights with the grammar `language` names, or guesses the language when none is given or known. */
+/**
+ * Highlights with the grammar `language` names, or guesses the language when none is given or known.
+ * @public read through the module loaded on demand (useHighlighter)
+ */
 export function highlight(code: string, language?: string): HighlightRun[] {
   const result =
     language && hljs.getLanguage(language) ? hljs.highlight(code, { language, ignoreIllegals: true }) : hljs.highlightAuto(code, GUESS_AMONG);

@@ -2,7 +2,7 @@ import { preloadGestureViews, useGestureViews } from '../gestures/loadGestureVie
 import { PlainActionRow } from './PlainActionRow';
 import type { SwipeActionRowProps } from './swipeActions';
 
-export { SWIPE_ACTION_WIDTH, type SwipeAction, type SwipeActionRowProps } from './swipeActions';
+export type { SwipeAction, SwipeActionRowProps } from './swipeActions';
 
 // A list of these rows is on its way: the gesture library comes down beside the list's first page.
 preloadGestureViews();
