@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '../navigation/RootNavigation';
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 import { FollowBtn } from './FollowBtn';
 
 export interface AuthorWidgetProps {
@@ -17,6 +17,7 @@ export interface AuthorWidgetProps {
 
 /** The author of a page: avatar and name open their profile; the follow button at the right. */
 export function AuthorWidget({ userId, username, avatar, isFollowed = false, extraInfo, style }: AuthorWidgetProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]} testID="author-widget">
       <TouchableOpacity
@@ -38,12 +39,12 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#f2f3f5' },
   names: { flex: 1, marginLeft: 8 },
   name: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.85)' },
   // black at 45% would not reach 4.5:1 on white
-  extra: { fontSize: 12, lineHeight: 16, color: Themes.color_text_caption },
-});
+  extra: { fontSize: 12, lineHeight: 16, color: t.color_text_caption },
+}));

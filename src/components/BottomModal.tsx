@@ -1,8 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { Common, Themes } from '../theme';
+import { commonFor, makeStyles, useTheme } from '../theme';
 import { SlideUpModal } from './SlideUpModal';
 
 export interface BottomModalProps {
@@ -21,6 +21,7 @@ export interface BottomModalProps {
 
 /** A full-width sheet that slides up from the bottom; a tap on the shade outside it cancels. */
 export function BottomModal({ visible, header, title, label, onCancel, height = 0.4, children }: BottomModalProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const head = title !== undefined ? <TitleHeader title={title} onClose={onCancel} /> : header;
   return (
@@ -34,10 +35,12 @@ export function BottomModal({ visible, header, title, label, onCancel, height = 
 }
 
 function TitleHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.titleHeader}>
       <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-        <IconOutline name="close" size={20} color={Themes.color_text_base} />
+        <IconOutline name="close" size={20} color={theme.color_text_base} />
       </Pressable>
       <Text style={styles.title} role="heading">
         {title}
@@ -46,20 +49,20 @@ function TitleHeader({ title, onClose }: { title: string; onClose: () => void })
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: Themes.radius_lg, borderTopRightRadius: Themes.radius_lg, overflow: 'hidden', backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  sheet: { borderTopLeftRadius: t.radius_lg, borderTopRightRadius: t.radius_lg, overflow: 'hidden', backgroundColor: t.fill_base },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: Themes.h_spacing_md,
-    backgroundColor: Themes.fill_base,
-    ...Common.headerShadow,
+    paddingHorizontal: t.h_spacing_md,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).headerShadow,
     zIndex: 1,
   },
   titleHeader: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
+  title: { fontSize: t.font_size_subhead, fontWeight: '600', color: t.color_text_base },
   content: { flex: 1, paddingVertical: 24 },
-});
+}));

@@ -1,10 +1,10 @@
 import { Button } from '@ant-design/react-native';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
-import { fieldRowProps, Themes } from '../theme';
+import { fieldRowProps, makeStyles } from '../theme';
 
 export interface CodeInputProps {
   input: string;
@@ -21,6 +21,7 @@ export interface CodeInputProps {
 
 /** The text-message code with its send button, under the image captcha when the service asks for one. */
 export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUrl, picCode, onPicCodeChange, onPicPress }: CodeInputProps) {
+  const styles = useStyles();
   return (
     <View>
       {picUrl ? (
@@ -55,7 +56,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
   );
 }
 
-const styles = StyleSheet.create({
-  captcha: { width: 104, height: Themes.list_item_height },
+const useStyles = makeStyles((t) => ({
+  captcha: { width: 104, height: t.list_item_height },
   send: { width: 88, height: 32, paddingHorizontal: 0 },
-});
+}));

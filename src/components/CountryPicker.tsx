@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryList, searchCountries, type CountryEntry } from '../constants/countries';
-import { Common, fieldRowProps, Themes } from '../theme';
+import { Common, fieldRowProps, makeStyles, useTheme } from '../theme';
 import { ModalLayer } from './ModalLayer';
 
 export interface CountryPickerProps {
@@ -15,6 +15,8 @@ export interface CountryPickerProps {
 
 /** The calling-code sheet: the whole table, or the entries matching the search text. */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [results, setResults] = useState<readonly CountryEntry[] | null>(null);
@@ -40,14 +42,14 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
             </Text>
           </View>
           <View style={styles.searchBox} {...fieldRowProps}>
-            <IconOutline name="search" size={16} color={Themes.color_text_caption} aria-hidden />
+            <IconOutline name="search" size={16} color={theme.color_text_caption} aria-hidden />
             <TextInput
               style={styles.searchInput}
               value={search}
               onChangeText={onSearch}
               placeholder="搜索"
               aria-label="搜索国家或地区"
-              placeholderTextColor={Themes.color_text_caption}
+              placeholderTextColor={theme.color_text_caption}
               autoCorrect={false}
               autoCapitalize="none"
             />
@@ -70,40 +72,40 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
   outside: StyleSheet.absoluteFill,
   sheet: {
-    backgroundColor: Themes.fill_base,
-    borderTopLeftRadius: Themes.radius_lg,
-    borderTopRightRadius: Themes.radius_lg,
+    backgroundColor: t.fill_base,
+    borderTopLeftRadius: t.radius_lg,
+    borderTopRightRadius: t.radius_lg,
     overflow: 'hidden',
   },
   head: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  cancel: { position: 'absolute', left: Themes.h_spacing_md, top: 0, bottom: 0, justifyContent: 'center' },
-  cancelText: { fontSize: Themes.font_size_base, color: Themes.color_text_secondary },
-  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
+  cancel: { position: 'absolute', left: t.h_spacing_md, top: 0, bottom: 0, justifyContent: 'center' },
+  cancelText: { fontSize: t.font_size_base, color: t.color_text_secondary },
+  title: { fontSize: t.font_size_subhead, fontWeight: '600', color: t.color_text_base },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: Themes.h_spacing_md,
+    marginHorizontal: t.h_spacing_md,
     marginBottom: 8,
     paddingHorizontal: 12,
     minHeight: 36,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: 'transparent',
-    backgroundColor: Themes.fill_grey,
+    backgroundColor: t.fill_grey,
   },
-  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: Themes.font_size_base, color: Themes.color_text_base },
+  searchInput: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: t.font_size_base, color: t.color_text_base },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: Themes.list_item_height,
-    marginLeft: Themes.h_spacing_md,
-    paddingRight: Themes.h_spacing_md,
+    minHeight: t.list_item_height,
+    marginLeft: t.h_spacing_md,
+    paddingRight: t.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
-});
+}));

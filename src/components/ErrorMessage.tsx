@@ -1,9 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { announce } from '../services/announce';
-import { Common, Themes } from '../theme';
+import { Common, makeStyles, useTheme } from '../theme';
 
 export interface ErrorMessageProps {
   style?: StyleProp<ViewStyle>;
@@ -16,6 +16,8 @@ export interface ErrorMessageProps {
  * Each error that shows is read out at once to screen-reader users.
  */
 export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   useEffect(() => {
     if (visible && error) announce(error, 'assertive');
   }, [visible, error]);
@@ -27,13 +29,13 @@ export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID="error-message"
     >
-      <IconOutline name="frown" size={14} color={Themes.brand_error} aria-hidden />
+      <IconOutline name="frown" size={14} color={theme.brand_error} aria-hidden />
       <Text style={[Common.errorTextSm, styles.text]}>{error}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { marginLeft: 4, flexShrink: 1 },
-});
+}));

@@ -1,11 +1,11 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toastResponseError } from '../services/failures';
 import { favoriteStore } from '../stores/favoriteStore';
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
@@ -33,6 +33,8 @@ export const FavoriteBtn = observer(function FavoriteBtn({
   favoriteCallBack,
   unFavoriteCallBack,
 }: FavoriteBtnProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const favorite = favoriteStore.isFavorite(targetType, targetId, isFavorite);
   // Set before the request and read synchronously, so a double tap sends one request.
   const pending = useRef(false);
@@ -59,12 +61,12 @@ export const FavoriteBtn = observer(function FavoriteBtn({
       {favorite ? (
         <IconFill name="star" size={ICON_SIZE} color={FAVORITE_COLOR} style={iconStyle} />
       ) : (
-        <IconOutline name="star" size={ICON_SIZE} color={Themes.color_text_base} style={iconStyle} />
+        <IconOutline name="star" size={ICON_SIZE} color={theme.color_text_base} style={iconStyle} />
       )}
     </TouchableOpacity>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

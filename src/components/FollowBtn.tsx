@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Dialog } from '../services/dialog';
 import { toastResponseError } from '../services/failures';
 import { userStore } from '../stores/userStore';
-import { Common, Themes } from '../theme';
+import { commonFor, makeStyles } from '../theme';
 import { signInFirst } from './signInFirst';
 
 export interface FollowBtnProps {
@@ -34,6 +34,7 @@ export const FollowBtn = observer(function FollowBtn({
   disabledBtnStyle,
   disabledTextStyle,
 }: FollowBtnProps) {
+  const styles = useStyles();
   // Set at the press itself: a second press before the answer must not send a second request.
   const busy = useRef(false);
   if (userId === userStore.id) return null;
@@ -68,18 +69,18 @@ export const FollowBtn = observer(function FollowBtn({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
     minWidth: 64,
     minHeight: 24,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    ...Common.roundBtnRadius,
+    ...commonFor(t).roundBtnRadius,
   },
-  follow: { backgroundColor: Themes.fill_brand_tint },
-  followed: { backgroundColor: Themes.fill_grey },
+  follow: { backgroundColor: t.fill_brand_tint },
+  followed: { backgroundColor: t.fill_grey },
   text: { fontSize: 12 },
-  followText: { color: Themes.brand_primary, fontWeight: '500' },
-  followedText: { color: Themes.color_text_caption },
-});
+  followText: { color: t.brand_primary, fontWeight: '500' },
+  followedText: { color: t.color_text_caption },
+}));

@@ -1,10 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { StyleSheet } from 'react-native';
 
 import { HeaderTouchableOpacity } from './HeaderTouchableOpacity';
 import { useTapGuard } from './useTapGuard';
 import { pop } from '../navigation/RootNavigation';
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface HeaderLeftBackProps {
   /** drawn in the inverse text colour, for dark or transparent headers */
@@ -12,14 +11,16 @@ export interface HeaderLeftBackProps {
 }
 
 export function HeaderLeftBack({ inverse = false }: HeaderLeftBackProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const onPress = useTapGuard(() => pop());
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={onPress} accessibilityLabel="返回" testID="header-back">
-      <IconOutline name="left" size={22} color={inverse ? Themes.color_text_base_inverse : Themes.color_text_base} />
+      <IconOutline name="left" size={22} color={inverse ? theme.color_text_base_inverse : theme.color_text_base} />
     </HeaderTouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginLeft: Themes.h_spacing_md },
-});
+const useStyles = makeStyles((t) => ({
+  button: { marginLeft: t.h_spacing_md },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { HeaderTouchableOpacity } from './HeaderTouchableOpacity';
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 
 export interface HeaderTextButtonProps {
   text: string;
@@ -12,6 +12,7 @@ export interface HeaderTextButtonProps {
 
 /** A text button at the right of a header. */
 export function HeaderTextButton({ text, onPress, disabled, textStyle }: HeaderTextButtonProps) {
+  const styles = useStyles();
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={onPress} disabled={disabled}>
       <Text style={[styles.text, textStyle]}>{text}</Text>
@@ -19,7 +20,7 @@ export function HeaderTextButton({ text, onPress, disabled, textStyle }: HeaderT
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginRight: Themes.h_spacing_md },
-  text: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
-});
+const useStyles = makeStyles((t) => ({
+  button: { marginRight: t.h_spacing_md },
+  text: { fontSize: t.font_size_base, color: t.color_text_base },
+}));

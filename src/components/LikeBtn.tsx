@@ -1,11 +1,11 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { toastResponseError } from '../services/failures';
 import { likeStore } from '../stores/likeStore';
-import { Colors, Common, Themes } from '../theme';
+import { Colors, Common, makeStyles, useTheme } from '../theme';
 import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
@@ -43,6 +43,8 @@ export const LikeBtn = observer(function LikeBtn({
   likeCallBack,
   unLikeCallBack,
 }: LikeBtnProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   // Set before the request and read synchronously, so a double tap sends one request.
   const pending = useRef(false);
   const liked = likeStore.isLiked(targetType, targetId, isLiked);
@@ -70,7 +72,7 @@ export const LikeBtn = observer(function LikeBtn({
       {liked ? (
         <IconFill name="like" size={ICON_SIZE} color={Colors.highlight} style={iconStyle} />
       ) : (
-        <IconOutline name="like" size={ICON_SIZE} color={Themes.color_text_secondary} style={iconStyle} />
+        <IconOutline name="like" size={ICON_SIZE} color={theme.color_text_secondary} style={iconStyle} />
       )}
       {shownCount === null ? null : (
         <Text style={[Common.captionTextSm, styles.count, liked && styles.likedCount, countStyle]}>{shownCount}</Text>
@@ -79,8 +81,8 @@ export const LikeBtn = observer(function LikeBtn({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 4 },
-  likedCount: { color: Colors.highlight },
-});
+  likedCount: { color: t.color_highlight },
+}));

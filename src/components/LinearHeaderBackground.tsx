@@ -1,13 +1,14 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme';
+import { makeStyles } from '../theme';
 
 /** Lowest point of the curve, below the top safe-area inset. */
 const CURVE_BOTTOM = 164;
 
 /** The brand-coloured curve behind transparent headers: the lower arc of a circle twice the window wide. */
 export function LinearHeaderBackground() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const diameter = width * 2;
@@ -23,6 +24,6 @@ export function LinearHeaderBackground() {
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { position: 'absolute', backgroundColor: Colors.brandGradual },
-});
+const useStyles = makeStyles((t) => ({
+  circle: { position: 'absolute', backgroundColor: t.brand_gradual },
+}));

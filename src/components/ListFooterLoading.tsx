@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Common, Themes } from '../theme';
+import { Common, makeStyles, useTheme } from '../theme';
 import { Spinner } from './Spinner';
 
 export interface ListFooterLoadingProps {
@@ -15,12 +15,14 @@ export interface ListFooterLoadingProps {
  * on screen or not, and costs the scrolling list its frames.
  */
 export function ListFooterLoading({ loading = false, error }: ListFooterLoadingProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
       {error ? (
         <Text style={[Common.captionText, styles.text]}>{error}</Text>
       ) : loading ? (
-        <Spinner label="正在加载更多" size="large" color={Themes.color_text_caption} />
+        <Spinner label="正在加载更多" size="large" color={theme.color_text_caption} />
       ) : (
         <View style={styles.idle} />
       )}
@@ -28,9 +30,9 @@ export function ListFooterLoading({ loading = false, error }: ListFooterLoadingP
   );
 }
 
-const styles = StyleSheet.create({
-  footer: { paddingVertical: Themes.h_spacing_md, alignItems: 'center' },
+const useStyles = makeStyles((t) => ({
+  footer: { paddingVertical: t.h_spacing_md, alignItems: 'center' },
   text: { textAlign: 'center' },
   // the large indicator's size
   idle: { height: 36 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface ListRowProps {
   /** the left part; takes the free width */
@@ -17,6 +17,8 @@ export interface ListRowProps {
 
 /** A settings-style row, 52 high, followed by a full-width divider. */
 export function ListRow({ main, additional, onPress, canCLick = true, style, testID }: ListRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const content = (
     <View style={[styles.row, style]}>
       <View style={styles.main}>{main}</View>
@@ -26,7 +28,7 @@ export function ListRow({ main, additional, onPress, canCLick = true, style, tes
   return (
     <View testID={testID}>
       {canCLick ? (
-        <TouchableHighlight underlayColor={Themes.fill_tap} onPress={onPress} accessibilityRole="button">
+        <TouchableHighlight underlayColor={theme.fill_tap} onPress={onPress} accessibilityRole="button">
           {content}
         </TouchableHighlight>
       ) : (
@@ -37,15 +39,15 @@ export function ListRow({ main, additional, onPress, canCLick = true, style, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     height: 52,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: Themes.h_spacing_md,
-    backgroundColor: Themes.fill_base,
+    paddingLeft: t.h_spacing_md,
+    backgroundColor: t.fill_base,
   },
   main: { flex: 1 },
   additional: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginRight: 16 },
-  divider: { height: 1, backgroundColor: Themes.border_color_thin },
-});
+  divider: { height: 1, backgroundColor: t.border_color_thin },
+}));

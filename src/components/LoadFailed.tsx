@@ -1,7 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Common, Themes } from '../theme';
+import { Common, makeStyles, useTheme } from '../theme';
 
 export interface LoadFailedProps {
   onRetry: () => void;
@@ -18,9 +18,11 @@ export interface LoadFailedProps {
  * place of their rows (or as their foot) when a load failed and there is nothing else to show.
  */
 export function LoadFailed({ onRetry, text = '加载失败', actionText = '重新加载', style }: LoadFailedProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.column, style]} testID="load-failed">
-      <IconOutline name="disconnect" size={32} color={Themes.color_text_caption} />
+      <IconOutline name="disconnect" size={32} color={theme.color_text_caption} />
       <Text style={[Common.secondaryText, styles.text]}>{text}</Text>
       <Pressable
         onPress={onRetry}
@@ -34,8 +36,8 @@ export function LoadFailed({ onRetry, text = '加载失败', actionText = '重�
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  column: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: t.h_spacing_md },
   text: { marginTop: 12, textAlign: 'center' },
   button: {
     marginTop: 16,
@@ -44,8 +46,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Themes.brand_primary,
+    borderColor: t.brand_primary,
   },
-  pressed: { backgroundColor: Themes.ghost_button_fill_tap },
-  buttonText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
-});
+  pressed: { backgroundColor: t.ghost_button_fill_tap },
+  buttonText: { fontSize: t.font_size_caption, color: t.brand_primary },
+}));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { WeChat } from '../services/wechat';
 import { authStore } from '../stores/authStore';
-import { Common, Themes } from '../theme';
+import { Common, makeStyles } from '../theme';
 
 const WECHAT_GREEN = '#07c160';
 
@@ -23,6 +23,7 @@ export async function signInWithWeChat({ onLogin, onError }: Pick<OAuthPanelProp
 
 /** "第三方登录" and the WeChat button, at the foot of the sign-in screens. */
 export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
+  const styles = useStyles();
   return (
     <View style={style}>
       <View style={styles.caption}>
@@ -43,9 +44,9 @@ export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   caption: { flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base },
   captionText: { marginHorizontal: 12 },
   icon: { alignSelf: 'center', marginTop: 16 },
-});
+}));

@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 import { Spinner } from './Spinner';
 
 /** Covers its parent while a page's first data loads, and before the app is ready. */
 export function PageLoading() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="page-loading">
-      <Spinner size="large" color={Themes.brand_primary} />
+      <Spinner size="large" color={theme.brand_primary} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.fill_base },
-});
+const useStyles = makeStyles((t) => ({
+  page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: t.fill_base },
+}));

@@ -1,11 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
-import { fieldRowProps, Themes } from '../theme';
+import { fieldRowProps, makeStyles, useTheme } from '../theme';
 
 export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'> {
   /** a password being chosen rather than one being recalled (the keyboard offers to generate one) */
@@ -14,6 +14,8 @@ export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTex
 
 /** A password field whose text is hidden until the eye is tapped. */
 export function PasswordInput({ newPassword = false, style, ...inputProps }: PasswordInputProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   return (
     <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
@@ -33,12 +35,12 @@ export function PasswordInput({ newPassword = false, style, ...inputProps }: Pas
         accessibilityRole="button"
         accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
       >
-        <IconOutline name={shown ? 'eye' : 'eye-invisible'} size={18} color={Themes.color_text_caption} aria-hidden />
+        <IconOutline name={shown ? 'eye' : 'eye-invisible'} size={18} color={theme.color_text_caption} aria-hidden />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  eye: { paddingHorizontal: Themes.h_spacing_md },
-});
+const useStyles = makeStyles((t) => ({
+  eye: { paddingHorizontal: t.h_spacing_md },
+}));

@@ -1,11 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryEntry } from '../constants/countries';
-import { Common, fieldRowProps, Themes } from '../theme';
+import { Common, fieldRowProps, makeStyles, useTheme } from '../theme';
 
 export interface PhoneInputProps {
   /** calling code without "+"; the screen holds it */
@@ -22,11 +22,13 @@ export interface PhoneInputProps {
 
 /** A phone number with its calling code, which opens the picker when tapped. */
 export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, onSelect, onClose, style }: PhoneInputProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
       <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" aria-label={`+${code} 选择区号`}>
         <Text style={Common.inputText}>+{code}</Text>
-        <IconOutline name="caret-down" size={10} color={Themes.color_text_caption} style={styles.arrow} aria-hidden />
+        <IconOutline name="caret-down" size={10} color={theme.color_text_caption} style={styles.arrow} aria-hidden />
       </Pressable>
       <AccountInput
         value={phone}
@@ -41,7 +43,7 @@ export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, o
   );
 }
 
-const styles = StyleSheet.create({
-  code: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, minHeight: Themes.list_item_height },
+const useStyles = makeStyles((t) => ({
+  code: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, minHeight: t.list_item_height },
   arrow: { marginLeft: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 import { toggleButton } from './toggleButton';
 
 export interface PillToggleProps {
@@ -15,6 +15,7 @@ export interface PillToggleProps {
 
 /** An outlined rounded button in the brand colour, filled while it is the current choice. */
 export const PillToggle = memo(function PillToggle({ text, selected, onPress, style, testID }: PillToggleProps) {
+  const styles = useStyles();
   return (
     <Pressable style={[styles.pill, selected && styles.selected, style]} onPress={onPress} {...toggleButton(selected)} testID={testID}>
       <Text style={[styles.text, selected && styles.selectedText]}>{text}</Text>
@@ -22,9 +23,9 @@ export const PillToggle = memo(function PillToggle({ text, selected, onPress, st
   );
 });
 
-const styles = StyleSheet.create({
-  pill: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: Themes.brand_primary },
-  selected: { backgroundColor: Themes.brand_primary },
-  text: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
-  selectedText: { color: Themes.color_text_base_inverse },
-});
+const useStyles = makeStyles((t) => ({
+  pill: { minHeight: 30, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 15, borderWidth: 1, borderColor: t.brand_primary },
+  selected: { backgroundColor: t.brand_primary },
+  text: { fontSize: t.font_size_caption, color: t.brand_primary },
+  selectedText: { color: t.color_text_base_inverse },
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 import { Spinner } from './Spinner';
 
 export interface PrimaryButtonProps {
@@ -17,6 +17,8 @@ export interface PrimaryButtonProps {
 
 /** The wide accent button of forms; at least one row high, growing with larger text. */
 export function PrimaryButton({ text, onPress, disabled = false, loading = false, style, badge, testID }: PrimaryButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -29,7 +31,7 @@ export function PrimaryButton({ text, onPress, disabled = false, loading = false
       testID={testID}
     >
       <View style={styles.content}>
-        {loading ? <Spinner label="请稍候" color={Themes.color_text_base_inverse} size="small" /> : null}
+        {loading ? <Spinner label="请稍候" color={theme.color_text_base_inverse} size="small" /> : null}
         <Text style={styles.text}>{text}</Text>
         {badge ? <Text style={styles.badge}>{badge}</Text> : null}
       </View>
@@ -37,26 +39,26 @@ export function PrimaryButton({ text, onPress, disabled = false, loading = false
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
-    minHeight: Themes.button_height,
+    minHeight: t.button_height,
     justifyContent: 'center',
-    paddingHorizontal: Themes.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     paddingVertical: 8,
-    borderRadius: Themes.radius_md,
-    backgroundColor: Themes.brand_primary,
+    borderRadius: t.radius_md,
+    backgroundColor: t.brand_primary,
   },
-  pressed: { backgroundColor: Themes.brand_primary_tap },
+  pressed: { backgroundColor: t.brand_primary_tap },
   inactive: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  text: { fontSize: 17, lineHeight: 24, color: Themes.color_text_base_inverse },
+  text: { fontSize: 17, lineHeight: 24, color: t.color_text_base_inverse },
   badge: {
     paddingHorizontal: 6,
-    borderRadius: Themes.radius_sm,
+    borderRadius: t.radius_sm,
     overflow: 'hidden',
-    fontSize: Themes.font_size_caption_sm,
+    fontSize: t.font_size_caption_sm,
     lineHeight: 18,
-    color: Themes.brand_primary,
-    backgroundColor: Themes.fill_base,
+    color: t.brand_primary,
+    backgroundColor: t.fill_base,
   },
-});
+}));

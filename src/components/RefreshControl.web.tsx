@@ -1,8 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type RefreshControlProps, type ViewInstance } from 'react-native';
+import { View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
-import { Common, Themes } from '../theme';
+import { commonFor, makeStyles, useTheme } from '../theme';
 import { Spinner } from './Spinner';
 
 /** How far the finger must pull, in page pixels of indicator travel, for a release to refresh. */
@@ -21,6 +21,8 @@ const REFRESHING_AT = 48;
  * then spins until `refreshing` ends.
  */
 export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, style, children, testID }: RefreshControlProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const wrapper = useRef<ViewInstance>(null);
   const [pull, setPull] = useState(0);
   // the touch listeners stay attached; they read the latest props through this
@@ -72,7 +74,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
   }, []);
 
   // on a white circle: the phones' spinner colour (`colors`), not the tint meant for a dark header
-  const color = typeof colors?.[0] === 'string' ? colors[0] : Themes.brand_primary;
+  const color = typeof colors?.[0] === 'string' ? colors[0] : theme.brand_primary;
   const offset = refreshing ? REFRESHING_AT : pull;
   return (
     <View ref={wrapper} style={style} testID={testID}>
@@ -93,7 +95,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   circle: {
     position: 'absolute',
     top: -CIRCLE,
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Themes.fill_base,
-    ...Common.cardShadow,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).cardShadow,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 import { ModalLayer } from './ModalLayer';
 
 export interface SlideUpModalProps {
@@ -16,6 +16,7 @@ export interface SlideUpModalProps {
 
 /** A sheet that slides up from the bottom over a shade, modal for the keyboard and screen readers. */
 export function SlideUpModal({ visible, label, onCancel, style, children }: SlideUpModalProps) {
+  const styles = useStyles();
   return (
     <ModalLayer visible={visible} label={label} onRequestClose={onCancel} animationType="slide">
       <View style={styles.layer}>
@@ -27,8 +28,8 @@ export function SlideUpModal({ visible, label, onCancel, style, children }: Slid
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Themes.fill_mask },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: t.fill_mask },
   sheet: { maxHeight: '100%' },
-});
+}));

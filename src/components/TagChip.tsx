@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 
 export interface TagChipProps {
   text: string;
@@ -12,6 +12,7 @@ export interface TagChipProps {
 
 /** A small rounded label: a tag, a language. */
 export function TagChip({ text, onPress, canPress = false, style }: TagChipProps) {
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={[styles.chip, style]}
@@ -26,7 +27,7 @@ export function TagChip({ text, onPress, canPress = false, style }: TagChipProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   chip: { borderRadius: 10, backgroundColor: '#F0F5FF', paddingHorizontal: 8, paddingVertical: 2, marginRight: 8, marginBottom: 8 },
-  text: { fontSize: 12, lineHeight: 16, color: Themes.brand_primary },
-});
+  text: { fontSize: 12, lineHeight: 16, color: t.brand_primary },
+}));

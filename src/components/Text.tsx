@@ -1,8 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useRef, useState, type ReactNode } from 'react';
-import { Text as NativeText, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type TextProps as NativeTextProps } from 'react-native';
+import { Text as NativeText, TouchableOpacity, View, type LayoutChangeEvent, type TextProps as NativeTextProps } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface TextProps extends NativeTextProps {
   numberOfLines?: number;
@@ -15,6 +15,8 @@ export interface TextProps extends NativeTextProps {
  * overflows: the first layout is drawn without a limit to learn the full height.
  */
 export function Text({ numberOfLines, onPress, style, children, ...textProps }: TextProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const fullHeight = useRef<number | null>(null);
   const [measured, setMeasured] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -53,14 +55,14 @@ export function Text({ numberOfLines, onPress, style, children, ...textProps }: 
       {overflows && numberOfLines && !expanded ? (
         <TouchableOpacity style={styles.more} onPress={expand} accessibilityRole="button">
           <NativeText style={styles.moreText}>查看全部</NativeText>
-          <IconOutline name="caret-down" size={12} color={Themes.brand_primary} />
+          <IconOutline name="caret-down" size={12} color={theme.brand_primary} />
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   more: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 4 },
-  moreText: { fontSize: 12, color: Themes.brand_primary, marginRight: 2 },
-});
+  moreText: { fontSize: 12, color: t.brand_primary, marginRight: 2 },
+}));

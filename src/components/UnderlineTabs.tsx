@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 
 export interface UnderlineTab<K extends string> {
   key: K;
@@ -18,6 +18,7 @@ export interface UnderlineTabsProps<K extends string> {
 
 /** A bar of equal tabs; the selected one bold and underlined in the brand colour. */
 export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, testIDOf }: UnderlineTabsProps<K>) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabs.map(({ key, title }) => {
@@ -42,16 +43,16 @@ export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Themes.fill_base,
+    backgroundColor: t.fill_base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12, minHeight: 44 },
-  text: { fontSize: 15, lineHeight: 20, color: Themes.color_text_caption },
-  selectedText: { color: Themes.color_text_base, fontWeight: '600' },
+  text: { fontSize: 15, lineHeight: 20, color: t.color_text_caption },
+  selectedText: { color: t.color_text_base, fontWeight: '600' },
   underline: { marginTop: 8, height: 3, width: 20, borderRadius: 2, backgroundColor: 'transparent' },
-  selectedUnderline: { backgroundColor: Themes.brand_primary },
-});
+  selectedUnderline: { backgroundColor: t.brand_primary },
+}));

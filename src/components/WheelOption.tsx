@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 import { toggleButton } from './toggleButton';
 
 export interface WheelOptionProps {
@@ -15,6 +15,7 @@ export interface WheelOptionProps {
  * chooses it, so that the keyboard and screen readers can pick too.
  */
 export function WheelOption({ label, chosen, onPress }: WheelOptionProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.option} onPress={onPress} {...toggleButton(chosen)}>
       <Text style={[styles.text, chosen && styles.chosen]} numberOfLines={1}>
@@ -24,8 +25,8 @@ export function WheelOption({ label, chosen, onPress }: WheelOptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   option: { flex: 1, justifyContent: 'center' },
-  text: { fontSize: Themes.font_size_subhead, color: Themes.color_text_base, textAlign: 'center' },
+  text: { fontSize: t.font_size_subhead, color: t.color_text_base, textAlign: 'center' },
   chosen: { fontWeight: '600' },
-});
+}));

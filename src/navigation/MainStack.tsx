@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { screenLayout } from './ScreenBoundary';
-import { stackScreenOptions } from './headerStyles';
+import { useStackScreenOptions } from './headerStyles';
 import { memberOnly } from './memberOnly';
 import { MainRouteOptions } from './routeOptions';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -24,7 +24,7 @@ const screens = Object.fromEntries(
 /** The main stack: `Home` with the tabs, and every other screen of the app opening over them. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={useStackScreenOptions()} screenLayout={screenLayout}>
       {routeNames.map((name) => (
         <Stack.Screen
           key={name}

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { HeaderLeftClose } from '../components/HeaderLeftClose';
 import { screenLayout } from './ScreenBoundary';
-import { stackScreenOptions } from './headerStyles';
+import { useStackScreenOptions } from './headerStyles';
 import { MainStack } from './MainStack';
 import { memberOnly } from './memberOnly';
 import { navigate } from './RootNavigation';
@@ -14,8 +15,10 @@ const BindSuccess = memberOnly('BindSuccess', RootScreens.BindSuccess);
 
 /** The outermost stack, presented modally, starting at the main stack. */
 export function RootStack() {
+  const stackScreenOptions = useStackScreenOptions();
+  const screenOptions = useMemo(() => ({ ...stackScreenOptions, presentation: 'modal' as const }), [stackScreenOptions]);
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...stackScreenOptions, presentation: 'modal' }} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Main" component={MainStack} options={{ headerShown: false }} />
       <Stack.Screen
         name="BindSuccess"

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo, useCallback, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Common, Themes } from '../theme';
+import { commonFor, makeStyles, useTheme } from '../theme';
 import { TAB_ICON_SIZE } from './tabIcons';
 
 export interface TabBarEntry {
@@ -27,12 +27,14 @@ const TabButton = memo(function TabButton({
   focused: boolean;
   navigation: BottomTabBarProps['navigation'];
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const onPress = useCallback(() => {
     const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
     if (!focused && !event.defaultPrevented) navigation.dispatch(CommonActions.navigate(name));
   }, [focused, name, navigation, routeKey]);
   const { Icon, label } = entry;
-  const color = focused ? Themes.brand_primary : Themes.color_text_base;
+  const color = focused ? theme.brand_primary : theme.color_text_base;
   return (
     <Pressable role="tab" aria-selected={focused} aria-label={label} onPress={onPress} style={styles.tab} testID={`tab-${name}`}>
       <View style={styles.icon}>
@@ -49,6 +51,7 @@ const TabButton = memo(function TabButton({
  */
 export function tabBar(entries: Record<string, TabBarEntry>) {
   return function TabBar({ state, navigation }: BottomTabBarProps) {
+    const styles = useStyles();
     const { bottom } = useSafeAreaInsets();
     return (
       // a minimum: labels made larger by zoom or the reader's text size keep their room
@@ -61,11 +64,17 @@ export function tabBar(entries: Record<string, TabBarEntry>) {
   };
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 4, backgroundColor: Themes.fill_base, ...Common.headerShadow },
+const useStyles = makeStyles((t) => ({
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 4,
+    backgroundColor: t.tab_bar_fill,
+    // in dark an edge above the bar stands for the shadow
+    ...(t.is_dark ? { borderTopWidth: t.edge_width, borderTopColor: t.border_color_base } : commonFor(t).headerShadow),
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   // icons of other sizes (the bell) keep the labels on one line
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   // a label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label that wraps reads whole
   label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
-});
+}));

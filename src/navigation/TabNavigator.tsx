@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { signInFirst, type SignInReason } from '../components/signInFirst';
-import { emptyTitle, shadow, stackScreenOptions, transparent, whiteTint } from './headerStyles';
+import { emptyTitle, shadow, transparent, useStackScreenOptions, whiteTint } from './headerStyles';
 import { memberOnly } from './memberOnly';
 import { tabPath } from './openPath';
 import { navigate } from './RootNavigation';
@@ -42,7 +42,7 @@ function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
   const Screen = guarded ? memberOnly(name, TabScreen, true) : TabScreen;
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+      <Stack.Navigator screenOptions={useStackScreenOptions()} screenLayout={screenLayout}>
         <Stack.Screen name={`${name}Screen`} component={Screen} options={tabHeaders[name]} />
       </Stack.Navigator>
     );

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
+import { useTheme } from '../theme';
 import { headerTitleStyle } from './headerTitleStyle';
 
 /**
@@ -9,10 +10,14 @@ import { headerTitleStyle } from './headerTitleStyle';
  */
 export const emptyTitle: NativeStackNavigationOptions = {
   title: '',
-  headerTitle: ({ children, tintColor }) =>
-    children ? (
-      <Text role="heading" aria-level={1} numberOfLines={1} style={[headerTitleStyle, tintColor ? { color: tintColor } : null]}>
-        {children}
-      </Text>
-    ) : null,
+  headerTitle: ({ children, tintColor }) => (children ? <HeaderTitle tintColor={tintColor}>{children}</HeaderTitle> : null),
 };
+
+function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  const theme = useTheme();
+  return (
+    <Text role="heading" aria-level={1} numberOfLines={1} style={[headerTitleStyle(theme), tintColor ? { color: tintColor } : null]}>
+      {children}
+    </Text>
+  );
+}

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
-import { Common, Themes } from '../theme';
+import { makeStyles, THEMES, Themes, useCommon, useTheme, type AppTheme } from '../theme';
 import { headerTitleStyle } from './headerTitleStyle';
 
 /** The header pieces the route table combines. */
@@ -11,7 +11,9 @@ export const back: NativeStackNavigationOptions = { headerLeft: () => <HeaderLef
 export const noShadow: NativeStackNavigationOptions = { headerShadowVisible: false };
 
 function ShadowBackground() {
-  return <View style={styles.shadowBackground} />;
+  const styles = useStyles();
+  const common = useCommon();
+  return <View style={[styles.shadowBackground, common.headerShadow]} />;
 }
 
 export const shadow: NativeStackNavigationOptions = {
@@ -25,22 +27,30 @@ export const transparent: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: 'transparent' },
 };
 
-export const whiteTint: NativeStackNavigationOptions = { headerTintColor: Themes.color_text_base_inverse };
+// over the curved header backgrounds, in either theme
+export const whiteTint: NativeStackNavigationOptions = { headerTintColor: Themes.color_on_gradual };
 
 export { emptyTitle } from './emptyTitle';
 
 export const titled = (title: string): NativeStackNavigationOptions => ({ title });
 
-/** What every stack of the app shares. */
-export const stackScreenOptions: NativeStackNavigationOptions = {
+const stackOptions = (t: AppTheme): NativeStackNavigationOptions => ({
   headerBackTitle: '返回',
   headerTitleAlign: 'center',
-  headerTintColor: Themes.color_text_base,
-  headerTitleStyle,
-  headerStyle: { backgroundColor: Themes.fill_base },
-  contentStyle: { backgroundColor: Themes.fill_body },
-};
-
-const styles = StyleSheet.create({
-  shadowBackground: { flex: 1, backgroundColor: Themes.fill_base, ...Common.headerShadow },
+  headerTintColor: t.color_text_base,
+  headerTitleStyle: headerTitleStyle(t),
+  headerStyle: { backgroundColor: t.fill_base },
+  contentStyle: { backgroundColor: t.fill_body },
 });
+
+const stackOptionsByTheme = new Map(Object.values(THEMES).map((t) => [t, stackOptions(t)]));
+
+/** What every stack of the app shares, in the theme in use (one object per theme, so a render changes nothing). */
+export function useStackScreenOptions(): NativeStackNavigationOptions {
+  const t = useTheme();
+  return stackOptionsByTheme.get(t) ?? stackOptions(t);
+}
+
+const useStyles = makeStyles((t) => ({
+  shadowBackground: { flex: 1, backgroundColor: t.fill_base },
+}));

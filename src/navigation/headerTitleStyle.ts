@@ -1,4 +1,4 @@
-import { Themes } from '../theme';
+import type { AppTheme } from '../theme';
 
 /** The title text of every header. */
-export const headerTitleStyle = { fontSize: 17, fontWeight: '600', color: Themes.color_text_base } as const;
+export const headerTitleStyle = (t: AppTheme) => ({ fontSize: 17, fontWeight: '600', color: t.color_text_base }) as const;

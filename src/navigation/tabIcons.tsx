@@ -1,9 +1,8 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Themes } from '../theme';
+import { useTheme } from '../theme';
 
 export const TAB_ICON_SIZE = 24;
-const UNFOCUSED = 'rgba(0, 0, 0, 0.45)';
 
 interface TabIconProps {
   focused: boolean;
@@ -11,13 +10,15 @@ interface TabIconProps {
 
 /** A code symbol: angle brackets around a slash, on a solid tile when focused. */
 export function CodeTabIcon({ focused }: TabIconProps) {
-  const glyph = focused ? Themes.color_text_base_inverse : UNFOCUSED;
+  const theme = useTheme();
+  const muted = theme.color_icon_muted;
+  const glyph = focused ? theme.color_text_base_inverse : muted;
   return (
     <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox="0 0 24 24" testID={focused ? 'tab-icon-focused' : 'tab-icon'}>
       {focused ? (
-        <Rect x={2} y={3} width={20} height={18} rx={5} fill={Themes.brand_primary} />
+        <Rect x={2} y={3} width={20} height={18} rx={5} fill={theme.brand_primary} />
       ) : (
-        <Rect x={2.75} y={3.75} width={18.5} height={16.5} rx={4.25} stroke={UNFOCUSED} strokeWidth={1.5} fill="none" />
+        <Rect x={2.75} y={3.75} width={18.5} height={16.5} rx={4.25} stroke={muted} strokeWidth={1.5} fill="none" />
       )}
       <Path d="M9 8.5 5.8 12 9 15.5M15 8.5l3.2 3.5-3.2 3.5M13 7.5l-2 9" stroke={glyph} strokeWidth={1.7} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
@@ -26,13 +27,15 @@ export function CodeTabIcon({ focused }: TabIconProps) {
 
 /** An aim symbol: a target with a crosshair. */
 export function AimTabIcon({ focused }: TabIconProps) {
-  const cross = focused ? Themes.color_text_base_inverse : UNFOCUSED;
+  const theme = useTheme();
+  const muted = theme.color_icon_muted;
+  const cross = focused ? theme.color_text_base_inverse : muted;
   return (
     <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox="0 0 24 24" testID={focused ? 'tab-icon-focused' : 'tab-icon'}>
       {focused ? (
-        <Circle cx={12} cy={12} r={10} fill={Themes.brand_primary} />
+        <Circle cx={12} cy={12} r={10} fill={theme.brand_primary} />
       ) : (
-        <Circle cx={12} cy={12} r={9.25} stroke={UNFOCUSED} strokeWidth={1.5} fill="none" />
+        <Circle cx={12} cy={12} r={9.25} stroke={muted} strokeWidth={1.5} fill="none" />
       )}
       <Circle cx={12} cy={12} r={4.5} stroke={cross} strokeWidth={1.6} fill="none" />
       <Path d="M12 3.5v4M12 16.5v4M3.5 12h4M16.5 12h4" stroke={cross} strokeWidth={1.6} strokeLinecap="round" />
@@ -43,19 +46,21 @@ export function AimTabIcon({ focused }: TabIconProps) {
 
 /** A user symbol: a head over shoulders. */
 export function UserTabIcon({ focused }: TabIconProps) {
+  const theme = useTheme();
+  const muted = theme.color_icon_muted;
   const head = 'M12 3a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9Z';
   const body = 'M4 20.2c0-3.8 3.6-6.2 8-6.2s8 2.4 8 6.2c0 .5-.4.8-.9.8H4.9c-.5 0-.9-.3-.9-.8Z';
   return (
     <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox="0 0 24 24" testID={focused ? 'tab-icon-focused' : 'tab-icon'}>
       {focused ? (
         <>
-          <Path d={head} fill={Themes.brand_primary} />
-          <Path d={body} fill={Themes.brand_primary} />
+          <Path d={head} fill={theme.brand_primary} />
+          <Path d={body} fill={theme.brand_primary} />
         </>
       ) : (
         <>
-          <Path d={head} stroke={UNFOCUSED} strokeWidth={1.5} fill="none" />
-          <Path d={body} stroke={UNFOCUSED} strokeWidth={1.5} strokeLinejoin="round" fill="none" />
+          <Path d={head} stroke={muted} strokeWidth={1.5} fill="none" />
+          <Path d={body} stroke={muted} strokeWidth={1.5} strokeLinejoin="round" fill="none" />
         </>
       )}
     </Svg>
@@ -64,7 +69,9 @@ export function UserTabIcon({ focused }: TabIconProps) {
 
 /** Stands in for the notification tab's own icon until the notification area supplies it. */
 export function BellTabIcon({ focused }: TabIconProps) {
-  const color = focused ? Themes.brand_primary : UNFOCUSED;
+  const theme = useTheme();
+  const muted = theme.color_icon_muted;
+  const color = focused ? theme.brand_primary : muted;
   return (
     <Svg width={TAB_ICON_SIZE} height={TAB_ICON_SIZE} viewBox="0 0 24 24" testID={focused ? 'tab-icon-focused' : 'tab-icon'}>
       <Path

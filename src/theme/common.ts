@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from './ThemeContext';
+import { useTheme } from './ThemeContext';
 import { Themes, type AppTheme } from './themes';
 
 /** A lifted surface: a shadow in light; in dark, where shadows do not show, an edge on the given sides. */
@@ -43,8 +43,21 @@ function lift(t: AppTheme, color: string, y: number, radius: number, opacity: nu
   } satisfies Record<string, TextStyle | ViewStyle>;
 }
 
+const built = new WeakMap<AppTheme, Readonly<ReturnType<typeof commonStyles>>>();
+
+/** Ready-made styles in a theme, built once each, for a module's own styles to build on. */
+export function commonFor(t: AppTheme): Readonly<ReturnType<typeof commonStyles>> {
+  const cached = built.get(t);
+  if (cached) return cached;
+  const styles = StyleSheet.create(commonStyles(t));
+  built.set(t, styles);
+  return styles;
+}
+
 /** Ready-made styles in the light theme, for the modules not yet reading the theme in use. */
-export const Common = StyleSheet.create(commonStyles(Themes));
+export const Common = commonFor(Themes);
 
 /** Ready-made styles in the theme in use; screens combine them with their own. */
-export const useCommon = makeStyles(commonStyles);
+export function useCommon(): Readonly<ReturnType<typeof commonStyles>> {
+  return commonFor(useTheme());
+}

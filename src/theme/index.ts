@@ -1,7 +1,7 @@
 export { Themes, DarkThemes, THEMES, type AppTheme, type ThemeName } from './themes';
 export { ThemeProvider, useTheme, makeStyles } from './ThemeContext';
 export { Colors } from './colors';
-export { Common, useCommon } from './common';
+export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
 export { fieldRowProps, installWebStyles } from './webStyles';
 export { FONT_FAMILY, installFontStack } from './fonts';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -19,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles, useTheme } from '../../theme';
 import { signInFirst } from '../signInFirst';
 import { commentDrafts } from './commentDrafts';
 import { isFocusMovingWithin } from './focusWithin';
@@ -57,6 +56,8 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   keyboardVerticalOffset = 0,
   onPostComment = nothing,
 }: CommentInputFootbarProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const targetKey = `${targetType}-${targetId}`;
   const [shownTarget, setShownTarget] = useState(targetKey);
@@ -123,7 +124,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
               value={text}
               onChangeText={type}
               placeholder={placeholderFor(replyTo)}
-              placeholderTextColor={Themes.color_text_placeholder}
+              placeholderTextColor={theme.color_text_placeholder}
               multiline
               autoFocus
               onFocus={onFocus}
@@ -163,7 +164,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
     backgroundColor: '#F5F5F5',
     paddingTop: 8,
@@ -175,12 +176,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  closedBox: { flex: 1, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Themes.fill_base, borderRadius: 18, marginRight: 8 },
-  typed: { fontSize: 14, color: Themes.color_text_base },
-  placeholder: { fontSize: 14, color: Themes.color_text_placeholder },
+  closedBox: { flex: 1, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: t.fill_base, borderRadius: 18, marginRight: 8 },
+  typed: { fontSize: 14, color: t.color_text_base },
+  placeholder: { fontSize: 14, color: t.color_text_placeholder },
   icon: { marginLeft: 16 },
-  field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, lineHeight: 24, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: Themes.fill_base, borderRadius: 8 },
+  field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, lineHeight: 24, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: t.fill_base, borderRadius: 8 },
   publish: { width: 72, height: 40, alignItems: 'center', justifyContent: 'center' },
-  publishText: { fontSize: 16, color: Themes.brand_primary, fontWeight: '500' },
+  publishText: { fontSize: 16, color: t.brand_primary, fontWeight: '500' },
   publishDisabled: { color: SECONDARY },
-});
+}));

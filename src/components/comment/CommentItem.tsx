@@ -2,7 +2,7 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ReplyItem } from './ReplyItem';
 
 export interface CommentItemProps {
@@ -16,6 +16,7 @@ export interface CommentItemProps {
  * when it changes, so a reply tap elsewhere in the thread redraws no comment.
  */
 export const CommentItem = memo(function CommentItem({ comment, onReply, onDelete }: CommentItemProps) {
+  const styles = useStyles();
   const replies = comment.replyComments ?? [];
   return (
     <View style={styles.comment}>
@@ -35,8 +36,8 @@ export const CommentItem = memo(function CommentItem({ comment, onReply, onDelet
   );
 });
 
-const styles = StyleSheet.create({
-  comment: { backgroundColor: Themes.fill_base, paddingLeft: 16 },
+const useStyles = makeStyles((t) => ({
+  comment: { backgroundColor: t.fill_base, paddingLeft: 16 },
   replies: { marginLeft: 40 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
-});
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base },
+}));

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isRefusal, showFailure } from '../../services/failures';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
 import { Refusals } from '../../stores/refusals';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { Empty, EmptyImage } from '../empty';
 import { LoadFailed } from '../LoadFailed';
 import { RestraintKeyboardView } from '../RestraintKeyboardView';
@@ -67,6 +67,7 @@ export const CommentScrollView = observer(function CommentScrollView({
   openAtComments = false,
   placeKey,
 }: CommentScrollViewProps) {
+  const styles = useStyles();
   const [replyTarget, setReplyTarget] = useState<CommentRecord | null>(null);
   // A reply target lives only while the bar is open: however the bar closed (a send, a blur, a
   // guest sent to sign in), the next comment is a top-level one.
@@ -210,9 +211,9 @@ export const CommentScrollView = observer(function CommentScrollView({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
-  list: { flex: 1, backgroundColor: Themes.fill_base },
-  emptyRow: { backgroundColor: Themes.fill_base },
-  staleRow: { paddingVertical: 16, backgroundColor: Themes.fill_base },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+  list: { flex: 1, backgroundColor: t.fill_base },
+  emptyRow: { backgroundColor: t.fill_base },
+  staleRow: { paddingVertical: 16, backgroundColor: t.fill_base },
+}));

@@ -1,12 +1,12 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Image } from 'expo-image';
-import { StyleSheet, Text as NativeText, TouchableOpacity, View } from 'react-native';
+import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { LikeBtn } from '../LikeBtn';
 import { Text } from '../Text';
 import { showCommentActions } from './commentActions';
@@ -23,6 +23,8 @@ const SECONDARY = 'rgba(0, 0, 0, 0.65)';
 
 /** One comment or reply: writer (and whom a reply to a reply answers), text, time, like and reply. */
 export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { editor, replyTo } = comment;
   const openProfile = () => navigate('Profile', { userId: editor.id });
   // Replies to the top-level comment need no second name; replies to replies do.
@@ -41,7 +43,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             </NativeText>
             {answered ? (
               <>
-                <IconOutline name="caret-right" size={10} color={Themes.color_text_caption} style={styles.caret} testID="reply-caret" />
+                <IconOutline name="caret-right" size={10} color={theme.color_text_caption} style={styles.caret} testID="reply-caret" />
                 <NativeText style={styles.name} numberOfLines={1}>
                   {answered}
                 </NativeText>
@@ -80,9 +82,9 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', paddingTop: 12, paddingRight: 16 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.fill_grey },
   body: { flex: 1, marginLeft: 8 },
   head: { height: 32, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
@@ -90,8 +92,8 @@ const styles = StyleSheet.create({
   caret: { marginHorizontal: 4 },
   content: { fontSize: 12, lineHeight: 18, color: SECONDARY },
   footer: { height: 24, flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
-  time: { flex: 1, fontSize: 12, color: Themes.color_text_caption },
+  time: { flex: 1, fontSize: 12, color: t.color_text_caption },
   actions: { flexDirection: 'row', alignItems: 'center' },
   smallIcon: { fontSize: 14 },
   reply: { marginLeft: 20 },
-});
+}));

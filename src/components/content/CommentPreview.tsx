@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export interface CommentPreviewProps {
   authorName: string;
@@ -19,6 +19,7 @@ export function cutCommenterName(name: string): string {
 
 /** The first comment under an entry, on one line. */
 export function CommentPreview({ authorName, avatarUrl, content, onOpen }: CommentPreviewProps) {
+  const styles = useStyles();
   const name = cutCommenterName(authorName);
   return (
     <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${name}：${content}`}>
@@ -31,17 +32,17 @@ export function CommentPreview({ authorName, avatarUrl, content, onOpen }: Comme
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 8,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    borderRadius: Themes.radius_sm,
-    backgroundColor: Themes.fill_grey,
+    borderRadius: t.radius_sm,
+    backgroundColor: t.fill_grey,
   },
-  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6, backgroundColor: Themes.fill_disabled },
-  line: { flex: 1, fontSize: 12, lineHeight: 18, color: Themes.color_text_secondary },
-  name: { color: Themes.color_link },
-});
+  avatar: { width: 24, height: 24, borderRadius: 12, marginRight: 6, backgroundColor: t.fill_disabled },
+  line: { flex: 1, fontSize: 12, lineHeight: 18, color: t.color_text_secondary },
+  name: { color: t.color_link },
+}));

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles, useTheme } from '../../theme';
 import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
@@ -44,6 +44,8 @@ const CONTENT_HIT_SLOP = { bottom: 16 };
 
 /** One entry of any content list: author, title, text, pictures, comment preview, counters. */
 export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { type, id, authorId, authorName, avatarUrl, isFollowed, title, content, pictureUrls, publishedAt } = props;
   const { commentAuthorName, commentAuthorAvatarUrl, commentContent, isLiked, likeCount, commentCount } = props;
   const { renderAction, renderAddition, showDivider = true } = props;
@@ -89,7 +91,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
             accessibilityRole="button"
             accessibilityLabel={`评论 ${commentCount}`}
           >
-            <IconOutline name="message" size={16} color={Themes.color_text_secondary} />
+            <IconOutline name="message" size={16} color={theme.color_text_secondary} />
             <Text style={[Common.captionTextSm, styles.commentCount]}>{commentCount}</Text>
           </Pressable>
         </View>
@@ -99,17 +101,17 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  entry: { paddingHorizontal: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  entry: { paddingHorizontal: t.h_spacing_md, backgroundColor: t.fill_base },
   authorRow: { height: 40, marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.fill_grey },
   authorName: { marginLeft: 8, flexShrink: 1 },
   title: { marginTop: 4 },
-  content: { marginTop: 4, color: Themes.color_text_secondary },
+  content: { marginTop: 4, color: t.color_text_secondary },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   counters: { flexDirection: 'row', alignItems: 'center' },
   comments: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
   commentCount: { marginLeft: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base, marginHorizontal: -Themes.h_spacing_md },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base, marginHorizontal: -t.h_spacing_md },
+}));

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiUtils } from '../../services/uiUtils';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export interface ContentPicturesProps {
   urls: string[];
@@ -15,12 +15,14 @@ const GRID = 3;
 const WIDE_HEIGHT = 122;
 
 function Picture({ uri, style }: { uri: string; style: object }) {
+  const styles = useStyles();
   // Memory and disk cache; the grey box stands until the picture arrives. The button around it names it.
   return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} accessibilityLabel="" />;
 }
 
 /** One wide picture for a single one; otherwise a row of up to three squares, the third veiled with what is left. */
 export function ContentPictures({ urls, onOpen }: ContentPicturesProps) {
+  const styles = useStyles();
   if (urls.length === 1 && urls[0]) {
     return (
       <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="图片" style={styles.wideBox} testID="content-picture-wide">
@@ -56,12 +58,12 @@ export function ContentPictures({ urls, onOpen }: ContentPicturesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  placeholder: { backgroundColor: Themes.fill_grey },
-  wideBox: { width: '60%', height: WIDE_HEIGHT, marginTop: 8, borderRadius: Themes.radius_sm, overflow: 'hidden' },
+const useStyles = makeStyles((t) => ({
+  placeholder: { backgroundColor: t.fill_grey },
+  wideBox: { width: '60%', height: WIDE_HEIGHT, marginTop: 8, borderRadius: t.radius_sm, overflow: 'hidden' },
   wide: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', marginTop: 8 - SQUARE_MARGIN, marginHorizontal: -SQUARE_MARGIN },
-  square: { margin: SQUARE_MARGIN, borderRadius: Themes.radius_sm, overflow: 'hidden' },
+  square: { margin: SQUARE_MARGIN, borderRadius: t.radius_sm, overflow: 'hidden' },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
-  beyond: { color: Themes.color_text_base_inverse, fontSize: 18 },
-});
+  beyond: { color: t.color_text_base_inverse, fontSize: 18 },
+}));

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActionSheetOptions } from '../../services/dialog';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 
 export interface ActionSheetDialogProps {
@@ -15,6 +15,7 @@ const CANCEL = -1;
 
 /** The choices in a sheet at the foot of the screen, "取消" set apart under them. */
 export function ActionSheetDialog({ sheet, onChoose }: ActionSheetDialogProps) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const { title, message, options, destructiveIndex } = sheet;
   return (
@@ -43,6 +44,7 @@ export function ActionSheetDialog({ sheet, onChoose }: ActionSheetDialogProps) {
 }
 
 function Option({ text, destructive = false, onPress }: { text: string; destructive?: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={({ pressed }) => [styles.option, pressed && styles.pressed]} onPress={onPress} role="button">
       <Text style={[styles.optionText, destructive && styles.destructive]}>{text}</Text>
@@ -50,25 +52,25 @@ function Option({ text, destructive = false, onPress }: { text: string; destruct
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: Themes.fill_mask },
-  sheet: { maxHeight: '100%', backgroundColor: Themes.fill_base, borderTopLeftRadius: Themes.radius_lg, borderTopRightRadius: Themes.radius_lg, overflow: 'hidden' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: t.fill_mask },
+  sheet: { maxHeight: '100%', backgroundColor: t.fill_base, borderTopLeftRadius: t.radius_lg, borderTopRightRadius: t.radius_lg, overflow: 'hidden' },
   options: { flexGrow: 0 },
-  head: { paddingHorizontal: Themes.h_spacing_md, paddingVertical: Themes.v_spacing_md, alignItems: 'center', gap: 4 },
-  title: { fontSize: Themes.font_size_base, fontWeight: '600', color: Themes.color_text_base, textAlign: 'center' },
-  message: { fontSize: Themes.font_size_caption, color: Themes.color_text_secondary, textAlign: 'center' },
+  head: { paddingHorizontal: t.h_spacing_md, paddingVertical: t.v_spacing_md, alignItems: 'center', gap: 4 },
+  title: { fontSize: t.font_size_base, fontWeight: '600', color: t.color_text_base, textAlign: 'center' },
+  message: { fontSize: t.font_size_caption, color: t.color_text_secondary, textAlign: 'center' },
   option: {
     minHeight: 52,
     justifyContent: 'center',
     paddingVertical: 12,
-    paddingHorizontal: Themes.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Themes.border_color_base,
+    borderTopColor: t.border_color_base,
   },
-  pressed: { backgroundColor: Themes.fill_tap },
+  pressed: { backgroundColor: t.fill_tap },
   // one size for every option, the destructive one only in its colour
-  optionText: { textAlign: 'center', fontSize: Themes.font_size_subhead, color: Themes.color_text_base },
-  destructive: { color: Themes.brand_error },
-  gap: { height: 8, backgroundColor: Themes.fill_body },
-});
+  optionText: { textAlign: 'center', fontSize: t.font_size_subhead, color: t.color_text_base },
+  destructive: { color: t.brand_error },
+  gap: { height: 8, backgroundColor: t.fill_body },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from '../../services/dialog';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 
 export interface AlertDialogProps {
@@ -19,6 +19,7 @@ function escapeButton(buttons: DialogButton[]): DialogButton | undefined {
 
 /** A centred box with an optional title, the message and its buttons: side by side for two, stacked otherwise. */
 export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogProps) {
+  const styles = useStyles();
   const escape = escapeButton(buttons);
   const across = buttons.length === 2;
   return (
@@ -53,26 +54,26 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
   );
 }
 
-const styles = StyleSheet.create({
-  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Themes.h_spacing_lg, backgroundColor: Themes.fill_mask },
-  box: { width: 286, maxWidth: '100%', maxHeight: '100%', borderRadius: Themes.radius_lg, backgroundColor: Themes.fill_base, overflow: 'hidden' },
+const useStyles = makeStyles((t) => ({
+  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.h_spacing_lg, backgroundColor: t.fill_mask },
+  box: { width: 286, maxWidth: '100%', maxHeight: '100%', borderRadius: t.radius_lg, backgroundColor: t.fill_base, overflow: 'hidden' },
   body: { flexGrow: 0 },
-  bodyContent: { paddingHorizontal: Themes.h_spacing_lg, paddingTop: Themes.v_spacing_xl, paddingBottom: Themes.v_spacing_lg },
+  bodyContent: { paddingHorizontal: t.h_spacing_lg, paddingTop: t.v_spacing_xl, paddingBottom: t.v_spacing_lg },
   title: { textAlign: 'center', marginBottom: 8 },
-  message: { textAlign: 'center', color: Themes.color_text_secondary },
+  message: { textAlign: 'center', color: t.color_text_secondary },
   row: { flexDirection: 'row' },
   button: {
     flex: 1,
-    minHeight: Themes.button_height,
+    minHeight: t.button_height,
     justifyContent: 'center',
     paddingVertical: 10,
-    paddingHorizontal: Themes.h_spacing_sm,
+    paddingHorizontal: t.h_spacing_sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Themes.border_color_base,
+    borderTopColor: t.border_color_base,
   },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Themes.border_color_base },
-  pressed: { backgroundColor: Themes.fill_tap },
-  buttonText: { textAlign: 'center', fontSize: Themes.font_size_subhead, color: Themes.color_link },
-  destructive: { color: Themes.brand_error },
-  cancel: { color: Themes.color_text_base },
-});
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.border_color_base },
+  pressed: { backgroundColor: t.fill_tap },
+  buttonText: { textAlign: 'center', fontSize: t.font_size_subhead, color: t.color_link },
+  destructive: { color: t.brand_error },
+  cancel: { color: t.color_text_base },
+}));

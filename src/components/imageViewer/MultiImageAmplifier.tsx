@@ -1,9 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { preloadGestureViews, useGestureViews } from '../gestures/loadGestureViews';
 import { Spinner } from '../Spinner';
 import { localImageUrl } from './localImageUrl';
@@ -67,6 +67,8 @@ export function MultiImageAmplifier({
   onDelete,
   renderIndicator,
 }: MultiImageAmplifierProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const resolved = useResolvedImages(images);
   const { views, failed } = useGestureViews(modalVisible);
   // A screen with pictures is likely to open them: the viewer's code comes down ahead, when the app is idle.
@@ -94,7 +96,7 @@ export function MultiImageAmplifier({
           accessibilityRole="button"
           accessibilityLabel="删除"
         >
-          <IconOutline name="delete" size={22} color={Themes.color_text_base_inverse} />
+          <IconOutline name="delete" size={22} color={theme.color_text_base_inverse} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -121,9 +123,9 @@ export function MultiImageAmplifier({
             <Text style={styles.failedText}>图片加载失败，轻触关闭</Text>
           </Pressable>
         ) : (
-          <Spinner label="图片加载中" size="large" color={Themes.color_text_base_inverse} style={styles.loading} />
+          <Spinner label="图片加载中" size="large" color={theme.color_text_base_inverse} style={styles.loading} />
         )}
-        <View style={[styles.indicatorBar, { top: top + Themes.h_spacing_md }]} pointerEvents="box-none">
+        <View style={[styles.indicatorBar, { top: top + theme.h_spacing_md }]} pointerEvents="box-none">
           {indicator}
         </View>
       </Backdrop>
@@ -131,13 +133,13 @@ export function MultiImageAmplifier({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   loading: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Themes.h_spacing_lg },
-  failedText: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_subhead },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.h_spacing_lg },
+  failedText: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },
   indicatorBar: { position: 'absolute', left: 0, right: 0 },
   indicatorRow: { alignItems: 'center', justifyContent: 'center' },
-  indicator: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_subhead },
-  delete: { position: 'absolute', right: Themes.h_spacing_md },
-});
+  indicator: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },
+  delete: { position: 'absolute', right: t.h_spacing_md },
+}));

@@ -2,11 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { Spinner } from '../Spinner';
 
 /** One full-screen picture of the viewer, with a spinner while it loads. */
 export function ViewerImage({ uri }: { uri: string }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   return (
@@ -21,11 +23,11 @@ export function ViewerImage({ uri }: { uri: string }) {
         testID="viewer-image"
         accessibilityLabel={uri}
       />
-      {loading ? <Spinner label="图片加载中" size="large" color={Themes.color_text_base_inverse} style={styles.spinner} /> : null}
+      {loading ? <Spinner label="图片加载中" size="large" color={theme.color_text_base_inverse} style={styles.spinner} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   spinner: { ...StyleSheet.absoluteFill },
-});
+}));

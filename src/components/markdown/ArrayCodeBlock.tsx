@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { copyToClipboard } from '../../services/clipboard';
-import { Colors, Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { codeKeyLabel, findCodeSections, sectionText } from './codeSections';
 import { HighlightedCode } from './HighlightedCode';
 import { MONOKAI_BACKGROUND, MONOKAI_TEXT } from './monokai';
@@ -16,6 +16,7 @@ const withoutLastBreak = (text: string) => text.replace(/\r?\n$/, '');
  * behind tabs; the shown version is highlighted, scrolls sideways and can be copied.
  */
 export function ArrayCodeBlock({ code }: { code: string }) {
+  const styles = useStyles();
   const sections = useMemo(() => findCodeSections(code), [code]);
   const [chosenKey, setChosenKey] = useState('');
   const shown = sections.find((section) => section.key === chosenKey) ?? sections[0];
@@ -67,17 +68,17 @@ export function ArrayCodeBlock({ code }: { code: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   block: { marginVertical: 8 },
   tabBar: { height: 32, marginBottom: 6, flexGrow: 0 },
   tabs: { alignItems: 'center' },
-  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: Themes.radius_sm, marginRight: 6 },
-  tabSelected: { backgroundColor: Themes.fill_base, borderWidth: StyleSheet.hairlineWidth, borderColor: Themes.border_color_base },
-  tabIdle: { backgroundColor: Themes.fill_grey },
+  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: t.radius_sm, marginRight: 6 },
+  tabSelected: { backgroundColor: t.fill_base, borderWidth: StyleSheet.hairlineWidth, borderColor: t.border_color_base },
+  tabIdle: { backgroundColor: t.fill_grey },
   tabText: { fontSize: 13, lineHeight: 20 },
-  tabTextSelected: { color: Colors.heading, fontWeight: '600' },
-  tabTextIdle: { color: Themes.color_text_secondary },
-  codeBox: { backgroundColor: MONOKAI_BACKGROUND, borderRadius: Themes.radius_sm, overflow: 'hidden' },
+  tabTextSelected: { color: t.color_heading, fontWeight: '600' },
+  tabTextIdle: { color: t.color_text_secondary },
+  codeBox: { backgroundColor: MONOKAI_BACKGROUND, borderRadius: t.radius_sm, overflow: 'hidden' },
   // At least as wide as the box, so short code still fills it; longer lines scroll.
   codeScroll: { flexGrow: 1 },
   codeArea: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 2, paddingBottom: 12 },
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 4,
-    borderRadius: Themes.radius_sm,
+    borderRadius: t.radius_sm,
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
   copyText: { marginLeft: 4, fontSize: 12, color: MONOKAI_TEXT },
-});
+}));

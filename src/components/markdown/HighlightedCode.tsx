@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { MONOSPACE_FONT } from '../../theme';
+import { makeStyles, MONOSPACE_FONT } from '../../theme';
 import type { HighlightRun } from './highlighter';
 import { MONOKAI_TEXT, type Tone } from './monokai';
 import { useHighlighter } from './useHighlighter';
@@ -25,6 +25,7 @@ function isPlain(run: HighlightRun): boolean {
 
 /** Code in Monokai colours, as nested texts; plain until the highlighter has arrived. */
 export const HighlightedCode = memo(function HighlightedCode({ code, language }: { code: string; language?: string }) {
+  const styles = useStyles();
   const highlighter = useHighlighter();
   const runs = useMemo(() => highlighter?.highlight(code, language), [highlighter, code, language]);
   return (
@@ -44,11 +45,11 @@ export const HighlightedCode = memo(function HighlightedCode({ code, language }:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   code: {
     color: MONOKAI_TEXT,
     fontSize: 13,
     lineHeight: 20,
     fontFamily: MONOSPACE_FONT,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WeChat } from '../../services/wechat';
-import { Themes } from '../../theme';
+import { makeStyles, Themes } from '../../theme';
 import { SlideUpModal } from '../SlideUpModal';
 import { MomentsLogo } from './MomentsLogo';
 
@@ -36,6 +36,7 @@ interface Target {
  * Where WeChat is out of reach (the browser) its two targets say so and close the sheet instead.
  */
 export function ShareModal({ visible, onCancel, title = '分享到', onPressWeibo, onPressWeChat, onPressMoments, onPressQQ, onPressCopy }: ShareModalProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const viaWeChat = (handler: (() => void) | undefined) =>
     handler && !WeChat.available
@@ -83,13 +84,13 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Themes.fill_base, borderTopLeftRadius: Themes.radius_lg, borderTopRightRadius: Themes.radius_lg },
-  title: { textAlign: 'center', color: Themes.color_text_caption, lineHeight: 20, fontSize: 14, marginTop: 16, marginBottom: 16 },
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.fill_base, borderTopLeftRadius: t.radius_lg, borderTopRightRadius: t.radius_lg },
+  title: { textAlign: 'center', color: t.color_text_caption, lineHeight: 20, fontSize: 14, marginTop: 16, marginBottom: 16 },
   targets: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   target: { alignItems: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 8, fontSize: 12, color: Themes.color_text_caption },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base },
+  label: { marginTop: 8, fontSize: 12, color: t.color_text_caption },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base },
   cancel: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)', paddingVertical: 12 },
-});
+}));

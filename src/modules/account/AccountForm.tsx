@@ -1,17 +1,18 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
 import { TextLink } from '../../components/TextLink';
-import { Common, LayoutStyles, Themes } from '../../theme';
+import { Common, LayoutStyles, makeStyles } from '../../theme';
 
 /**
  * The page of the sign-in family: touching it hides the keyboard. `footer` sits at the bottom when there is
  * room, and below the form when there is not (zoom, large text), so that it never covers the form.
  */
 export function FormPage({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
+  const styles = useStyles();
   return (
     <RestraintKeyboardView style={LayoutStyles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -23,6 +24,7 @@ export function FormPage({ children, footer }: { children: ReactNode; footer?: R
 }
 
 export function FormTitle({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={[LayoutStyles.head, styles.title]} role="heading">
       {children}
@@ -36,6 +38,7 @@ export function FormInputs({ children }: { children: ReactNode }) {
 }
 
 function FormError({ error }: { error: string }) {
+  const styles = useStyles();
   return <ErrorMessage style={styles.error} visible={error !== ''} error={error} />;
 }
 
@@ -67,11 +70,13 @@ export function FormSubmit({ error, ...button }: FormButtonProps & { error: stri
 
 /** The row of two text links under the button. */
 export function FormLinks({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={[LayoutStyles.extraBtnsWrapper, styles.links]}>{children}</View>;
 }
 
 /** A text link of the form's foot; `accent` draws it in the link colour. */
 export function FormLink({ text, onPress, accent = false }: { text: string; onPress: () => void; accent?: boolean }) {
+  const styles = useStyles();
   return (
     <TextLink onPress={onPress} style={[Common.secondaryText, styles.link, accent && styles.accent]}>
       {text}
@@ -79,13 +84,13 @@ export function FormLink({ text, onPress, accent = false }: { text: string; onPr
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  content: { flexGrow: 1, paddingBottom: t.h_spacing_md },
   footer: { marginTop: 'auto', paddingTop: 48 },
-  title: { marginHorizontal: Themes.h_spacing_md },
-  error: { marginTop: 16, marginHorizontal: Themes.h_spacing_md },
+  title: { marginHorizontal: t.h_spacing_md },
+  error: { marginTop: 16, marginHorizontal: t.h_spacing_md },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
   // standing alone under the form, a link needs no underline; the padding makes a finger-sized target
   link: { textDecorationLine: 'none', paddingVertical: 8 },
-  accent: { color: Themes.color_link },
-});
+  accent: { color: t.color_link },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
-import { Common, LayoutStyles } from '../../theme';
+import { Common, LayoutStyles, makeStyles } from '../../theme';
 
 /** "注册即代表你同意《用户协议》和《隐私政策》", both texts opening their pages. */
 export function AgreementLine() {
+  const styles = useStyles();
   return (
     <View style={LayoutStyles.extraTextWrapper}>
       <Text style={[Common.captionTextSm, styles.line]}>
@@ -21,6 +22,6 @@ export function AgreementLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   line: { textAlign: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import { Button } from '@ant-design/react-native';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { HeaderLeftClose } from '../../components/HeaderLeftClose';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { userStore } from '../../stores/userStore';
-import { Colors, Common, Themes } from '../../theme';
+import { Common, makeStyles, useTheme } from '../../theme';
 import { closeToConfig } from './closeToConfig';
 import { PhoneChangedArt } from './PhoneChangedArt';
 
@@ -14,6 +14,8 @@ type Props = ScreenProps<'BindSuccess'>;
 
 /** Shown once the bound phone number was replaced. */
 export const BindSuccess = observer(function BindSuccess({ navigation }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
 
   // Back to the settings page below rather than a second one on top.
@@ -26,7 +28,7 @@ export const BindSuccess = observer(function BindSuccess({ navigation }: Props) 
       <PhoneChangedArt />
       <Text style={styles.title}>恭喜您，修改成功！</Text>
       <Text style={[Common.baseText, styles.number]}>手机号已修改为：{userStore.phoneNumber}</Text>
-      <View style={[Common.primaryBtnShadow, { width: width - Themes.h_spacing_md * 2 }]}>
+      <View style={[Common.primaryBtnShadow, { width: width - theme.h_spacing_md * 2 }]}>
         <Button type="primary" onPress={() => closeToConfig(navigation)}>
           完成
         </Button>
@@ -35,14 +37,14 @@ export const BindSuccess = observer(function BindSuccess({ navigation }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: Themes.fill_body },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, alignItems: 'center', paddingTop: 48, backgroundColor: t.fill_body },
   title: {
     marginTop: 16,
     marginBottom: 24,
-    color: Colors.highlight,
+    color: t.color_highlight,
     fontWeight: '500',
-    fontSize: Themes.font_size_caption,
+    fontSize: t.font_size_caption,
   },
   number: { marginBottom: 32 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles } from '../../theme';
 import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
 import { useAccountForm } from './useAccountForm';
@@ -14,6 +14,7 @@ type Props = ScreenProps<'BindTrevalon'>;
 
 /** Binds an existing account of the problem-practice site. */
 export function BindTrevalon({ navigation }: Props) {
+  const styles = useStyles();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const form = useAccountForm();
@@ -47,12 +48,12 @@ export function BindTrevalon({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   hint: {
     marginTop: 16,
-    marginHorizontal: Themes.h_spacing_md,
+    marginHorizontal: t.h_spacing_md,
     padding: 12,
-    borderRadius: Themes.radius_md,
-    backgroundColor: Themes.fill_grey,
+    borderRadius: t.radius_md,
+    backgroundColor: t.fill_grey,
   },
-});
+}));

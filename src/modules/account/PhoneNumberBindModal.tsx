@@ -1,11 +1,11 @@
 import { createRef, forwardRef, useImperativeHandle, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { BottomModal } from '../../components/BottomModal';
 import { EventKeys } from '../../constants';
 import { EventBus } from '../../services/eventBus';
 import { Toast } from '../../services/toast';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles } from '../../theme';
 import { BindPhoneForm } from './BindPhoneForm';
 
 export interface PhoneNumberBindModalHandle {
@@ -23,6 +23,7 @@ export function listenForPhoneNumberRequired(): string {
 
 /** Asks for a phone number to be bound before anything else goes on. */
 export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(function PhoneNumberBindModal(_props, ref) {
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const hide = () => setVisible(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), []);
@@ -47,6 +48,6 @@ export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(funct
   );
 });
 
-const styles = StyleSheet.create({
-  intro: { marginHorizontal: Themes.h_spacing_md },
-});
+const useStyles = makeStyles((t) => ({
+  intro: { marginHorizontal: t.h_spacing_md },
+}));

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumber } from '../../services/accountService';
 import { userStore } from '../../stores/userStore';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles } from '../../theme';
 import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { SenderCodeInput } from './SenderCodeInput';
 import { useAccountForm } from './useAccountForm';
@@ -15,6 +15,7 @@ type Props = ScreenProps<'VerifyPhone'>;
 
 /** Proves the bound number before it is replaced. */
 export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) {
+  const styles = useStyles();
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
   const sender = useCaptchaSender({ mode: 'verify', setError: form.setError, hintOnCaptcha: true });
@@ -54,6 +55,6 @@ export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  current: { marginTop: 24, marginHorizontal: Themes.h_spacing_md },
-});
+const useStyles = makeStyles((t) => ({
+  current: { marginTop: 24, marginHorizontal: t.h_spacing_md },
+}));

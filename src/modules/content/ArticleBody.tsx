@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TagChip } from '../../components/TagChip';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { articleContentUrl } from './articlePage';
 import { ArticleWebView } from './ArticleWebView';
 import { DetailAuthor } from './DetailAuthor';
@@ -14,6 +14,7 @@ const INSET = 16;
 
 /** An article: its cover under the header, the author, the title and the share host's page of its body, then its tags. */
 export function ArticleBody({ record }: { record: ContentRecord }) {
+  const styles = useStyles();
   const headerHeight = useHeaderHeight();
   const { width } = useWindowDimensions();
   const cover = record.titleImgUrl;
@@ -43,9 +44,9 @@ export function ArticleBody({ record }: { record: ContentRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Themes.fill_base, padding: INSET },
+const useStyles = makeStyles((t) => ({
+  block: { backgroundColor: t.fill_base, padding: INSET },
   title: { fontSize: 18, lineHeight: 26, fontWeight: '700', color: 'rgba(0, 0, 0, 0.85)' },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Themes.border_color_base, marginVertical: 16 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Themes.fill_base, paddingHorizontal: INSET, paddingTop: 16 },
-});
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base, marginVertical: 16 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: t.fill_base, paddingHorizontal: INSET, paddingTop: 16 },
+}));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommentScrollView } from '../../components/comment';
@@ -12,7 +12,7 @@ import { LikeBtn } from '../../components/LikeBtn';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { contentDetailStore } from '../../stores/contentDetailStore';
 import { PlaceKeys } from '../../stores/placeStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { DetailBody } from './DetailBody';
 import { InformationBar } from './InformationBar';
 
@@ -20,6 +20,7 @@ const BAR_ICON = { fontSize: 24, color: 'rgba(0, 0, 0, 0.65)' };
 
 /** One article, light share, note or solution in full, with its discussion under it. */
 export const ContentDetail = observer(function ContentDetail({ route, navigation }: ScreenProps<'ContentDetail'>) {
+  const styles = useStyles();
   const { id, type } = route.params;
   const { bottom } = useSafeAreaInsets();
   const key = `${type}-${id}`;
@@ -96,10 +97,10 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
-  gone: { flex: 1, backgroundColor: Themes.fill_base, justifyContent: 'center' },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+  gone: { flex: 1, backgroundColor: t.fill_base, justifyContent: 'center' },
   content: { backgroundColor: '#f5f5f5' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   like: { marginLeft: 16 },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ContentType } from '../../constants/content';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ArticleBody } from './ArticleBody';
 import { ArticleHeaderControl } from './ArticleHeaderControl';
 import type { DetailNavigation } from './detailHeader';
@@ -11,6 +11,7 @@ import { NoteBody } from './NoteBody';
 import { SolutionBody } from './SolutionBody';
 
 function Centred({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centred}>
       <Text style={styles.text}>{text}</Text>
@@ -40,7 +41,7 @@ export function DetailBody({ record, navigation }: { record: ContentRecord; navi
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   centred: { paddingVertical: 120, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: Themes.color_text_secondary },
-});
+  text: { fontSize: 14, color: t.color_text_secondary },
+}));

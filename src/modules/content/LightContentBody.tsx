@@ -1,12 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MultiImageAmplifier } from '../../components/imageViewer/MultiImageAmplifier';
 import { UiUtils } from '../../services/uiUtils';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
@@ -16,6 +16,7 @@ const MARGIN = GAP / 2;
 
 /** A light share: its text, then its pictures three to a row, each opening the viewer there. */
 export function LightContentBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const styles = useStyles();
   const headerHeight = useHeaderHeight();
   const shareSheet = useBodyHeader(navigation, record);
   const [viewing, setViewing] = useState<number | null>(null);
@@ -59,10 +60,10 @@ export function LightContentBody({ record, navigation }: { record: ContentRecord
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Themes.fill_base, padding: 16 },
+const useStyles = makeStyles((t) => ({
+  block: { backgroundColor: t.fill_base, padding: 16 },
   text: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -MARGIN, marginTop: 12 - MARGIN },
   square: { margin: MARGIN },
-  picture: { backgroundColor: Themes.fill_grey },
-});
+  picture: { backgroundColor: t.fill_grey },
+}));

@@ -1,10 +1,10 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { GenericMarkdown } from '../../components/markdown';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
@@ -12,6 +12,8 @@ import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 
 /** A note: the problem it is written on (which opens it), the author, the note in markdown. */
 export function NoteBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const headerHeight = useHeaderHeight();
   const problem = record.problem;
   const shareSheet = useBodyHeader(navigation, record, problem?.title ?? '');
@@ -32,7 +34,7 @@ export function NoteBody({ record, navigation }: { record: ContentRecord; naviga
           </Text>
           <View style={styles.open}>
             <Text style={styles.openText}>查看题目</Text>
-            <IconOutline name="right" size={12} color={Themes.brand_primary} />
+            <IconOutline name="right" size={12} color={theme.brand_primary} />
           </View>
         </TouchableOpacity>
       ) : null}
@@ -45,10 +47,10 @@ export function NoteBody({ record, navigation }: { record: ContentRecord; naviga
   );
 }
 
-const styles = StyleSheet.create({
-  problem: { backgroundColor: Themes.fill_base, padding: 16, marginBottom: 8 },
+const useStyles = makeStyles((t) => ({
+  problem: { backgroundColor: t.fill_base, padding: 16, marginBottom: 8 },
   description: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
   open: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
-  openText: { fontSize: 13, color: Themes.brand_primary, marginRight: 2 },
-  block: { backgroundColor: Themes.fill_base, padding: 16 },
-});
+  openText: { fontSize: 13, color: t.brand_primary, marginRight: 2 },
+  block: { backgroundColor: t.fill_base, padding: 16 },
+}));

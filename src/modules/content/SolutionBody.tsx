@@ -1,11 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { GenericMarkdown } from '../../components/markdown';
 import { TagChip } from '../../components/TagChip';
 import { CODE_LANGUAGE_MAP, type CodeLanguage } from '../../constants/problem';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
@@ -13,6 +13,7 @@ import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 
 /** A solution: the author, the solution in markdown and the languages it is written in. */
 export function SolutionBody({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
+  const styles = useStyles();
   const headerHeight = useHeaderHeight();
   const shareSheet = useBodyHeader(navigation, record, '题解详情');
   usePracticeMinutes();
@@ -36,7 +37,7 @@ export function SolutionBody({ record, navigation }: { record: ContentRecord; na
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: Themes.fill_base, padding: 16 },
+const useStyles = makeStyles((t) => ({
+  block: { backgroundColor: t.fill_base, padding: 16 },
   languages: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-});
+}));

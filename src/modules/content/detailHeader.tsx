@@ -1,11 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderLeftBack } from '../../components/HeaderLeftBack';
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { Common, Themes } from '../../theme';
+import { commonFor, makeStyles, Themes } from '../../theme';
 
 export type DetailNavigation = ScreenProps<'ContentDetail'>['navigation'];
 
@@ -14,6 +14,7 @@ export const ELLIPSIS_DARK = 'rgba(0, 0, 0, 0.65)';
 
 /** The header's right button: opens the page's share sheet. */
 export function MoreButton({ color, onPress }: { color: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <HeaderTouchableOpacity style={styles.more} onPress={onPress} accessibilityLabel="分享" testID="detail-more">
       <IconOutline name="ellipsis" size={24} color={color} />
@@ -22,10 +23,12 @@ export function MoreButton({ color, onPress }: { color: string; onPress: () => v
 }
 
 function WhiteBackground() {
+  const styles = useStyles();
   return <View style={styles.white} />;
 }
 
 function DimBackground() {
+  const styles = useStyles();
   return <View style={styles.dim} />;
 }
 
@@ -54,8 +57,8 @@ export function dimHeader(onShare: () => void): NativeStackNavigationOptions {
 /** What a body leaves behind when it goes: no title, no right button. */
 export const clearedHeader: NativeStackNavigationOptions = { title: '', headerRight: () => null };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   more: { marginRight: 16 },
-  white: { flex: 1, backgroundColor: Themes.fill_base, ...Common.headerShadow },
+  white: { flex: 1, backgroundColor: t.fill_base, ...commonFor(t).headerShadow },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-});
+}));

@@ -1,15 +1,16 @@
 import { Carousel } from '@ant-design/react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { openContentTarget } from '../../navigation/openContent';
 import { discoverStore } from '../../stores/discoverStore';
-import { Common, Themes } from '../../theme';
+import { commonFor, makeStyles } from '../../theme';
 import { bannerHeight } from './feedLayout';
 
 /** The banners at the top of the feed, playing by themselves in a loop; each opens its content. */
 export const BannerCarousel = observer(function BannerCarousel() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const height = bannerHeight(width);
   const { banners } = discoverStore;
@@ -34,8 +35,8 @@ export const BannerCarousel = observer(function BannerCarousel() {
   );
 });
 
-const styles = StyleSheet.create({
-  frame: { marginHorizontal: Themes.h_spacing_md, marginVertical: 8, borderRadius: Themes.radius_md, ...Common.cardShadow },
-  page: { flex: 1, borderRadius: Themes.radius_md, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', backgroundColor: Themes.fill_grey },
-});
+const useStyles = makeStyles((t) => ({
+  frame: { marginHorizontal: t.h_spacing_md, marginVertical: 8, borderRadius: t.radius_md, ...commonFor(t).cardShadow },
+  page: { flex: 1, borderRadius: t.radius_md, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', backgroundColor: t.fill_grey },
+}));

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
-  StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -20,7 +19,7 @@ import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { discoverStore } from '../../stores/discoverStore';
 import { postContentStore } from '../../stores/postContentStore';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { DiscoverListFooter, reloadFeed } from './DiscoverListFooter';
 import { DiscoverListHeader } from './DiscoverListHeader';
 import { firstItemViewOffset } from './feedLayout';
@@ -59,6 +58,8 @@ function followHeader(event: NativeSyntheticEvent<NativeScrollEvent>): void {
 
 /** The Discover tab: banners, the guests' invitation and the endless feed of the selected tag. */
 export const Discover = observer(function Discover() {
+  const theme = useTheme();
+  const styles = useStyles();
   const listRef = useRef<FlatList<ContentRecord>>(null);
   const listHeaderHeight = useRef(0);
   const { width } = useWindowDimensions();
@@ -120,7 +121,7 @@ export const Discover = observer(function Discover() {
       ListHeaderComponent={<DiscoverListHeader onLayout={onHeaderLayout} />}
       ListFooterComponent={DiscoverListFooter}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={Themes.color_text_base_inverse} colors={[Themes.brand_primary]} />}
+      refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={theme.color_text_base_inverse} colors={[theme.brand_primary]} />}
       {...scrollRest}
       // the default window (21 screens) kept twice the rows of a window of 11 and broke the heap goal
       windowSize={FEED_WINDOW}
@@ -130,6 +131,6 @@ export const Discover = observer(function Discover() {
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Themes.fill_body },
-});
+const useStyles = makeStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.fill_body },
+}));

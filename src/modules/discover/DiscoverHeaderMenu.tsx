@@ -9,7 +9,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { discoverStore } from '../../stores/discoverStore';
-import { Themes } from '../../theme';
+import { makeStyles, Themes, useTheme } from '../../theme';
 
 const MENU_FILL = 'rgb(67, 67, 67)';
 
@@ -30,7 +30,7 @@ function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, 
     key,
     icon: <IconFill name={icon} size={17} color={color} aria-hidden />,
     // the toolkit's row is the pressable; a role here would stand alone, outside any menu
-    text: <Text style={styles.entryText}>{text}</Text>,
+    text: <Text style={entryStyles.entryText}>{text}</Text>,
     onPress,
   };
 }
@@ -38,7 +38,9 @@ function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, 
 
 /** The plus at the header's right and its small menu: post a light share, invite friends. */
 export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
-  const color = discoverStore.headerInverse ? Themes.color_text_base : Themes.color_text_base_inverse;
+  const theme = useTheme();
+  const styles = useStyles();
+  const color = discoverStore.headerInverse ? theme.color_text_base : theme.color_text_base_inverse;
   return (
     <View style={styles.slot}>
       {/* the menu's dark fill is the toolkit's dark tooltip colour */}
@@ -59,9 +61,13 @@ const menuStyles = {
   Item: { backgroundColor: MENU_FILL },
 };
 
-const styles = StyleSheet.create({
-  slot: { marginRight: Themes.h_spacing_md },
-  entryText: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_base },
+const useStyles = makeStyles((t) => ({
+  slot: { marginRight: t.h_spacing_md },
+}));
+
+// the menu is dark in either theme
+const entryStyles = StyleSheet.create({
+  entryText: { color: Themes.color_on_gradual, fontSize: Themes.font_size_base },
 });
 
 const ACTIONS: Action[] = [

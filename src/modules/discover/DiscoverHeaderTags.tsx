@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { discoverStore } from '../../stores/discoverStore';
 import type { TagRecord } from '../../stores/contentTypes';
-import { Colors, Themes } from '../../theme';
+import { Colors, makeStyles, Themes, useTheme } from '../../theme';
 
 const HALF_MARGIN = Themes.h_spacing_md / 2;
 const HIT_SLOP = { top: HALF_MARGIN, bottom: HALF_MARGIN, left: HALF_MARGIN, right: HALF_MARGIN };
@@ -16,6 +16,8 @@ function choose(tag: TagRecord): void {
 
 /** The tag tabs at the header's left; light on the brand colour, dark once the feed has left its top. */
 export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const { tags, currentTag, headerInverse } = discoverStore;
   const selectedKey = currentTag.key || tags[0]?.key;
@@ -30,7 +32,7 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
       >
         {tags.map((tag) => {
           const selected = tag.key === selectedKey;
-          const color = headerInverse ? (selected ? Colors.heading : Colors.black) : Themes.color_text_base_inverse;
+          const color = headerInverse ? (selected ? Colors.heading : Colors.black) : theme.color_text_base_inverse;
           return (
             <TouchableOpacity
               key={tag.key}
@@ -50,12 +52,12 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
   );
 });
 
-const styles = StyleSheet.create({
-  scroller: { marginLeft: Themes.h_spacing_md, flexGrow: 0 },
+const useStyles = makeStyles((t) => ({
+  scroller: { marginLeft: t.h_spacing_md, flexGrow: 0 },
   row: { alignItems: 'baseline' },
-  tab: { marginRight: Themes.h_spacing_md },
-  label: { fontSize: Themes.font_size_base },
+  tab: { marginRight: t.h_spacing_md },
+  label: { fontSize: t.font_size_base },
   selected: { fontSize: 20, fontWeight: '600', opacity: 1 },
   // light enough to set the chosen tag apart, strong enough to read on the accent (4.5:1)
   other: { opacity: 0.92 },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { navigate } from '../../navigation/RootNavigation';
-import { Colors, Common, Themes } from '../../theme';
+import { commonFor, makeStyles } from '../../theme';
 
 /** Decoration behind the invitation: a desk with a laptop and a plant, in pale brand tints. */
 function DeskArt() {
+  const styles = useStyles();
   return (
     <Svg width="100%" height={100} viewBox="0 0 390 100" preserveAspectRatio="xMinYMax meet" style={styles.art} pointerEvents="none">
       <Rect x="0" y="86" width="340" height="6" rx="3" fill="#e8efff" />
@@ -21,6 +22,7 @@ function DeskArt() {
 
 /** For guests only: an invitation to sign in, above a grey bar. */
 export function SignInInvitation() {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.block}>
@@ -35,18 +37,18 @@ export function SignInInvitation() {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { height: 118, alignItems: 'center', backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  block: { height: 118, alignItems: 'center', backgroundColor: t.fill_base },
   art: { position: 'absolute', bottom: 0, left: 24 },
-  text: { color: Colors.heading, fontSize: 16, lineHeight: 22, marginVertical: 16 },
+  text: { color: t.color_heading, fontSize: 16, lineHeight: 22, marginVertical: 16 },
   button: {
     height: 32,
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 16,
-    backgroundColor: Themes.brand_primary,
-    ...Common.primaryBtnShadow,
+    backgroundColor: t.brand_primary,
+    ...commonFor(t).primaryBtnShadow,
   },
-  buttonText: { color: Themes.color_text_base_inverse, fontSize: 14 },
-  bar: { height: 8, backgroundColor: Themes.fill_grey },
-});
+  buttonText: { color: t.color_text_base_inverse, fontSize: 14 },
+  bar: { height: 8, backgroundColor: t.fill_grey },
+}));

@@ -1,12 +1,12 @@
 import { Button } from '@ant-design/react-native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ModalLayer } from '../../components/ModalLayer';
 import { TextLink } from '../../components/TextLink';
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { Common, Themes } from '../../theme';
+import { Common, commonFor, makeStyles } from '../../theme';
 
 export interface ConsentDialogProps {
   onQuit: () => void;
@@ -19,6 +19,7 @@ const TITLE = '用户协议和隐私政策';
  * two texts, or to quit: no close button, the shade, Escape and the system back do nothing.
  */
 export const ConsentDialog = observer(function ConsentDialog({ onQuit }: ConsentDialogProps) {
+  const styles = useStyles();
   const read = (route: 'UserAgreement' | 'PrivacyPolicy') => {
     navigate(route);
     userStore.setAgreementModalVisible(false);
@@ -55,24 +56,24 @@ export const ConsentDialog = observer(function ConsentDialog({ onQuit }: Consent
   );
 });
 
-const styles = StyleSheet.create({
-  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Themes.h_spacing_md, backgroundColor: Themes.fill_mask },
+const useStyles = makeStyles((t) => ({
+  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.h_spacing_md, backgroundColor: t.fill_mask },
   dialog: {
     width: 300,
     maxWidth: '100%',
     flexGrow: 0,
-    borderRadius: Themes.radius_lg,
-    backgroundColor: Themes.fill_base,
+    borderRadius: t.radius_lg,
+    backgroundColor: t.fill_base,
   },
   // scrolls when zoom or large text makes it taller than the screen
   content: {
-    paddingHorizontal: Themes.h_spacing_lg,
+    paddingHorizontal: t.h_spacing_lg,
     paddingTop: 24,
     paddingBottom: 8,
   },
   title: { textAlign: 'center', marginBottom: 12 },
-  paragraph: { color: Themes.color_text_secondary, marginBottom: 8, fontSize: 14, lineHeight: 22 },
-  agree: { minHeight: 38, height: undefined, marginTop: 12, borderRadius: 19, ...Common.primaryBtnShadow },
+  paragraph: { color: t.color_text_secondary, marginBottom: 8, fontSize: 14, lineHeight: 22 },
+  agree: { minHeight: 38, height: undefined, marginTop: 12, borderRadius: 19, ...commonFor(t).primaryBtnShadow },
   quit: { alignSelf: 'center', marginTop: 8, paddingVertical: 10, paddingHorizontal: 12 },
   quitText: { textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** An address that is no page of the app: say so and offer the way home. */
 export function NotFound({ navigation }: ScreenProps<'NotFound'>) {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="not-found">
       <Empty emptyImg={EmptyImage.Content} emptyText="页面不存在或已被移除" />
@@ -15,7 +16,7 @@ export function NotFound({ navigation }: ScreenProps<'NotFound'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body, paddingHorizontal: Themes.h_spacing_lg },
-  button: { marginTop: Themes.v_spacing_lg },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body, paddingHorizontal: t.h_spacing_lg },
+  button: { marginTop: t.v_spacing_lg },
+}));

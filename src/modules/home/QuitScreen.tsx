@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles } from '../../theme';
 
 /** What stays on screen after refusing the agreement where the platform cannot close the app. */
 export function QuitScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="quit-screen">
       <Text style={Common.baseHeadingText}>已退出应用</Text>
@@ -13,13 +14,13 @@ export function QuitScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   page: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: Themes.h_spacing_lg * 2,
-    backgroundColor: Themes.fill_base,
+    paddingHorizontal: t.h_spacing_lg * 2,
+    backgroundColor: t.fill_base,
   },
   hint: { marginTop: 12, textAlign: 'center' },
-});
+}));

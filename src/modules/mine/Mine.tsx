@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LinearHeaderBackground } from '../../components/LinearHeaderBackground';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { MineCounters } from './MineCounters';
 import { MineHeader } from './MineHeader';
 import { MineMenu } from './MineMenu';
@@ -13,6 +13,7 @@ const HEADER_HEIGHT = 44;
 
 /** The personal tab: who the member is, their counters and the entries to everything personal. */
 export function Mine() {
+  const styles = useStyles();
   const { top } = useSafeAreaInsets();
   useDelayedProfileRefresh();
   return (
@@ -25,6 +26,6 @@ export function Mine() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
+}));

@@ -4,10 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { Common, Themes } from '../../theme';
+import { Common, commonFor, makeStyles } from '../../theme';
 
 /** The member's follow and like counters; the like count is pressable but leads nowhere. */
 export const MineCounters = observer(function MineCounters() {
+  const styles = useStyles();
   const columns = [
     { caption: '关注', value: userStore.followingCount, onPress: () => navigate('Follow', { userId: userStore.id }) },
     { caption: '粉丝', value: userStore.followersCount, onPress: () => navigate('Follower', { userId: userStore.id }) },
@@ -28,18 +29,18 @@ export const MineCounters = observer(function MineCounters() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: Themes.h_spacing_md,
+    marginHorizontal: t.h_spacing_md,
     paddingVertical: 16,
-    borderRadius: Themes.radius_lg,
-    backgroundColor: Themes.fill_base,
-    ...Common.cardShadow,
+    borderRadius: t.radius_lg,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).cardShadow,
   },
   column: { flex: 1, alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Themes.border_color_base },
-  value: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: Themes.brand_primary },
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: t.border_color_base },
+  value: { fontSize: 20, lineHeight: 26, fontWeight: '700', color: t.brand_primary },
   caption: { marginTop: 2 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import type { RouteWithoutParams } from '../../navigation/routeParams';
-import { Common, Themes } from '../../theme';
+import { Common, commonFor, makeStyles, useTheme } from '../../theme';
 
 const ENTRIES: { label: string; icon: OutlineGlyphMapType; route: RouteWithoutParams }[] = [
   { label: '我的发布', icon: 'flag', route: 'Publish' },
@@ -16,17 +16,19 @@ const ICON_COLUMN = 44;
 
 /** The entries to everything personal. */
 export function MineMenu() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {ENTRIES.map(({ label, icon, route }, index) => (
-        <TouchableHighlight key={route} underlayColor={Themes.fill_tap} onPress={() => navigate(route)} accessibilityRole="button">
+        <TouchableHighlight key={route} underlayColor={theme.fill_tap} onPress={() => navigate(route)} accessibilityRole="button">
           <View style={styles.row}>
             <View style={styles.icon}>
-              <IconOutline name={icon} size={20} color={Themes.brand_primary} aria-hidden />
+              <IconOutline name={icon} size={20} color={theme.brand_primary} aria-hidden />
             </View>
             <View style={[styles.body, index > 0 && styles.divided]}>
               <Text style={[Common.baseText, styles.label]}>{label}</Text>
-              <IconOutline name="right" size={14} color={Themes.color_text_caption} aria-hidden />
+              <IconOutline name="right" size={14} color={theme.color_text_caption} aria-hidden />
             </View>
           </View>
         </TouchableHighlight>
@@ -35,19 +37,19 @@ export function MineMenu() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   card: {
-    marginHorizontal: Themes.h_spacing_md,
-    marginTop: Themes.h_spacing_md,
-    borderRadius: Themes.radius_lg,
+    marginHorizontal: t.h_spacing_md,
+    marginTop: t.h_spacing_md,
+    borderRadius: t.radius_lg,
     overflow: 'hidden',
-    backgroundColor: Themes.fill_base,
-    ...Common.cardShadow,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).cardShadow,
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.fill_base },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.fill_base },
   icon: { width: ICON_COLUMN, alignItems: 'center', paddingLeft: 4 },
   // the divider starts under the label, not under the icon
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingRight: Themes.h_spacing_md },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingRight: t.h_spacing_md },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.border_color_base },
   label: { flex: 1 },
-});
+}));

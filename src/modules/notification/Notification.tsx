@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { ListFooterLoading } from '../../components/ListFooterLoading';
@@ -13,7 +13,7 @@ import { useScrollRest } from '../../components/useScrollRest';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { notificationStore } from '../../stores/notificationStore';
 import type { NotificationRecord } from '../../stores/notificationTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { NotificationRow } from './NotificationRow';
 import { useNewNotificationsWhileShown } from './useNewNotificationsWhileShown';
 
@@ -31,6 +31,7 @@ const EmptyList = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="暂无
 
 /** The "消息" tab: the member's notifications, newest first, paged backwards, with swipe actions per row. */
 export const Notification = observer(function Notification() {
+  const styles = useStyles();
   const tracker = useOpenRowTracker();
   // Any scroll closes the open row.
   const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: tracker.closeOpen, scrollEventThrottle: 50 });
@@ -65,6 +66,6 @@ export const Notification = observer(function Notification() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
+}));

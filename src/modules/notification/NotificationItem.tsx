@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
+import { Pressable, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import { useSwipeSafePress } from '../../components/swipeRow/swipePress';
-import { Colors, Common, Themes } from '../../theme';
+import { Common, commonFor, makeStyles } from '../../theme';
 
 const AVATAR = 32;
 const DOT = 10;
@@ -25,6 +25,7 @@ export interface NotificationItemProps {
 
 /** One notification, drawn the same for every kind: avatar with the unread dot, name and time, then its texts. */
 export const NotificationItem = memo(function NotificationItem(props: NotificationItemProps) {
+  const styles = useStyles();
   const { avatar, unread, subject, time, verb, title, content, quote, onPress } = props;
   const press = useSwipeSafePress(onPress);
   return (
@@ -66,6 +67,7 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
 
 /** A kind this client cannot show: only a plain text, and a press does nothing. */
 export function UnsupportedNotificationItem() {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={Common.secondaryText}>不支持该类型的提醒</Text>
@@ -73,17 +75,17 @@ export function UnsupportedNotificationItem() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: Themes.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     paddingVertical: 12,
-    backgroundColor: Themes.fill_base,
-    ...Common.border,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).border,
   },
-  pressed: { backgroundColor: Themes.fill_tap },
+  pressed: { backgroundColor: t.fill_tap },
   avatarBox: { width: AVATAR, height: AVATAR, marginRight: 12 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Themes.fill_grey },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: t.fill_grey },
   dot: {
     position: 'absolute',
     top: -2,
@@ -92,15 +94,15 @@ const styles = StyleSheet.create({
     height: DOT,
     borderRadius: DOT / 2,
     borderWidth: 1.5,
-    borderColor: Themes.fill_base,
-    backgroundColor: Themes.brand_error,
+    borderColor: t.fill_base,
+    backgroundColor: t.brand_error,
   },
   column: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  subject: { flex: 1, marginRight: 8, fontSize: 14, lineHeight: 20, color: Colors.heading },
+  subject: { flex: 1, marginRight: 8, fontSize: 14, lineHeight: 20, color: t.color_heading },
   line: { marginTop: 4 },
-  title: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: Colors.heading },
-  content: { fontSize: 12, lineHeight: 18, color: Themes.color_text_base },
-  quoteBox: { marginTop: 6, padding: 8, borderRadius: Themes.radius_sm, backgroundColor: Themes.fill_grey },
-  quote: { fontSize: 12, lineHeight: 18, color: Themes.color_text_secondary },
-});
+  title: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: t.color_heading },
+  content: { fontSize: 12, lineHeight: 18, color: t.color_text_base },
+  quoteBox: { marginTop: 6, padding: 8, borderRadius: t.radius_sm, backgroundColor: t.fill_grey },
+  quote: { fontSize: 12, lineHeight: 18, color: t.color_text_secondary },
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { notificationStore } from '../../stores/notificationStore';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles, useTheme } from '../../theme';
 
 const UNFOCUSED = 'rgba(0, 0, 0, 0.45)';
 const BELL = 'M8 1.2a5.3 5.3 0 0 0-5.3 5.3v4.3L1 13.9c-.3.6.1 1.3.8 1.3h12.4c.7 0 1.1-.7.8-1.3l-1.7-3.1V6.5A5.3 5.3 0 0 0 8 1.2Z';
@@ -11,7 +11,9 @@ const CLAPPER = 'M5.6 17a2.4 2.4 0 0 0 4.8 0';
 
 /** The bell of the "消息" tab, with the unread dot at its top right while anything is unread. */
 export const NotificationTabIcon = observer(function NotificationTabIcon({ focused }: { focused: boolean }) {
-  const color = focused ? Themes.brand_primary : UNFOCUSED;
+  const theme = useTheme();
+  const styles = useStyles();
+  const color = focused ? theme.brand_primary : UNFOCUSED;
   const unread = notificationStore.unreadCount !== 0;
   return (
     <View style={styles.frame} testID={focused ? 'tab-icon-focused' : 'tab-icon'}>
@@ -24,7 +26,7 @@ export const NotificationTabIcon = observer(function NotificationTabIcon({ focus
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   frame: { width: 16, height: 20 },
   dot: { position: 'absolute', top: -3, right: -3 },
-});
+}));

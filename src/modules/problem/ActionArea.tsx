@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { problemStore } from '../../stores/problemStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 // Content types as the favourites and publications pages take them in `tab`: solutions 7, notes 3.
 const SOLUTION_TAB = '7';
@@ -36,6 +36,7 @@ function openRandomProblem(): void {
 }
 
 const Minutes = observer(function Minutes() {
+  const styles = useStyles();
   return (
     <Text style={styles.minutesLine}>
       今日看题 <Text style={styles.minutes}>{problemStore.timer}</Text> 分钟
@@ -45,6 +46,7 @@ const Minutes = observer(function Minutes() {
 
 /** Today's viewing minutes, the random problem and the three personal shortcuts. */
 export const ActionArea = memo(function ActionArea() {
+  const styles = useStyles();
   return (
     <View style={styles.area}>
       <View style={styles.top}>
@@ -71,16 +73,16 @@ export const ActionArea = memo(function ActionArea() {
   );
 });
 
-const styles = StyleSheet.create({
-  area: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, paddingTop: Themes.h_spacing_md, marginBottom: 8 },
+const useStyles = makeStyles((t) => ({
+  area: { backgroundColor: t.fill_base, paddingHorizontal: t.h_spacing_md, paddingTop: t.h_spacing_md, marginBottom: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  minutesLine: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
-  minutes: { fontSize: 28, fontWeight: '600', color: Themes.brand_primary },
-  random: { backgroundColor: Themes.brand_primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
-  randomText: { color: Themes.color_text_base_inverse, fontSize: Themes.font_size_base },
+  minutesLine: { fontSize: t.font_size_base, color: t.color_text_base },
+  minutes: { fontSize: 28, fontWeight: '600', color: t.brand_primary },
+  random: { backgroundColor: t.brand_primary, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
+  randomText: { color: t.color_text_base_inverse, fontSize: t.font_size_base },
   // A shortcut too narrow for its name (a zoomed page) moves whole to the next line instead of breaking the name.
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 16, rowGap: 12 },
   shortcut: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingHorizontal: 8 },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Themes.border_color_base },
-  shortcutText: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
-});
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: t.border_color_base },
+  shortcutText: { fontSize: t.font_size_base, color: t.color_text_base },
+}));

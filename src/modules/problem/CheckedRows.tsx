@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { toggleButton } from '../../components/toggleButton';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 export interface CheckedRowsProps<C extends number> {
   codes: C[];
@@ -13,6 +13,8 @@ export interface CheckedRowsProps<C extends number> {
 
 /** A panel of choices, one a row; the current one in the brand colour with a check mark. */
 export function CheckedRows<C extends number>({ codes, current, textOf, onChoose }: CheckedRowsProps<C>) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       {codes.map((code) => {
@@ -20,7 +22,7 @@ export function CheckedRows<C extends number>({ codes, current, textOf, onChoose
         return (
           <TouchableOpacity key={code} style={styles.row} onPress={() => onChoose(code)} {...toggleButton(isCurrent)}>
             <Text style={[styles.text, isCurrent && styles.current]}>{textOf(code)}</Text>
-            {isCurrent ? <IconOutline name="check" size={16} color={Themes.brand_primary} aria-hidden /> : null}
+            {isCurrent ? <IconOutline name="check" size={16} color={theme.brand_primary} aria-hidden /> : null}
           </TouchableOpacity>
         );
       })}
@@ -28,18 +30,18 @@ export function CheckedRows<C extends number>({ codes, current, textOf, onChoose
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.fill_base },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
-    marginLeft: Themes.h_spacing_md,
-    paddingRight: Themes.h_spacing_md,
+    marginLeft: t.h_spacing_md,
+    paddingRight: t.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
-  text: { fontSize: Themes.font_size_base, color: Themes.color_text_base },
-  current: { color: Themes.brand_primary },
-});
+  text: { fontSize: t.font_size_base, color: t.color_text_base },
+  current: { color: t.brand_primary },
+}));

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 /** Over the editor while it holds a loaded draft: the draft can be thrown away from here. */
 export function DraftNotice({ onDiscard }: { onDiscard: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="draft-notice">
       <Text style={styles.text}>草稿尚未发布</Text>
@@ -14,18 +15,18 @@ export function DraftNotice({ onDiscard }: { onDiscard: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 40,
-    paddingHorizontal: Themes.h_spacing_md,
-    backgroundColor: Themes.fill_body,
+    paddingHorizontal: t.h_spacing_md,
+    backgroundColor: t.fill_body,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
-  text: { fontSize: Themes.font_size_caption, color: Themes.color_text_secondary },
+  text: { fontSize: t.font_size_caption, color: t.color_text_secondary },
   discard: { minHeight: 32, justifyContent: 'center' },
-  discardText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
-});
+  discardText: { fontSize: t.font_size_caption, color: t.brand_primary },
+}));

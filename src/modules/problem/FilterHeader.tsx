@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewInstance } from 'react-native';
 
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import type { FilterPanelName } from './problemFilter';
 
 export interface FilterHeaderProps {
@@ -14,7 +14,9 @@ export interface FilterHeaderProps {
 }
 
 function Item({ text, open, marked, onPress }: { text: string; open: boolean; marked: boolean; onPress: () => void }) {
-  const color = open || marked ? Themes.brand_primary : Themes.color_text_base;
+  const theme = useTheme();
+  const styles = useStyles();
+  const color = open || marked ? theme.brand_primary : theme.color_text_base;
   return (
     <TouchableOpacity
       style={styles.item}
@@ -33,6 +35,7 @@ function Item({ text, open, marked, onPress }: { text: string; open: boolean; ma
 /** The pinned row that opens the type, tag and sort panels. */
 export const FilterHeader = memo(
   forwardRef<ViewInstance, FilterHeaderProps>(function FilterHeader({ openPanel, typeMarked, tagMarked, sortText, onPressItem }, ref) {
+    const styles = useStyles();
     return (
       <View ref={ref} style={styles.header} collapsable={false} testID="filter-header">
         <Item text="类型筛选" open={openPanel === 'type'} marked={typeMarked} onPress={() => onPressItem('type')} />
@@ -51,6 +54,7 @@ const PANELS: FilterPanelName[] = ['type', 'tag', 'sort'];
  * screen readers close with Escape and use the header itself.
  */
 export function FilterHeaderTargets({ onPressItem }: { onPressItem: (panel: FilterPanelName) => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.targets}>
       {PANELS.map((panel) => (
@@ -60,15 +64,15 @@ export function FilterHeaderTargets({ onPressItem }: { onPressItem: (panel: Filt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   targets: { flex: 1, flexDirection: 'row' },
   header: {
     flexDirection: 'row',
     minHeight: 44,
-    backgroundColor: Themes.fill_base,
+    backgroundColor: t.fill_base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
   item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 4 },
-  text: { flexShrink: 1, fontSize: Themes.font_size_base, textAlign: 'center' },
-});
+  text: { flexShrink: 1, fontSize: t.font_size_base, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { Button } from '@ant-design/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   PROBLEM_LEVEL_MAP,
@@ -10,7 +10,7 @@ import {
   ProblemUserStatus,
 } from '../../constants/problem';
 import { PillToggle } from '../../components/PillToggle';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import type { ProblemFilterChoices } from './problemFilter';
 
 type TypeGroup = 'level' | 'userStatus' | 'status';
@@ -42,6 +42,7 @@ export interface FilterPanelProps {
 
 /** The type filter: difficulty, submission state and access kind; choices are only held until applied. */
 export function FilterPanel({ choices, onToggle, onClear, onConfirm }: FilterPanelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       {GROUPS.map(({ group, title, codes, labels }) => (
@@ -66,12 +67,12 @@ export function FilterPanel({ choices, onToggle, onClear, onConfirm }: FilterPan
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, paddingTop: 12, paddingBottom: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.fill_base, paddingHorizontal: t.h_spacing_md, paddingTop: 12, paddingBottom: t.h_spacing_md },
   group: { marginBottom: 4 },
-  title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
+  title: { fontSize: t.font_size_base, color: t.color_text_base, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 8, marginBottom: 8 },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 12 },
   button: { flex: 1 },
-});
+}));

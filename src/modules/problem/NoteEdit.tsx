@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, TextInput, type TextInputInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Dialog } from '../../services/dialog';
 import { showFailure } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { noteStore } from '../../stores/noteStore';
-import { Common, Themes } from '../../theme';
+import { Common, makeStyles, useTheme } from '../../theme';
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, type FormattedText, type TextSelection } from './noteFormat';
 import { DraftNotice } from './DraftNotice';
 import { NoteBackButton, NotePublishButton } from './noteEditHeader';
@@ -35,6 +35,8 @@ async function publishedText(problemId: number): Promise<string | undefined> {
 
 /** Where a member writes their one note on a problem, in markdown, with drafts kept on the phone. */
 export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { problemId } = route.params;
   const [text, setText] = useState('');
   const [showOnHomepage, setShowOnHomepage] = useState(true);
@@ -181,7 +183,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
           scrollEnabled={false}
           autoFocus
           placeholder="记录本题的学习笔记..."
-          placeholderTextColor={Themes.color_text_placeholder}
+          placeholderTextColor={theme.color_text_placeholder}
           aria-label="笔记内容"
           testID="note-input"
         />
@@ -191,8 +193,8 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
-  content: { flexGrow: 1, padding: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+  content: { flexGrow: 1, padding: t.h_spacing_md },
   field: { minHeight: 200, lineHeight: 22, textAlignVertical: 'top' },
-});
+}));

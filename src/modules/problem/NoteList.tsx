@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { useRefocus } from '../../components/useRefocus';
@@ -7,7 +7,7 @@ import { useScrollRest } from '../../components/useScrollRest';
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { noteStore } from '../../stores/noteStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { PagedListFooter, TouchedContentRow } from '../../components/list/contentListParts';
 
@@ -27,6 +27,7 @@ const onRest = (event: NativeScrollEvent) => {
 
 /** "全部笔记": everybody's notes on the problem, paged. */
 export const NoteList = observer(function NoteList() {
+  const styles = useStyles();
   const scrollRest = useScrollRest(onRest);
   useRefocus(refreshTouched);
 
@@ -45,6 +46,6 @@ export const NoteList = observer(function NoteList() {
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Themes.fill_body },
-});
+const useStyles = makeStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.fill_body },
+}));

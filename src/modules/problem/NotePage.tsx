@@ -14,7 +14,7 @@ import { Tracker } from '../../services/tracker';
 import { authStore } from '../../stores';
 import { noteStore } from '../../stores/noteStore';
 import { problemStore } from '../../stores/problemStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { NoteList } from './NoteList';
 import { problemProperties } from './problemTracking';
 
@@ -32,6 +32,7 @@ function editMyNote(problemId: number): void {
 }
 
 const MineNote = observer(function MineNote({ problemId }: { problemId: number }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const note = noteStore.mineNote;
   return (
@@ -58,6 +59,7 @@ const MineNote = observer(function MineNote({ problemId }: { problemId: number }
 
 /** "笔记": the member's own note, or everybody's. */
 export const NotePage = observer(function NotePage({ problemId }: { problemId: number }) {
+  const styles = useStyles();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [view, setView] = useState<NoteView>('mine');
@@ -94,18 +96,18 @@ export const NotePage = observer(function NotePage({ problemId }: { problemId: n
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
   fill: { flex: 1 },
   bar: {
     flexDirection: 'row',
     gap: 8,
-    paddingHorizontal: Themes.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
-  noteBody: { padding: Themes.h_spacing_md },
+  noteBody: { padding: t.h_spacing_md },
   floatRoom: { height: 80 },
-  editButton: { position: 'absolute', left: Themes.h_spacing_md, right: Themes.h_spacing_md },
-});
+  editButton: { position: 'absolute', left: t.h_spacing_md, right: t.h_spacing_md },
+}));

@@ -2,7 +2,7 @@ import { IconOutline, type OutlineGlyphMapType } from '@ant-design/icons-react-n
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MONOSPACE_FONT, Themes } from '../../theme';
+import { makeStyles, MONOSPACE_FONT, useTheme } from '../../theme';
 
 export type NoteFormatName = 'image' | 'title' | 'bold' | 'code' | 'inlineCode' | 'list';
 
@@ -24,17 +24,19 @@ export interface NoteToolbarProps {
 
 /** The check box for the feed and the six formatting buttons, kept above the keyboard. */
 export const NoteToolbar = memo(function NoteToolbar({ showOnHomepage, onToggleHomepage, onFormat }: NoteToolbarProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Pressable style={styles.check} onPress={onToggleHomepage} role="checkbox" aria-checked={showOnHomepage} accessibilityState={{ checked: showOnHomepage }}>
-        <IconOutline name={showOnHomepage ? 'check-square' : 'border'} size={18} color={showOnHomepage ? Themes.brand_primary : Themes.color_text_caption} aria-hidden />
+        <IconOutline name={showOnHomepage ? 'check-square' : 'border'} size={18} color={showOnHomepage ? theme.brand_primary : theme.color_text_caption} aria-hidden />
         <Text style={styles.checkText}>同时在首页发布笔记动态（每条笔记只能发布一次）</Text>
       </Pressable>
       <View style={styles.toolbar} accessibilityRole="toolbar">
         {BUTTONS.map(({ name, label, icon, glyph }) => (
           <Pressable key={name} style={styles.tool} onPress={() => onFormat(name)} accessibilityRole="button" aria-label={label} testID={`note-format-${name}`}>
             {icon ? (
-              <IconOutline name={icon} size={22} color={Themes.color_text_base} aria-hidden />
+              <IconOutline name={icon} size={22} color={theme.color_text_base} aria-hidden />
             ) : (
               <Text style={styles.glyph} aria-hidden>
                 {glyph}
@@ -47,11 +49,11 @@ export const NoteToolbar = memo(function NoteToolbar({ showOnHomepage, onToggleH
   );
 });
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: Themes.fill_base, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: Themes.h_spacing_md },
-  checkText: { flexShrink: 1, fontSize: Themes.font_size_caption, color: Themes.color_text_secondary },
-  toolbar: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Themes.border_color_base },
+const useStyles = makeStyles((t) => ({
+  box: { backgroundColor: t.fill_base, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.border_color_base },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, paddingHorizontal: t.h_spacing_md },
+  checkText: { flexShrink: 1, fontSize: t.font_size_caption, color: t.color_text_secondary },
+  toolbar: { flexDirection: 'row', height: 48, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.border_color_base },
   tool: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontFamily: MONOSPACE_FONT, fontSize: 17, fontWeight: '600', color: Themes.color_text_base },
-});
+  glyph: { fontFamily: MONOSPACE_FONT, fontSize: 17, fontWeight: '600', color: t.color_text_base },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { GenericMarkdown } from '../../components/markdown';
 import { TagChip } from '../../components/TagChip';
@@ -10,7 +10,7 @@ import { toastResponseError } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemDetailRecord } from '../../stores/problemTypes';
-import { Common, Themes } from '../../theme';
+import { Common, commonFor, makeStyles } from '../../theme';
 
 const SECTIONS = [
   ['描述', 'description'],
@@ -21,6 +21,7 @@ const SECTIONS = [
 
 /** The sheet button follows the membership rule without a sign-in check; a second press waits for the first. */
 const SheetButton = observer(function SheetButton({ problemId, isInProblemSheet }: { problemId: number; isInProblemSheet: boolean }) {
+  const styles = useStyles();
   const busy = useRef(false);
   const inSheet = problemSheetStore.isInSheet({ id: problemId, isInProblemSheet });
   const press = () => {
@@ -40,6 +41,7 @@ const SheetButton = observer(function SheetButton({ problemId, isInProblemSheet 
 
 /** The problem itself, above its discussion: title, tags, level and rate, the sections, related problems. */
 export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }) {
+  const styles = useStyles();
   const level = problem.level || ProblemLevel.NAIVE;
   return (
     <View style={styles.page}>
@@ -97,24 +99,24 @@ export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: Themes.fill_body },
-  block: { backgroundColor: Themes.fill_base, padding: Themes.h_spacing_md },
-  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: Themes.color_text_base },
+const useStyles = makeStyles((t) => ({
+  page: { backgroundColor: t.fill_body },
+  block: { backgroundColor: t.fill_base, padding: t.h_spacing_md },
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: t.color_text_base },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  level: { color: Themes.brand_primary },
+  level: { color: t.brand_primary },
   sheetButton: {
     minHeight: 28,
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: Themes.brand_primary,
+    borderColor: t.brand_primary,
   },
-  sheetText: { fontSize: Themes.font_size_caption, color: Themes.brand_primary },
+  sheetText: { fontSize: t.font_size_caption, color: t.brand_primary },
   section: { marginTop: 16 },
-  heading: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: Themes.color_text_base, marginBottom: 4 },
-  related: { fontSize: Themes.font_size_base, lineHeight: 28, color: Themes.brand_primary },
-  commentBar: { marginTop: 8, paddingHorizontal: Themes.h_spacing_md, paddingVertical: 10, backgroundColor: Themes.fill_base, ...Common.border },
-});
+  heading: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: t.color_text_base, marginBottom: 4 },
+  related: { fontSize: t.font_size_base, lineHeight: 28, color: t.brand_primary },
+  commentBar: { marginTop: 8, paddingHorizontal: t.h_spacing_md, paddingVertical: 10, backgroundColor: t.fill_base, ...commonFor(t).border },
+}));

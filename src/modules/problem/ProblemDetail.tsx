@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommentScrollView } from '../../components/comment';
@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../navigation/routeParams';
 import { Tracker } from '../../services/tracker';
 import { PlaceKeys } from '../../stores/placeStore';
 import { problemStore } from '../../stores/problemStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { usePracticeMinutes } from '../../components/usePracticeMinutes';
 import { NotePage } from './NotePage';
 import { ProblemDescription } from './ProblemDescription';
@@ -27,6 +27,7 @@ import { useProblemShare } from './useProblemShare';
 
 /** One problem under three tabs: its description and discussion, its solutions, the notes on it. */
 export const ProblemDetail = observer(function ProblemDetail({ route, navigation }: ScreenProps<'ProblemDetail'>) {
+  const styles = useStyles();
   const { problemId, tab: openOn } = route.params;
   const [tab, setTab] = useState<ProblemTabKey>('problem');
   const [readyFor, setReadyFor] = useState<number | null>(null);
@@ -104,6 +105,6 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+}));

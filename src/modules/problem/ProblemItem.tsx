@@ -6,7 +6,7 @@ import { PROBLEM_LEVEL_MAP } from '../../constants/problem';
 import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { countsAsInSheet, openProblemMenu, sheetActionText } from './problemMenu';
 
 export interface ProblemItemProps {
@@ -26,6 +26,8 @@ function openProblem(problem: ProblemRecord): void {
 
 /** One problem of a list. It redraws only when its record or its own sheet membership changes. */
 export const ProblemItem = observer(function ProblemItem({ problem, onShare }: ProblemItemProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const sheetAction = sheetActionText(countsAsInSheet(problem));
   return (
     <View style={styles.row}>
@@ -36,7 +38,7 @@ export const ProblemItem = observer(function ProblemItem({ problem, onShare }: P
             {problem.id} · {problem.title}
           </Text>
           {problem.isLocked ? (
-            <IconOutline name="lock" size={14} color={Themes.color_text_caption} role="img" aria-label="已锁定" testID="problem-lock" style={styles.lock} />
+            <IconOutline name="lock" size={14} color={theme.color_text_caption} role="img" aria-label="已锁定" testID="problem-lock" style={styles.lock} />
           ) : null}
         </View>
         <Text style={styles.secondLine}>
@@ -52,28 +54,28 @@ export const ProblemItem = observer(function ProblemItem({ problem, onShare }: P
         accessibilityHint={sheetAction}
         testID={`problem-menu-${problem.id}`}
       >
-        <IconOutline name="ellipsis" size={20} color={Themes.color_text_caption} aria-hidden />
+        <IconOutline name="ellipsis" size={20} color={theme.color_text_caption} aria-hidden />
       </TouchableOpacity>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: Themes.fill_base,
-    marginLeft: Themes.h_spacing_md,
+    backgroundColor: t.fill_base,
+    marginLeft: t.h_spacing_md,
     paddingRight: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
   main: { flex: 1, paddingVertical: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, fontSize: Themes.font_size_base, fontWeight: '600', color: Themes.color_text_base },
+  title: { flexShrink: 1, fontSize: t.font_size_base, fontWeight: '600', color: t.color_text_base },
   lock: { marginLeft: 4 },
   // a finger-sized target, centred on the first line
   more: { width: 44, height: 44, marginTop: 1, alignItems: 'center', justifyContent: 'center' },
-  secondLine: { marginTop: 6, fontSize: Themes.font_size_caption, color: Themes.color_text_caption },
-  level: { color: Themes.brand_primary },
-});
+  secondLine: { marginTop: 6, fontSize: t.font_size_caption, color: t.color_text_caption },
+  level: { color: t.brand_primary },
+}));

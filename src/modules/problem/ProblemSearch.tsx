@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type TextInputInstance } from 'react-native';
+import { FlatList, View, type ListRenderItem, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../components/empty';
@@ -12,7 +12,7 @@ import { goBack } from '../../navigation/RootNavigation';
 import { UiUtils } from '../../services/uiUtils';
 import { problemStore } from '../../stores/problemStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { ProblemItem } from './ProblemItem';
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchHistory } from './SearchHistory';
@@ -28,6 +28,8 @@ function search(keyword: string): void {
 
 /** Looks problems up by keyword; shows the history until a result is held. */
 export const ProblemSearch = observer(function ProblemSearch() {
+  const theme = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
@@ -61,7 +63,7 @@ export const ProblemSearch = observer(function ProblemSearch() {
 
   let body;
   if (problemStore.problemSearchLoading) {
-    body = <Spinner label="正在搜索" style={styles.spinner} size="large" color={Themes.brand_primary} />;
+    body = <Spinner label="正在搜索" style={styles.spinner} size="large" color={theme.brand_primary} />;
   } else if (problemStore.problemSearchFailed) {
     body = <LoadFailed onRetry={() => search(text)} text="搜索失败" actionText="重新搜索" />;
   } else if (problemStore.hasResult) {
@@ -91,7 +93,7 @@ export const ProblemSearch = observer(function ProblemSearch() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.fill_base },
   spinner: { marginTop: 48 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -8,7 +8,7 @@ import { PageLoading } from '../../components/PageLoading';
 import { useRetryOnFocus } from '../../components/useRetryOnFocus';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ProblemItem } from './ProblemItem';
 import { useProblemShare } from './useProblemShare';
 
@@ -31,6 +31,7 @@ const SheetEmpty = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="还�
 
 /** "我的题单": the member's whole sheet in one answer; a removal takes its row out at once. */
 export const ProblemSheet = observer(function ProblemSheet() {
+  const styles = useStyles();
   const { share, shareSheet } = useProblemShare();
 
   useEffect(() => retry(), []);
@@ -49,6 +50,6 @@ export const ProblemSheet = observer(function ProblemSheet() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Themes.fill_base },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.fill_base },
+}));

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
+import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
 import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -12,7 +12,7 @@ import { canFlatListLoadNext } from '../../services/uiUtils';
 import { authStore } from '../../stores/authStore';
 import { problemStore } from '../../stores/problemStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ActionArea } from './ActionArea';
 import { FilterHeader } from './FilterHeader';
 import { ProblemItem } from './ProblemItem';
@@ -50,6 +50,7 @@ const headerOptions = { headerTitle: () => <ProblemSearchEntry />, headerTitleAl
 
 /** The first tab: viewing minutes, random problem, shortcuts, the pinned filter header and the endless problem list. */
 export const ProblemTab = observer(function ProblemTab() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const screenRef = useRef<ViewInstance>(null);
   const listRef = useRef<FlatList<Row>>(null);
@@ -113,8 +114,8 @@ export const ProblemTab = observer(function ProblemTab() {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Themes.fill_body },
-  list: { backgroundColor: Themes.fill_base },
-  failed: { flex: 1, backgroundColor: Themes.fill_base },
-});
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.fill_body },
+  list: { backgroundColor: t.fill_base },
+  failed: { flex: 1, backgroundColor: t.fill_base },
+}));

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ViewInstance } from 'rea
 import { PillToggle } from '../../components/PillToggle';
 import { CODE_LANGUAGE_MAP, CodeLanguage, SOLUTION_FLAG_MAP, SolutionFlag } from '../../constants/problem';
 import type { SolutionCountRecord } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { flagCount } from './solutionFilters';
 
 export interface SolutionFlagBarProps {
@@ -24,7 +24,9 @@ export const SolutionFlagBar = forwardRef<ViewInstance, SolutionFlagBarProps>(fu
   { counts, flag, language, panelOpen, onFlag, onPressLanguage },
   ref,
 ) {
-  const languageColor = language !== CodeLanguage.ALL || panelOpen ? Themes.brand_primary : Themes.color_text_base;
+  const theme = useTheme();
+  const styles = useStyles();
+  const languageColor = language !== CodeLanguage.ALL || panelOpen ? theme.brand_primary : theme.color_text_base;
   return (
     <View ref={ref} style={styles.bar} collapsable={false}>
       {FLAGS.map((code) => (
@@ -44,17 +46,17 @@ export const SolutionFlagBar = forwardRef<ViewInstance, SolutionFlagBarProps>(fu
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingHorizontal: Themes.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     paddingVertical: 8,
-    backgroundColor: Themes.fill_base,
+    backgroundColor: t.fill_base,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
   language: { marginLeft: 'auto', minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 8 },
-  languageText: { fontSize: Themes.font_size_base },
-});
+  languageText: { fontSize: t.font_size_base },
+}));

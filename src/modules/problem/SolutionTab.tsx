@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
+import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -12,7 +12,7 @@ import { CODE_LANGUAGE_MAP, CodeLanguage, SolutionFlag } from '../../constants/p
 import { canFlatListLoadNext } from '../../services/uiUtils';
 import { contentKey, type ContentRecord } from '../../stores/contentTypes';
 import { solutionStore } from '../../stores/solutionStore';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { PagedListFooter, TouchedContentRow } from '../../components/list/contentListParts';
 import { CheckedRows } from './CheckedRows';
@@ -30,6 +30,7 @@ const refreshTouched = () => {
 };
 
 function Languages({ item }: { item: ContentRecord }) {
+  const styles = useStyles();
   if (!item.languages?.length) return null;
   return (
     <View style={styles.languages}>
@@ -52,6 +53,7 @@ const onRest = (event: NativeScrollEvent) => {
 
 /** "题解": the problem's solutions by flag and language, paged. */
 export const SolutionTab = observer(function SolutionTab({ problemId }: { problemId: number }) {
+  const styles = useStyles();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [flag, setFlag] = useState(SolutionFlag.HIGHLIGHT);
@@ -137,7 +139,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
   languages: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-});
+}));

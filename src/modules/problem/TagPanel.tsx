@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PillToggle } from '../../components/PillToggle';
 import type { ProblemTagCatalogue } from '../../stores/problemTypes';
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 
 export interface TagPanelProps {
   tags: ProblemTagCatalogue;
@@ -17,6 +17,7 @@ export interface TagPanelProps {
  * The panel's layer scrolls it when the window is too short (a height cap of its own cut a row of chips in half).
  */
 export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       {Object.entries(tags).map(([group, groupTags]) => (
@@ -39,10 +40,10 @@ export function TagPanel({ tags, chosen, onChoose }: TagPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Themes.fill_base, paddingHorizontal: Themes.h_spacing_md, paddingTop: 12, paddingBottom: 4 },
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.fill_base, paddingHorizontal: t.h_spacing_md, paddingTop: 12, paddingBottom: 4 },
   group: { marginBottom: 4 },
-  title: { fontSize: Themes.font_size_base, color: Themes.color_text_base, marginBottom: 8 },
+  title: { fontSize: t.font_size_base, color: t.color_text_base, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 8, marginBottom: 8 },
-});
+}));

@@ -1,22 +1,25 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
 import { useTapGuard } from '../../components/useTapGuard';
-import { Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 /** The editor's own back arrow: it asks before leaving unsaved typing. */
 export function NoteBackButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const guarded = useTapGuard(onPress);
   return (
     <HeaderTouchableOpacity style={styles.back} onPress={guarded} accessibilityLabel="返回" testID="header-back">
-      <IconOutline name="left" size={22} color={Themes.color_text_base} />
+      <IconOutline name="left" size={22} color={theme.color_text_base} />
     </HeaderTouchableOpacity>
   );
 }
 
 /** "发布": drawn disabled while the text is empty, yet it still answers a press (with a hint). */
 export function NotePublishButton({ empty, onPress }: { empty: boolean; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <HeaderTouchableOpacity
       style={[styles.publish, empty ? styles.publishEmpty : styles.publishReady]}
@@ -30,12 +33,12 @@ export function NotePublishButton({ empty, onPress }: { empty: boolean; onPress:
   );
 }
 
-const styles = StyleSheet.create({
-  back: { marginLeft: Themes.h_spacing_md },
-  publish: { marginRight: Themes.h_spacing_md, minHeight: 28, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 14, borderWidth: 1 },
-  publishEmpty: { borderColor: Themes.border_color_base, backgroundColor: Themes.fill_base },
-  publishReady: { borderColor: Themes.brand_primary, backgroundColor: Themes.brand_primary },
-  publishText: { fontSize: Themes.font_size_caption },
-  publishTextEmpty: { color: Themes.color_text_caption },
-  publishTextReady: { color: Themes.color_text_base_inverse },
-});
+const useStyles = makeStyles((t) => ({
+  back: { marginLeft: t.h_spacing_md },
+  publish: { marginRight: t.h_spacing_md, minHeight: 28, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 14, borderWidth: 1 },
+  publishEmpty: { borderColor: t.border_color_base, backgroundColor: t.fill_base },
+  publishReady: { borderColor: t.brand_primary, backgroundColor: t.brand_primary },
+  publishText: { fontSize: t.font_size_caption },
+  publishTextEmpty: { color: t.color_text_caption },
+  publishTextReady: { color: t.color_text_base_inverse },
+}));

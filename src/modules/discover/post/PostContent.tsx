@@ -2,13 +2,13 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
 import { MultiImageAmplifier } from '../../../components/imageViewer/MultiImageAmplifier';
 import { navigate } from '../../../navigation/RootNavigation';
 import { Toast } from '../../../services/toast';
 import { postContentStore } from '../../../stores/postContentStore';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles, useTheme } from '../../../theme';
 import { PostPictureGrid } from './PostPictureGrid';
 
 const ROWS = 7;
@@ -21,6 +21,8 @@ export function wordCounterText(remaining: number): string {
 
 /** Writing a light share: up to 140 characters and nine pictures; "发布" sits in the header. */
 export const PostContent = observer(function PostContent() {
+  const theme = useTheme();
+  const styles = useStyles();
   const [viewerOpen, setViewerOpen] = useState(false);
   // the header is transparent: the page starts below it
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
@@ -66,7 +68,7 @@ export const PostContent = observer(function PostContent() {
         autoFocus
         textAlignVertical="top"
         placeholder="分享你此时的想法..."
-        placeholderTextColor={Themes.color_text_placeholder}
+        placeholderTextColor={theme.color_text_placeholder}
         value={content}
         onChangeText={(text) => postContentStore.setContent(text)}
         accessibilityLabel="动态内容"
@@ -93,9 +95,9 @@ export const PostContent = observer(function PostContent() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
-  content: { paddingHorizontal: Themes.h_spacing_md, paddingBottom: 32 },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+  content: { paddingHorizontal: t.h_spacing_md, paddingBottom: 32 },
   input: { minHeight: ROWS * LINE_HEIGHT, lineHeight: LINE_HEIGHT, paddingVertical: 8 },
   counter: { textAlign: 'right' },
-});
+}));

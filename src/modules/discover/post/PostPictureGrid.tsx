@@ -1,12 +1,12 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pickPicture } from '../../../components/pickPicture';
 import { UiUtils } from '../../../services/uiUtils';
 import { PICTURE_LIMIT, postContentStore } from '../../../stores/postContentStore';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 const MARGIN = 4;
 
@@ -17,6 +17,7 @@ async function addPicture(): Promise<void> {
 
 /** The picked pictures as squares, each opening the viewer, and while fewer than nine the square that adds one. */
 export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { onOpen: (index: number) => void }) {
+  const styles = useStyles();
   const side = UiUtils.calcPictureWidth(3, MARGIN * 2);
   const square = { width: side, height: side };
   const { pics } = postContentStore;
@@ -49,9 +50,9 @@ export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { o
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24, marginHorizontal: -MARGIN },
-  square: { margin: MARGIN, borderRadius: Themes.radius_sm, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%', backgroundColor: Themes.fill_grey },
-  add: { backgroundColor: Themes.fill_grey, alignItems: 'center', justifyContent: 'center' },
-});
+  square: { margin: MARGIN, borderRadius: t.radius_sm, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', backgroundColor: t.fill_grey },
+  add: { backgroundColor: t.fill_grey, alignItems: 'center', justifyContent: 'center' },
+}));

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 
 import { postContentStore } from '../../../stores/postContentStore';
-import { Common, Themes } from '../../../theme';
+import { commonFor, makeStyles, useTheme } from '../../../theme';
 
 /** "发布" at the right of the posting screen's header; the store refuses a second post while one is in flight. */
 export const PostPublishButton = observer(function PostPublishButton() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { content, wordLimitExceeded, isPosting } = postContentStore;
   const disabled = !content || wordLimitExceeded || isPosting;
   return (
@@ -18,23 +20,23 @@ export const PostPublishButton = observer(function PostPublishButton() {
       accessibilityState={{ disabled, busy: isPosting }}
       testID="post-publish"
     >
-      {isPosting ? <ActivityIndicator size="small" color={Themes.color_text_base_inverse} /> : <Text style={styles.text}>发布</Text>}
+      {isPosting ? <ActivityIndicator size="small" color={theme.color_text_base_inverse} /> : <Text style={styles.text}>发布</Text>}
     </TouchableOpacity>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   button: {
     minWidth: 48,
     height: 24,
     paddingHorizontal: 10,
-    marginRight: Themes.h_spacing_md,
+    marginRight: t.h_spacing_md,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Themes.brand_primary,
-    ...Common.primaryBtnShadow,
+    backgroundColor: t.brand_primary,
+    ...commonFor(t).primaryBtnShadow,
   },
   disabled: { opacity: 0.4 },
-  text: { color: Themes.color_text_base_inverse, fontSize: 13 },
-});
+  text: { color: t.color_text_base_inverse, fontSize: 13 },
+}));

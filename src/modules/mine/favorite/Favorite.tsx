@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { GenericContentItem } from '../../../components/content/GenericContentItem';
 import { Empty, EmptyImage } from '../../../components/empty';
@@ -12,7 +12,7 @@ import { Dialog } from '../../../services/dialog';
 import { toastResponseError } from '../../../services/failures';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { favoriteStore } from '../../../stores/favoriteStore';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
 import { DeleteContentButton } from '../content/DeleteContentButton';
 import { PublicationTabs } from '../content/PublicationTabs';
@@ -52,6 +52,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: ContentRecord })
 
 /** "我的收藏": the member's favorites by kind, with an edit mode to delete several or clear all. */
 export const Favorite = observer(function Favorite({ navigation, route }: ScreenProps<'Favorite'>) {
+  const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
   const [editing, setEditing] = useState(false);
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
@@ -141,7 +142,7 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
   list: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 export interface FavoriteEditBarProps {
   selectedCount: number;
@@ -11,6 +11,7 @@ export interface FavoriteEditBarProps {
 
 /** The foot of edit mode: clear everything, or delete the selected rows. */
 export function FavoriteEditBar({ selectedCount, onClearAll, onDeleteSelected }: FavoriteEditBarProps) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const canDelete = selectedCount > 0;
   return (
@@ -33,20 +34,20 @@ export function FavoriteEditBar({ selectedCount, onClearAll, onDeleteSelected }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
     gap: 12,
     paddingTop: 8,
-    paddingHorizontal: Themes.h_spacing_md,
-    backgroundColor: Themes.fill_base,
+    paddingHorizontal: t.h_spacing_md,
+    backgroundColor: t.fill_base,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Themes.border_color_base,
+    borderTopColor: t.border_color_base,
   },
   button: { flex: 1, minHeight: 44, marginBottom: 8, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  clear: { borderWidth: 1, borderColor: Themes.border_color_base },
-  clearText: { fontSize: 15, color: Themes.color_text_base },
-  delete: { backgroundColor: Themes.brand_error },
-  deleteDisabled: { backgroundColor: Themes.color_text_caption },
-  deleteText: { fontSize: 15, color: Themes.color_text_base_inverse },
-});
+  clear: { borderWidth: 1, borderColor: t.border_color_base },
+  clearText: { fontSize: 15, color: t.color_text_base },
+  delete: { backgroundColor: t.brand_error },
+  deleteDisabled: { backgroundColor: t.color_text_caption },
+  deleteText: { fontSize: 15, color: t.color_text_base_inverse },
+}));

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 export interface SelectableRowProps {
   index: number;
@@ -15,6 +15,7 @@ export interface SelectableRowProps {
  * over the entry), so the entry neither opens nor reacts; releasing a touch toggles the selection.
  */
 export const SelectableRow = memo(function SelectableRow({ index, selected, onToggle, children }: SelectableRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.markColumn}>
@@ -36,11 +37,11 @@ export const SelectableRow = memo(function SelectableRow({ index, selected, onTo
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.fill_base },
   markColumn: { width: 40, alignItems: 'center' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, borderColor: Themes.brand_primary, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, borderColor: t.brand_primary, alignItems: 'center', justifyContent: 'center' },
   ringSelected: { borderWidth: 2 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Themes.brand_primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: t.brand_primary },
   entry: { flex: 1 },
-});
+}));

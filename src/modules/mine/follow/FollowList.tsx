@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Empty, EmptyImage } from '../../../components/empty';
@@ -12,7 +12,7 @@ import { push } from '../../../navigation/RootNavigation';
 import { followListStore } from '../../../stores/followListStore';
 import type { MemberSummary } from '../../../stores/profileTypes';
 import { userStore } from '../../../stores/userStore';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { FollowListRow } from './FollowListRow';
 
 export interface FollowListProps {
@@ -36,6 +36,7 @@ const keyOf = (person: MemberSummary) => String(person.id);
 
 /** The body of both follow lists; a row opens a further profile on top, so back returns here. */
 export const FollowList = observer(function FollowList({ userId, followers, emptyText }: FollowListProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
 
   // failures are the client's own toast; the list keeps what it had, and pulling or "重新加载" tries again
@@ -69,8 +70,8 @@ export const FollowList = observer(function FollowList({ userId, followers, empt
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
-  rows: { paddingLeft: Themes.h_spacing_md, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
+  rows: { paddingLeft: t.h_spacing_md, backgroundColor: t.fill_base },
   empty: { flexGrow: 1 },
-});
+}));

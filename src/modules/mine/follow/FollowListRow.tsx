@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FollowBtn } from '../../../components/FollowBtn';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles } from '../../../theme';
 
 export interface FollowListRowProps {
   userId: number;
@@ -16,6 +16,7 @@ export interface FollowListRowProps {
 
 /** One person of a follow list: avatar and name open their profile; the follow button sits beside, not inside. */
 export const FollowListRow = memo(function FollowListRow({ userId, avatar, username, isFollowed, isSelf = false, onPress }: FollowListRowProps) {
+  const styles = useStyles();
   const name = isSelf ? `${username}（你自己）` : username;
   return (
     <View style={styles.row} testID={`follow-row-${userId}`}>
@@ -30,17 +31,17 @@ export const FollowListRow = memo(function FollowListRow({ userId, avatar, usern
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: {
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: Themes.h_spacing_md,
+    paddingRight: t.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
-    backgroundColor: Themes.fill_base,
+    borderBottomColor: t.border_color_base,
+    backgroundColor: t.fill_base,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 64 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: Themes.fill_grey },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.fill_grey },
   name: { flex: 1, marginLeft: 12 },
-});
+}));

@@ -1,7 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Themes } from '../../../theme';
+import { makeStyles, useTheme } from '../../../theme';
 
 const STEPS: { icon: 'user-add' | 'safety-certificate' | 'gift'; lines: string[] }[] = [
   { icon: 'user-add', lines: ['邀请好友'] },
@@ -31,6 +31,8 @@ const RULES: { key: string; parts: { text: string; strong?: boolean }[] }[] = [
 
 /** "参与流程" and "活动说明": the three steps and the four rules of the invitation. */
 export function InviteSteps() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.heading} accessibilityRole="header">
@@ -40,7 +42,7 @@ export function InviteSteps() {
         {STEPS.map(({ icon, lines }) => (
           <View key={icon} style={styles.step}>
             <View style={styles.stepIcon}>
-              <IconOutline name={icon} size={24} color={Themes.brand_primary} />
+              <IconOutline name={icon} size={24} color={theme.brand_primary} />
             </View>
             {lines.map((line, index) => (
               <Text key={line} style={index === 0 ? styles.stepText : styles.stepNote}>
@@ -71,16 +73,16 @@ export function InviteSteps() {
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { fontSize: 18, lineHeight: 26, fontWeight: '600', textAlign: 'center', color: Themes.color_text_base, marginTop: 20, marginBottom: 16 },
+const useStyles = makeStyles((t) => ({
+  heading: { fontSize: 18, lineHeight: 26, fontWeight: '600', textAlign: 'center', color: t.color_text_base, marginTop: 20, marginBottom: 16 },
   steps: { flexDirection: 'row', justifyContent: 'space-around' },
   step: { alignItems: 'center', flex: 1 },
   stepIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e8efff', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  stepText: { fontSize: 14, color: Themes.color_text_base },
-  stepNote: { fontSize: 12, color: Themes.color_text_caption, marginTop: 2 },
-  rules: { backgroundColor: '#eef4ff', borderRadius: Themes.radius_lg, padding: 16, gap: 12 },
+  stepText: { fontSize: 14, color: t.color_text_base },
+  stepNote: { fontSize: 12, color: t.color_text_caption, marginTop: 2 },
+  rules: { backgroundColor: '#eef4ff', borderRadius: t.radius_lg, padding: 16, gap: 12 },
   rule: { flexDirection: 'row' },
-  ruleNumber: { width: 28, fontSize: 14, lineHeight: 22, fontWeight: '700', color: Themes.brand_primary },
+  ruleNumber: { width: 28, fontSize: 14, lineHeight: 22, fontWeight: '700', color: t.brand_primary },
   ruleText: { flex: 1, fontSize: 14, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)' },
   strong: { color: ORANGE, fontWeight: '600' },
-});
+}));

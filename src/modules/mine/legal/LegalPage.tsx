@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GenericMarkdown } from '../../../components/markdown';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 /** A fixed text on white; the space under it lets the last line scroll clear of the home indicator. */
 export function LegalPage({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID={testID}>
@@ -15,7 +16,7 @@ export function LegalPage({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
   content: { paddingHorizontal: 16 },
-});
+}));

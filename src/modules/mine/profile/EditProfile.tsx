@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { ActionSheet } from '../../../services/dialog';
@@ -18,7 +18,7 @@ import {
   MAJOR_MAP,
   labelOf,
 } from '../../../stores/userVocabulary';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { BirthdaySheet } from './BirthdaySheet';
 import { OptionSheet } from './OptionSheet';
 import { pickAvatar } from './pickAvatar';
@@ -32,6 +32,7 @@ function save(field: string, value: unknown): void {
 }
 
 export const EditProfile = observer(function EditProfile({ navigation }: Props) {
+  const styles = useStyles();
   const [optionField, setOptionField] = useState<EditPickerValue>(EditPickerValue.Education);
   const [optionVisible, setOptionVisible] = useState(false);
   const [birthdayVisible, setBirthdayVisible] = useState(false);
@@ -103,7 +104,7 @@ export const EditProfile = observer(function EditProfile({ navigation }: Props) 
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Themes.fill_grey },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.fill_grey },
+}));

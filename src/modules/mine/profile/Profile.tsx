@@ -1,7 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Empty, EmptyImage } from '../../../components/empty';
 import { ListFooterLoading } from '../../../components/ListFooterLoading';
@@ -16,7 +16,7 @@ import { authStore } from '../../../stores/authStore';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { PublicationRow } from '../content/PublicationRow';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { ProfileBanner } from './ProfileBanner';
@@ -42,6 +42,7 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
 
 /** Any member's page: banner, card with counters, and their publications by kind. */
 export const Profile = observer(function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const styles = useStyles();
   const { userId } = route.params;
   const isSelf = authStore.isAuthenticated && userId === userStore.id;
   const [tab, setTab] = useState('');
@@ -140,7 +141,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
   stuckTabs: { position: 'absolute', left: 0, right: 0 },
-});
+}));

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FollowBtn } from '../../../components/FollowBtn';
 import { navigate } from '../../../navigation/RootNavigation';
 import { userContentStore } from '../../../stores/userContentStore';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles } from '../../../theme';
 
 /** Nickname, the follow button for other members, and the counters of the shown profile. */
 export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickname }: { userId: number; isSelf: boolean; nickname: string }) {
+  const styles = useStyles();
   const profile = userContentStore.userProfile;
   const reload = () => void userContentStore.fetchUserProfile(userId);
   const counters = [
@@ -48,19 +49,19 @@ export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickn
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   card: {
     marginTop: -24,
     paddingTop: 20,
-    paddingHorizontal: Themes.h_spacing_md,
-    borderTopLeftRadius: Themes.radius_lg * 2,
-    borderTopRightRadius: Themes.radius_lg * 2,
-    backgroundColor: Themes.fill_base,
+    paddingHorizontal: t.h_spacing_md,
+    borderTopLeftRadius: t.radius_lg * 2,
+    borderTopRightRadius: t.radius_lg * 2,
+    backgroundColor: t.fill_base,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
-  nickname: { flex: 1, fontSize: 20, lineHeight: 28, fontWeight: '600', color: Themes.color_text_base, marginRight: 12 },
+  nickname: { flex: 1, fontSize: 20, lineHeight: 28, fontWeight: '600', color: t.color_text_base, marginRight: 12 },
   counters: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   counter: { flex: 1, alignItems: 'center', minHeight: 44, justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: Themes.border_color_base },
-  value: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: Themes.color_text_base },
-});
+  divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: t.border_color_base },
+  value: { fontSize: 18, lineHeight: 24, fontWeight: '700', color: t.color_text_base },
+}));

@@ -1,9 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ListRow } from '../../../components/ListRow';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles, useTheme } from '../../../theme';
 
 export interface ProfileRowProps {
   label: string;
@@ -15,6 +15,8 @@ export interface ProfileRowProps {
 
 /** A labelled row of the profile editor: the current value and a right arrow. */
 export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <ListRow
       main={<Text style={Common.baseText}>{label}</Text>}
@@ -27,7 +29,7 @@ export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRo
           ) : (
             value
           )}
-          <IconOutline name="right" size={14} color={Themes.color_text_caption} style={styles.arrow} />
+          <IconOutline name="right" size={14} color={theme.color_text_caption} style={styles.arrow} />
         </>
       }
       onPress={onPress}
@@ -36,11 +38,12 @@ export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRo
 }
 
 export function ProfileSection({ title }: { title: string }) {
+  const styles = useStyles();
   return <Text style={[Common.captionTextSm, styles.section]}>{title}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   value: { maxWidth: 200, textAlign: 'right' },
   arrow: { marginLeft: 4 },
-  section: { paddingHorizontal: Themes.h_spacing_md, paddingTop: 16, paddingBottom: 8 },
-});
+  section: { paddingHorizontal: t.h_spacing_md, paddingTop: 16, paddingBottom: 8 },
+}));

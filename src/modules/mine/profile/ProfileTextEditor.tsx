@@ -12,7 +12,7 @@ import { showFailure } from '../../../services/failures';
 import { Toast } from '../../../services/toast';
 import { draftStore, DraftKeys } from '../../../stores/draftStore';
 import { userStore } from '../../../stores/userStore';
-import { Common, fieldRowProps, Themes } from '../../../theme';
+import { Common, fieldRowProps, makeStyles } from '../../../theme';
 
 export interface ProfileTextEditorProps {
   navigation: NavigationProp<RouteParams>;
@@ -34,6 +34,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   hint,
   validate,
 }: ProfileTextEditorProps) {
+  const styles = useStyles();
   const [saving, setSaving] = useState(false);
   // Set at the press itself: a second press before the redraw would save twice and go back twice.
   const savingNow = useRef(false);
@@ -79,7 +80,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
         />
       ),
     });
-  }, [navigation, field, canSave, saving, draftKey]);
+  }, [navigation, field, canSave, saving, draftKey, styles]);
 
   const change = (next: string) => {
     userStore.updatePreSubmitValue(next);
@@ -107,23 +108,23 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body, paddingTop: 12 },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body, paddingTop: 12 },
   // the row's top and bottom borders take the accent while the field has focus
   field: {
-    backgroundColor: Themes.fill_base,
-    paddingLeft: Themes.h_spacing_md,
+    backgroundColor: t.fill_base,
+    paddingLeft: t.h_spacing_md,
     paddingRight: 4,
-    minHeight: Themes.list_item_height,
+    minHeight: t.list_item_height,
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Themes.border_color_base,
+    borderColor: t.border_color_base,
   },
-  input: { minHeight: Themes.list_item_height },
+  input: { minHeight: t.list_item_height },
   inputText: { paddingVertical: 12 },
-  hint: { marginTop: 8, marginHorizontal: Themes.h_spacing_md },
-  error: { marginTop: 12, marginHorizontal: Themes.h_spacing_md, justifyContent: 'flex-start' },
+  hint: { marginTop: 8, marginHorizontal: t.h_spacing_md },
+  error: { marginTop: 12, marginHorizontal: t.h_spacing_md, justifyContent: 'flex-start' },
   saveEnabled: { color: 'rgba(0, 0, 0, 0.65)' },
   saveDisabled: { color: 'rgba(0, 0, 0, 0.25)' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 export interface SheetHeaderProps {
   title: string;
@@ -10,6 +10,7 @@ export interface SheetHeaderProps {
 
 /** "取消", the title and "保存" across the head of a picker sheet. */
 export function SheetHeader({ title, onCancel, onSave }: SheetHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable onPress={onCancel} hitSlop={10} accessibilityRole="button">
@@ -25,9 +26,9 @@ export function SheetHeader({ title, onCancel, onSave }: SheetHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { fontSize: Themes.font_size_base, color: Themes.color_text_secondary },
-  title: { fontSize: Themes.font_size_subhead, fontWeight: '600', color: Themes.color_text_base },
-  save: { fontSize: Themes.font_size_base, color: Themes.brand_primary },
-});
+  cancel: { fontSize: t.font_size_base, color: t.color_text_secondary },
+  title: { fontSize: t.font_size_subhead, fontWeight: '600', color: t.color_text_base },
+  save: { fontSize: t.font_size_base, color: t.brand_primary },
+}));

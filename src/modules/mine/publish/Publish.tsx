@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Empty, EmptyImage } from '../../../components/empty';
 import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../navigation/routeParams';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
 import { userStore } from '../../../stores/userStore';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { PublicationRow } from '../content/PublicationRow';
 import { PublicationTabs } from '../content/PublicationTabs';
 
@@ -26,6 +26,7 @@ const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <PublicationRow i
 
 /** "我的发布": the first page of the member's own publications by kind, each with a delete button. */
 export const Publish = observer(function Publish({ route }: ScreenProps<'Publish'>) {
+  const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
   const [loading, setLoading] = useState(true);
 
@@ -72,6 +73,6 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
-});
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
+}));

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../services/config';
 import { getVersion } from '../../../services/appInfo';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles } from '../../../theme';
 import { AppIcon } from './AppIcon';
 import { rateApp } from './rateApp';
 import { SettingsRow } from './SettingsRow';
 import { writeToUs } from './writeToUs';
 
 export function AboutUs() {
+  const styles = useStyles();
   const [version, setVersion] = useState('');
 
   useEffect(() => {
@@ -34,8 +35,8 @@ export function AboutUs() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_base },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
   brand: { alignItems: 'center', paddingVertical: 40 },
   name: { marginTop: 12, marginBottom: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
@@ -11,7 +11,7 @@ import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
 import { authStore } from '../../../stores/authStore';
 import { userStore } from '../../../stores/userStore';
-import { Common, Themes } from '../../../theme';
+import { Common, commonFor, makeStyles } from '../../../theme';
 import { bindWeChat } from './bindWeChat';
 import { formatCacheSize } from './cacheSize';
 import { SettingsGroup, SettingsRow } from './SettingsRow';
@@ -21,6 +21,7 @@ type Props = ScreenProps<'Config'>;
 
 /** Settings: the picture cache, the legal texts, the account bindings, the password and sign-out. */
 export const Config = observer(function Config({ navigation }: Props) {
+  const styles = useStyles();
   const [cacheSize, setCacheSize] = useState('0');
   const [trevalonSheetVisible, setTrevalonSheetVisible] = useState(false);
 
@@ -112,15 +113,15 @@ export const Config = observer(function Config({ navigation }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.fill_body },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_body },
   signOut: {
     marginTop: 24,
     height: 52,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: Themes.fill_base,
-    ...Common.border,
+    backgroundColor: t.fill_base,
+    ...commonFor(t).border,
   },
-  signOutText: { color: Themes.brand_error },
-});
+  signOutText: { color: t.brand_error },
+}));

@@ -1,8 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ListRow } from '../../../components/ListRow';
-import { Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 
 export interface SettingsRowProps {
   label: string;
@@ -12,6 +12,7 @@ export interface SettingsRowProps {
 }
 
 export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
+  const styles = useStyles();
   return (
     <ListRow
       main={<Text style={styles.label}>{label}</Text>}
@@ -28,18 +29,19 @@ export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
 }
 
 export function SettingsGroup({ title }: { title: string }) {
+  const styles = useStyles();
   return <Text style={styles.group}>{title}</Text>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   label: { fontSize: 14, color: 'rgba(0, 0, 0, 0.65)' },
-  extra: { fontSize: 12, color: Themes.color_text_caption },
+  extra: { fontSize: 12, color: t.color_text_caption },
   chevron: { marginLeft: 4 },
   group: {
     fontSize: 12,
-    color: Themes.color_text_caption,
-    paddingHorizontal: Themes.h_spacing_md,
+    color: t.color_text_caption,
+    paddingHorizontal: t.h_spacing_md,
     paddingTop: 16,
     paddingBottom: 8,
   },
-});
+}));

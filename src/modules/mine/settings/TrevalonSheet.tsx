@@ -1,12 +1,12 @@
 import { Button } from '@ant-design/react-native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BottomModal } from '../../../components/BottomModal';
 import { showFailure } from '../../../services/failures';
 import { Toast } from '../../../services/toast';
 import { userStore } from '../../../stores/userStore';
-import { Common, Themes } from '../../../theme';
+import { Common, makeStyles } from '../../../theme';
 
 export interface TrevalonSheetProps {
   visible: boolean;
@@ -22,6 +22,7 @@ function refusalReason(error: unknown): string {
 
 /** Offers to make a Trevalon account from this one, or to bind an existing one. */
 export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonSheetProps) {
+  const styles = useStyles();
   const [creating, setCreating] = useState(false);
   const creatingNow = useRef(false);
 
@@ -66,9 +67,9 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  body: { paddingHorizontal: t.h_spacing_md },
   paragraph: { marginBottom: 8 },
   create: { marginTop: 32 },
   existing: { marginTop: 16, alignSelf: 'center', padding: 8 },
-});
+}));
