@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 
 /** "N 分钟前", "N 小时前" or "N 天前": how old a kept copy is. */
 export function keptAgo(at: number, now = Date.now()): string {
@@ -12,6 +12,7 @@ export function keptAgo(at: number, now = Date.now()): string {
 
 /** The quiet line over a page drawn from the copy kept on the phone because the network failed. */
 export function KeptCopyNote({ at }: { at: number }) {
+  const styles = useStyles();
   return (
     <Text style={styles.note} role="status" testID="kept-copy-note">
       离线 · 显示的是{keptAgo(at)}的内容
@@ -19,14 +20,14 @@ export function KeptCopyNote({ at }: { at: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   note: {
     paddingVertical: 6,
-    paddingHorizontal: Themes.h_spacing_md,
-    fontSize: Themes.font_size_caption_sm,
+    paddingHorizontal: t.h_spacing_md,
+    fontSize: t.font_size_caption_sm,
     lineHeight: 16,
-    color: Themes.color_text_caption,
-    backgroundColor: Themes.fill_body,
+    color: t.color_text_caption,
+    backgroundColor: t.fill_body,
     textAlign: 'center',
   },
-});
+}));

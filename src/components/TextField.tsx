@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Themes } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** the row holding the input and its suffix */
@@ -13,10 +13,12 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
 
 /** A one-row text input with an optional suffix; the toolkit's input brought its form library with it. */
 export function TextField({ style, inputStyle, suffix, ...input }: TextFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <TextInput
-        placeholderTextColor={Themes.color_text_placeholder}
+        placeholderTextColor={theme.color_text_placeholder}
         underlineColorAndroid="transparent"
         onSubmitEditing={Keyboard.dismiss}
         {...input}
@@ -29,15 +31,15 @@ export function TextField({ style, inputStyle, suffix, ...input }: TextFieldProp
 
 const INNER_PADDING = 6;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   row: { width: '100%', minHeight: 24, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     minHeight: 24,
-    fontSize: Themes.font_size_heading,
-    color: Themes.color_text_base,
+    fontSize: t.font_size_heading,
+    color: t.color_text_base,
     paddingVertical: INNER_PADDING,
     textAlignVertical: 'center',
   },
   suffix: { marginLeft: INNER_PADDING },
-});
+}));
