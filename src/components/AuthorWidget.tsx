@@ -40,11 +40,11 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
 }
 
 const useStyles = makeStyles((t) => ({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: t.fill_base, paddingHorizontal: 16, paddingVertical: 12 },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#f2f3f5' },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: t.fill_grey },
   names: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, lineHeight: 20, color: 'rgba(0, 0, 0, 0.85)' },
+  name: { fontSize: 14, lineHeight: 20, color: t.color_text_strong },
   // black at 45% would not reach 4.5:1 on white
   extra: { fontSize: 12, lineHeight: 16, color: t.color_text_caption },
 }));

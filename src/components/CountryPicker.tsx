@@ -73,7 +73,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
 }
 
 const useStyles = makeStyles((t) => ({
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'flex-end' },
+  shade: { flex: 1, backgroundColor: t.fill_panel_mask, justifyContent: 'flex-end' },
   outside: StyleSheet.absoluteFill,
   sheet: {
     backgroundColor: t.fill_base,

@@ -20,7 +20,6 @@ export interface FavoriteBtnProps {
   unFavoriteCallBack?: () => void;
 }
 
-const FAVORITE_COLOR = '#FFA940';
 const ICON_SIZE = 20;
 
 /** Collect or uncollect a content item; the state changes only once the service has confirmed. */
@@ -59,7 +58,7 @@ export const FavoriteBtn = observer(function FavoriteBtn({
       testID={`favorite-${targetType}-${targetId}`}
     >
       {favorite ? (
-        <IconFill name="star" size={ICON_SIZE} color={FAVORITE_COLOR} style={iconStyle} />
+        <IconFill name="star" size={ICON_SIZE} color={theme.color_favorite} style={iconStyle} />
       ) : (
         <IconOutline name="star" size={ICON_SIZE} color={theme.color_text_base} style={iconStyle} />
       )}

@@ -28,6 +28,6 @@ export function TagChip({ text, onPress, canPress = false, style }: TagChipProps
 }
 
 const useStyles = makeStyles((t) => ({
-  chip: { borderRadius: 10, backgroundColor: '#F0F5FF', paddingHorizontal: 8, paddingVertical: 2, marginRight: 8, marginBottom: 8 },
+  chip: { borderRadius: 10, backgroundColor: t.fill_tag, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8, marginBottom: 8 },
   text: { fontSize: 12, lineHeight: 16, color: t.brand_primary },
 }));

@@ -1,7 +1,7 @@
 /** Title and header of every main-stack route. */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
 import { HeaderTextButton } from '../components/HeaderTextButton';
@@ -10,6 +10,7 @@ import { navigate, replace } from './RootNavigation';
 import { back, emptyTitle, noShadow, shadow, titled, transparent, whiteTint } from './headerStyles';
 import type { MainRouteName } from './routeParams';
 import { HeaderParts } from './routes';
+import { makeStyles } from '../theme';
 
 function opts(...parts: NativeStackNavigationOptions[]): NativeStackNavigationOptions {
   return Object.assign({}, ...parts);
@@ -41,7 +42,7 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   // the page itself turns the header opaque past 200 and shows the edit icon on the member's own page only
   Profile: opts(emptyTitle, transparent, whiteTint, {
     headerLeft: () => <HeaderLeftBack inverse />,
-    headerBackground: () => <View style={styles.profileOverlay} />,
+    headerBackground: () => <ProfileOverlay />,
   }),
   EditProfile: opts(titled('编辑资料'), shadow, back),
   EditNickname: opts(titled('编辑昵称'), shadow, back, { headerRight: () => <ProfileFieldSaveButton field="nickname" /> }),
@@ -64,6 +65,10 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   NotFound: opts(titled('页面不存在'), shadow, back),
 };
 
-const styles = StyleSheet.create({
-  profileOverlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-});
+function ProfileOverlay() {
+  return <View style={useStyles().profileOverlay} />;
+}
+
+const useStyles = makeStyles((t) => ({
+  profileOverlay: { flex: 1, backgroundColor: t.fill_shade },
+}));

@@ -35,7 +35,6 @@ export interface CommentInputFootbarProps {
   onPostComment?: (comment: CommentRecord) => void;
 }
 
-const SECONDARY = 'rgba(0, 0, 0, 0.65)';
 const nothing = () => undefined;
 
 function placeholderFor(replyTo: CommentRecord | null | undefined): string {
@@ -155,7 +154,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
             </TouchableOpacity>
             {renderCommentBarAction?.()}
             <TouchableOpacity style={styles.icon} onPress={handlePressComment} hitSlop={8} accessibilityRole="button" accessibilityLabel="查看评论">
-              <IconOutline name="message" size={24} color={SECONDARY} />
+              <IconOutline name="message" size={24} color={theme.color_text_soft} />
             </TouchableOpacity>
           </View>
         )}
@@ -166,7 +165,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
 
 const useStyles = makeStyles((t) => ({
   bar: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: t.fill_content,
     paddingTop: 8,
     paddingHorizontal: 16,
     shadowColor: '#000000',
@@ -183,5 +182,5 @@ const useStyles = makeStyles((t) => ({
   field: { flex: 1, minHeight: 40, maxHeight: 120, fontSize: 16, lineHeight: 24, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: t.fill_base, borderRadius: 8 },
   publish: { width: 72, height: 40, alignItems: 'center', justifyContent: 'center' },
   publishText: { fontSize: 16, color: t.brand_primary, fontWeight: '500' },
-  publishDisabled: { color: SECONDARY },
+  publishDisabled: { color: t.color_text_soft },
 }));

@@ -19,7 +19,6 @@ export interface ReplyItemProps {
   onDelete: (commentId: number) => void;
 }
 
-const SECONDARY = 'rgba(0, 0, 0, 0.65)';
 
 /** One comment or reply: writer (and whom a reply to a reply answers), text, time, like and reply. */
 export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyItemProps) {
@@ -56,7 +55,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             accessibilityRole="button"
             accessibilityLabel="评论操作"
           >
-            <IconOutline name="ellipsis" size={18} color={SECONDARY} />
+            <IconOutline name="ellipsis" size={18} color={theme.color_text_soft} />
           </TouchableOpacity>
         </View>
         <Text style={styles.content} numberOfLines={3}>
@@ -73,7 +72,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
               iconStyle={styles.smallIcon}
             />
             <TouchableOpacity style={styles.reply} onPress={() => onReply(comment)} hitSlop={12} accessibilityRole="button" accessibilityLabel="回复">
-              <IconOutline name="message" size={14} color={SECONDARY} />
+              <IconOutline name="message" size={14} color={theme.color_text_soft} />
             </TouchableOpacity>
           </View>
         </View>
@@ -88,9 +87,9 @@ const useStyles = makeStyles((t) => ({
   body: { flex: 1, marginLeft: 8 },
   head: { height: 32, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  name: { flexShrink: 1, fontSize: 13, color: 'rgba(0, 0, 0, 0.85)' },
+  name: { flexShrink: 1, fontSize: 13, color: t.color_text_strong },
   caret: { marginHorizontal: 4 },
-  content: { fontSize: 12, lineHeight: 18, color: SECONDARY },
+  content: { fontSize: 12, lineHeight: 18, color: t.color_text_soft },
   footer: { height: 24, flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
   time: { flex: 1, fontSize: 12, color: t.color_text_caption },
   actions: { flexDirection: 'row', alignItems: 'center' },

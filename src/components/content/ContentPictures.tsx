@@ -64,6 +64,6 @@ const useStyles = makeStyles((t) => ({
   wide: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', marginTop: 8 - SQUARE_MARGIN, marginHorizontal: -SQUARE_MARGIN },
   square: { margin: SQUARE_MARGIN, borderRadius: t.radius_sm, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)', alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: t.fill_shade, alignItems: 'center', justifyContent: 'center' },
   beyond: { color: t.color_text_base_inverse, fontSize: 18 },
 }));

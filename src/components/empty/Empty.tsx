@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { EmptyImage } from './EmptyImage';
 import { EmptyPicture } from './pictures';
+import { makeStyles } from '../../theme';
 
 export interface EmptyProps {
   emptyImg?: EmptyImage;
@@ -10,6 +11,7 @@ export interface EmptyProps {
 
 /** The empty state of a list or page: its picture and a line of text. */
 export function Empty({ emptyImg = EmptyImage.Comment, emptyText }: EmptyProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <View style={styles.picture}>
@@ -20,8 +22,8 @@ export function Empty({ emptyImg = EmptyImage.Comment, emptyText }: EmptyProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   column: { alignItems: 'center', paddingVertical: 56 },
   picture: { marginBottom: 16 },
-  text: { color: 'rgba(0, 0, 0, 0.65)', lineHeight: 22, fontSize: 14, textAlign: 'center' },
-});
+  text: { color: t.color_text_soft, lineHeight: 22, fontSize: 14, textAlign: 'center' },
+}));

@@ -134,7 +134,7 @@ export function MultiImageAmplifier({
 }
 
 const useStyles = makeStyles((t) => ({
-  backdrop: { flex: 1, backgroundColor: '#000000' },
+  backdrop: { flex: 1, backgroundColor: t.fill_viewer },
   loading: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.h_spacing_lg },
   failedText: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },

@@ -92,5 +92,5 @@ const useStyles = makeStyles((t) => ({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, fontSize: 12, color: t.color_text_caption },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base },
-  cancel: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)', paddingVertical: 12 },
+  cancel: { textAlign: 'center', fontSize: 16, lineHeight: 22, color: t.color_text_soft, paddingVertical: 12 },
 }));

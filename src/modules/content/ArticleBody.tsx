@@ -46,7 +46,7 @@ export function ArticleBody({ record }: { record: ContentRecord }) {
 
 const useStyles = makeStyles((t) => ({
   block: { backgroundColor: t.fill_base, padding: INSET },
-  title: { fontSize: 18, lineHeight: 26, fontWeight: '700', color: 'rgba(0, 0, 0, 0.85)' },
+  title: { fontSize: 18, lineHeight: 26, fontWeight: '700', color: t.color_text_strong },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base, marginVertical: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: t.fill_base, paddingHorizontal: INSET, paddingTop: 16 },
 }));

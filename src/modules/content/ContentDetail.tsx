@@ -16,8 +16,6 @@ import { makeStyles } from '../../theme';
 import { DetailBody } from './DetailBody';
 import { InformationBar } from './InformationBar';
 
-const BAR_ICON = { fontSize: 24, color: 'rgba(0, 0, 0, 0.65)' };
-
 /** One article, light share, note or solution in full, with its discussion under it. */
 export const ContentDetail = observer(function ContentDetail({ route, navigation }: ScreenProps<'ContentDetail'>) {
   const styles = useStyles();
@@ -82,12 +80,12 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
         keyboardVerticalOffset={-bottom}
         renderCommentBarAction={() => (
           <View style={styles.actions}>
-            <FavoriteBtn isFavorite={record.isFavorite ?? false} targetId={id} targetType={type} iconStyle={BAR_ICON} />
+            <FavoriteBtn isFavorite={record.isFavorite ?? false} targetId={id} targetType={type} iconStyle={styles.barIcon} />
             <LikeBtn
               isLiked={record.isLiked ?? false}
               targetId={id}
               targetType={type}
-              iconStyle={BAR_ICON}
+              iconStyle={styles.barIcon}
               style={styles.like}
             />
           </View>
@@ -98,9 +96,10 @@ export const ContentDetail = observer(function ContentDetail({ route, navigation
 });
 
 const useStyles = makeStyles((t) => ({
+  barIcon: { fontSize: 24, color: t.color_text_soft },
   page: { flex: 1, backgroundColor: t.fill_base },
   gone: { flex: 1, backgroundColor: t.fill_base, justifyContent: 'center' },
-  content: { backgroundColor: '#f5f5f5' },
+  content: { backgroundColor: t.fill_content },
   actions: { flexDirection: 'row', alignItems: 'center' },
   like: { marginLeft: 16 },
 }));

@@ -62,7 +62,7 @@ export function LightContentBody({ record, navigation }: { record: ContentRecord
 
 const useStyles = makeStyles((t) => ({
   block: { backgroundColor: t.fill_base, padding: 16 },
-  text: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
+  text: { color: t.color_text_soft, fontSize: 14, lineHeight: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -MARGIN, marginTop: 12 - MARGIN },
   square: { margin: MARGIN },
   picture: { backgroundColor: t.fill_grey },

@@ -49,7 +49,7 @@ export function NoteBody({ record, navigation }: { record: ContentRecord; naviga
 
 const useStyles = makeStyles((t) => ({
   problem: { backgroundColor: t.fill_base, padding: 16, marginBottom: 8 },
-  description: { color: 'rgba(0, 0, 0, 0.65)', fontSize: 14, lineHeight: 20 },
+  description: { color: t.color_text_soft, fontSize: 14, lineHeight: 20 },
   open: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
   openText: { fontSize: 13, color: t.brand_primary, marginRight: 2 },
   block: { backgroundColor: t.fill_base, padding: 16 },

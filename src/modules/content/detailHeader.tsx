@@ -5,16 +5,20 @@ import { View } from 'react-native';
 import { HeaderLeftBack } from '../../components/HeaderLeftBack';
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
 import type { ScreenProps } from '../../navigation/routeParams';
-import { commonFor, makeStyles, Themes } from '../../theme';
+import { commonFor, makeStyles, useTheme, type AppTheme } from '../../theme';
 
 export type DetailNavigation = ScreenProps<'ContentDetail'>['navigation'];
 
-export const ELLIPSIS_DIM = 'rgba(0, 0, 0, 0.45)';
-export const ELLIPSIS_DARK = 'rgba(0, 0, 0, 0.65)';
+/** The share button's colour, by name: it follows the theme. */
+type EllipsisTone = keyof Pick<AppTheme, 'color_icon_muted' | 'color_text_soft' | 'color_on_gradual'>;
+
+export const ELLIPSIS_DIM: EllipsisTone = 'color_icon_muted';
+export const ELLIPSIS_DARK: EllipsisTone = 'color_text_soft';
 
 /** The header's right button: opens the page's share sheet. */
-export function MoreButton({ color, onPress }: { color: string; onPress: () => void }) {
+export function MoreButton({ tone, onPress }: { tone: EllipsisTone; onPress: () => void }) {
   const styles = useStyles();
+  const color = useTheme()[tone];
   return (
     <HeaderTouchableOpacity style={styles.more} onPress={onPress} accessibilityLabel="分享" testID="detail-more">
       <IconOutline name="ellipsis" size={24} color={color} />
@@ -33,13 +37,13 @@ function DimBackground() {
 }
 
 /** Transparent over white with the header shadow: the look of every detail header but an article's over its cover. */
-export function whiteHeader(ellipsis: string, onShare: () => void): NativeStackNavigationOptions {
+export function whiteHeader(ellipsis: EllipsisTone, onShare: () => void): NativeStackNavigationOptions {
   return {
     headerTransparent: true,
     headerShadowVisible: false,
     headerBackground: () => <WhiteBackground />,
     headerLeft: () => <HeaderLeftBack />,
-    headerRight: () => <MoreButton color={ellipsis} onPress={onShare} />,
+    headerRight: () => <MoreButton tone={ellipsis} onPress={onShare} />,
   };
 }
 
@@ -50,7 +54,7 @@ export function dimHeader(onShare: () => void): NativeStackNavigationOptions {
     headerShadowVisible: false,
     headerBackground: () => <DimBackground />,
     headerLeft: () => <HeaderLeftBack inverse />,
-    headerRight: () => <MoreButton color={Themes.color_text_base_inverse} onPress={onShare} />,
+    headerRight: () => <MoreButton tone="color_on_gradual" onPress={onShare} />,
   };
 }
 
@@ -60,5 +64,5 @@ export const clearedHeader: NativeStackNavigationOptions = { title: '', headerRi
 const useStyles = makeStyles((t) => ({
   more: { marginRight: 16 },
   white: { flex: 1, backgroundColor: t.fill_base, ...commonFor(t).headerShadow },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  dim: { flex: 1, backgroundColor: t.fill_shade },
 }));

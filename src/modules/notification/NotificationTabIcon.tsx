@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { notificationStore } from '../../stores/notificationStore';
 import { Common, makeStyles, useTheme } from '../../theme';
 
-const UNFOCUSED = 'rgba(0, 0, 0, 0.45)';
 const BELL = 'M8 1.2a5.3 5.3 0 0 0-5.3 5.3v4.3L1 13.9c-.3.6.1 1.3.8 1.3h12.4c.7 0 1.1-.7.8-1.3l-1.7-3.1V6.5A5.3 5.3 0 0 0 8 1.2Z';
 const CLAPPER = 'M5.6 17a2.4 2.4 0 0 0 4.8 0';
 
@@ -13,7 +12,7 @@ const CLAPPER = 'M5.6 17a2.4 2.4 0 0 0 4.8 0';
 export const NotificationTabIcon = observer(function NotificationTabIcon({ focused }: { focused: boolean }) {
   const theme = useTheme();
   const styles = useStyles();
-  const color = focused ? theme.brand_primary : UNFOCUSED;
+  const color = focused ? theme.brand_primary : theme.color_icon_muted;
   const unread = notificationStore.unreadCount !== 0;
   return (
     <View style={styles.frame} testID={focused ? 'tab-icon-focused' : 'tab-icon'}>

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { ModalLayer } from '../../components/ModalLayer';
+import { makeStyles } from '../../theme';
 
 export const PANEL_FADE_IN_MS = 100;
 export const PANEL_FADE_OUT_MS = 200;
@@ -25,6 +26,7 @@ export interface ModalPanelProps {
 
 /** The drop-down frame of the filter header: the content under the header and a dark mask down to the bottom. */
 export function ModalPanel({ visible, label, top, onClose, header, headerHeight = 0, children }: ModalPanelProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
@@ -66,9 +68,9 @@ export function ModalPanel({ visible, label, top, onClose, header, headerHeight 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   layer: { flex: 1 },
   outside: { width: '100%' },
   content: { width: '100%' },
-  mask: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-});
+  mask: { flex: 1, backgroundColor: t.fill_panel_mask },
+}));

@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { pickPicture } from '../../../components/pickPicture';
 import { UiUtils } from '../../../services/uiUtils';
 import { PICTURE_LIMIT, postContentStore } from '../../../stores/postContentStore';
-import { makeStyles } from '../../../theme';
+import { makeStyles, useTheme } from '../../../theme';
 
 const MARGIN = 4;
 
@@ -17,6 +17,7 @@ async function addPicture(): Promise<void> {
 
 /** The picked pictures as squares, each opening the viewer, and while fewer than nine the square that adds one. */
 export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { onOpen: (index: number) => void }) {
+  const theme = useTheme();
   const styles = useStyles();
   const side = UiUtils.calcPictureWidth(3, MARGIN * 2);
   const square = { width: side, height: side };
@@ -43,7 +44,7 @@ export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { o
           accessibilityLabel="添加图片"
           testID="post-add-picture"
         >
-          <IconOutline name="plus" size={16} color="rgba(0, 0, 0, 0.45)" />
+          <IconOutline name="plus" size={16} color={theme.color_icon_muted} />
         </Pressable>
       ) : null}
     </View>

@@ -83,6 +83,6 @@ const useStyles = makeStyles((t) => ({
   rules: { backgroundColor: '#eef4ff', borderRadius: t.radius_lg, padding: 16, gap: 12 },
   rule: { flexDirection: 'row' },
   ruleNumber: { width: 28, fontSize: 14, lineHeight: 22, fontWeight: '700', color: t.brand_primary },
-  ruleText: { flex: 1, fontSize: 14, lineHeight: 22, color: 'rgba(0, 0, 0, 0.65)' },
+  ruleText: { flex: 1, fontSize: 14, lineHeight: 22, color: t.color_text_soft },
   strong: { color: ORANGE, fontWeight: '600' },
 }));

@@ -125,6 +125,6 @@ const useStyles = makeStyles((t) => ({
   inputText: { paddingVertical: 12 },
   hint: { marginTop: 8, marginHorizontal: t.h_spacing_md },
   error: { marginTop: 12, marginHorizontal: t.h_spacing_md, justifyContent: 'flex-start' },
-  saveEnabled: { color: 'rgba(0, 0, 0, 0.65)' },
-  saveDisabled: { color: 'rgba(0, 0, 0, 0.25)' },
+  saveEnabled: { color: t.color_text_soft },
+  saveDisabled: { color: t.color_text_faint },
 }));

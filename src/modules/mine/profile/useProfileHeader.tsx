@@ -50,6 +50,6 @@ export function useProfileHeader(navigation: NativeStackNavigationProp<RoutePara
 
 const useStyles = makeStyles((t) => ({
   edit: { marginRight: t.h_spacing_md },
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  shade: { flex: 1, backgroundColor: t.fill_shade },
   opaque: { flex: 1, backgroundColor: t.fill_base, ...commonFor(t).headerShadow },
 }));

@@ -34,7 +34,7 @@ export function SettingsGroup({ title }: { title: string }) {
 }
 
 const useStyles = makeStyles((t) => ({
-  label: { fontSize: 14, color: 'rgba(0, 0, 0, 0.65)' },
+  label: { fontSize: 14, color: t.color_text_soft },
   extra: { fontSize: 12, color: t.color_text_caption },
   chevron: { marginLeft: 4 },
   group: {
