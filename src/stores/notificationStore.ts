@@ -7,10 +7,10 @@ import { showFailure, toastResponseError } from '../services/failures';
 import { request } from '../services/request';
 import { getRefreshToken } from '../services/tokens';
 import { LatestRequest } from './latestRequest';
+import { FLOW_SIZE } from './lists/flowSize';
 import type { NotificationRecord, UnreadCountData } from './notificationTypes';
 
 const LIST_PATH = '/v2/api/notifications/';
-const FLOW_SIZE = 10;
 export const NOTIFICATION_END_TEXT = '没有更多通知了';
 
 /**
