@@ -118,7 +118,7 @@ export async function startWebSession(): Promise<WebSession> {
 export interface Milestones {
   /** the deferred start-up scripts have run (DOMContentLoaded) */
   bundleEvaluated: number;
-  /** the first list request is issued by the page's code (its request log line) */
+  /** the page's code hands the first list request to the browser (XMLHttpRequest send or fetch) */
   requestIssued: number;
   /** the browser starts fetching it */
   requestSent: number;
@@ -155,14 +155,26 @@ export async function openCold(browser: Browser, url: string, options: ColdOptio
       }
       const probe = globalThis as unknown as { __bench: { requestIssued?: number; firstRow?: number } };
       probe.__bench = {};
-      // Both the app and the references log this line when they issue a request.
-      const log = console.log;
-      console.log = (...values: unknown[]) => {
-        const line = values[0];
-        if (probe.__bench.requestIssued === undefined && typeof line === 'string' && line.includes('开始请求') && line.includes('/v2/api/problems/?')) {
-          probe.__bench.requestIssued = performance.now();
-        }
-        log(...values);
+      // The moment the page's code hands the first list request to the browser (the app's client
+      // sends through XMLHttpRequest, the references through fetch). No named functions in here:
+      // the runner's compiler would wrap them in a helper the page does not have.
+      const wantedRequest = '/v2/api/problems/?';
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...values: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        if (probe.__bench.requestIssued === undefined && urls.get(this)?.includes(wantedRequest)) probe.__bench.requestIssued = performance.now();
+        return send.call(this, body);
+      };
+      const fetchFirst = globalThis.fetch;
+      globalThis.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+        const url = input instanceof Request ? input.url : String(input);
+        if (probe.__bench.requestIssued === undefined && url.includes(wantedRequest)) probe.__bench.requestIssued = performance.now();
+        return fetchFirst(input, init);
       };
       // Polled on a timer (frames are not painted in a headless page that nobody looks at).
       const timer = setInterval(() => {

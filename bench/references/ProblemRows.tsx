@@ -21,8 +21,6 @@ interface WirePage {
 const FIRST_PAGE = `${process.env.EXPO_PUBLIC_TEST_API_HOST}/v2/api/problems/?`;
 
 export async function fetchPage(url: string): Promise<WirePage> {
-  // The same line the app logs when it issues a request: the benchmark times it.
-  console.log(`[request][get] 开始请求 ${url}`);
   const response = await fetch(url, { headers: { Accept: 'application/json, text/plain, */*' } });
   return (await response.json()) as WirePage;
 }
