@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type RefObject } from 'react';
-import type { ViewInstance } from 'react-native';
+import type { LayoutRectangle, ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PROBLEM_SORT_MAP, type ProblemSort } from '../../constants/problem';
 import { problemStore } from '../../stores/problemStore';
-import { FilterHeaderTargets } from './FilterHeader';
+import { FilterHeaderTargets, type FilterItemFrames } from './FilterHeader';
 import { FilterPanel } from './FilterPanel';
 import { ModalPanel } from './ModalPanel';
 import { INITIAL_CHOICES, isTypeMarked, toggled, type FilterPanelName, type ProblemFilterChoices } from './problemFilter';
@@ -32,6 +32,8 @@ export function useProblemFilters(headerRef: RefObject<ViewInstance | null>, scr
   const [openPanel, setOpenPanel] = useState<FilterPanelName | null>(null);
   const [panelTop, setPanelTop] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [itemFrames, setItemFrames] = useState<FilterItemFrames>({});
+  const onItemLayout = useCallback((panel: FilterPanelName, frame: LayoutRectangle) => setItemFrames((held) => ({ ...held, [panel]: frame })), []);
   // The closing panel keeps its content while it fades out.
   const [drawnPanel, setDrawnPanel] = useState<FilterPanelName | null>(null);
   const insets = useSafeAreaInsets();
@@ -79,8 +81,9 @@ export function useProblemFilters(headerRef: RefObject<ViewInstance | null>, scr
       tagMarked: choices.tag !== '',
       sortText: PROBLEM_SORT_MAP[choices.sort],
       onPressItem: pressItem,
+      onItemLayout,
     }),
-    [openPanel, choices, pressItem],
+    [openPanel, choices, pressItem, onItemLayout],
   );
 
   const panel = (
@@ -89,7 +92,7 @@ export function useProblemFilters(headerRef: RefObject<ViewInstance | null>, scr
       label={drawn ? PANEL_LABELS[drawn] : ''}
       top={panelTop}
       onClose={close}
-      header={<FilterHeaderTargets onPressItem={pressItem} />}
+      header={<FilterHeaderTargets frames={itemFrames} onPressItem={pressItem} />}
       headerHeight={headerHeight}
     >
       {drawn === 'type' ? (
