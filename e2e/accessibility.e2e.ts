@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, screenWalk } from './axe';
-import { e2eTest, memberTest, members, pressBack } from './harness';
+import { e2eTest, memberTest, members, pressBack, toast } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -87,6 +87,8 @@ e2eTest('axe: sign-in, overseas sign-in, registration, password reset and a lega
   await page.getByTestId('tab-Mine').click();
   await text(page, '帐号密码登录').waitFor();
   assert.equal(await page.title(), '登录 - Morvane');
+  // the guest's explanation fades out over the page; half faded, its text fails the contrast check
+  await toast(page, '还未登录，请登录后查看我的').waitFor({ state: 'hidden', timeout: 10000 });
   await screens.check('sign-in');
   await page.getByPlaceholder('请输入邮箱/手机号').fill('demo@morvane.dev');
   await page.getByPlaceholder('请输入登录密码').fill('wrong-password');
