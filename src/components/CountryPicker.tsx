@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CountryList, searchCountries, type CountryEntry } from '../constants/countries';
-import { Common, fieldRowProps, makeStyles, useTheme } from '../theme';
+import { fieldRowProps, makeStyles, useCommon, useTheme } from '../theme';
 import { ModalLayer } from './ModalLayer';
 
 export interface CountryPickerProps {
@@ -15,6 +15,7 @@ export interface CountryPickerProps {
 
 /** The calling-code sheet: the whole table, or the entries matching the search text. */
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const { height } = useWindowDimensions();
@@ -61,8 +62,8 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
             initialNumToRender={20}
             renderItem={({ item }) => (
               <Pressable style={styles.row} onPress={() => onSelect(item)} accessibilityRole="button">
-                <Text style={Common.baseText}>{item.chineseName}</Text>
-                <Text style={Common.secondaryText}>+{item.countryCode}</Text>
+                <Text style={common.baseText}>{item.chineseName}</Text>
+                <Text style={common.secondaryText}>+{item.countryCode}</Text>
               </Pressable>
             )}
           />

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { announce } from '../services/announce';
-import { Common, makeStyles, useTheme } from '../theme';
+import { makeStyles, useCommon, useTheme } from '../theme';
 
 export interface ErrorMessageProps {
   style?: StyleProp<ViewStyle>;
@@ -16,6 +16,7 @@ export interface ErrorMessageProps {
  * Each error that shows is read out at once to screen-reader users.
  */
 export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   useEffect(() => {
@@ -30,7 +31,7 @@ export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
       testID="error-message"
     >
       <IconOutline name="frown" size={14} color={theme.brand_error} aria-hidden />
-      <Text style={[Common.errorTextSm, styles.text]}>{error}</Text>
+      <Text style={[common.errorTextSm, styles.text]}>{error}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle 
 
 import { toastResponseError } from '../services/failures';
 import { likeStore } from '../stores/likeStore';
-import { Colors, Common, makeStyles, useTheme } from '../theme';
+import { makeStyles, useCommon, useTheme } from '../theme';
 import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
@@ -43,6 +43,7 @@ export const LikeBtn = observer(function LikeBtn({
   likeCallBack,
   unLikeCallBack,
 }: LikeBtnProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   // Set before the request and read synchronously, so a double tap sends one request.
@@ -70,12 +71,12 @@ export const LikeBtn = observer(function LikeBtn({
       testID={`like-${targetType}-${targetId}`}
     >
       {liked ? (
-        <IconFill name="like" size={ICON_SIZE} color={Colors.highlight} style={iconStyle} />
+        <IconFill name="like" size={ICON_SIZE} color={theme.color_highlight} style={iconStyle} />
       ) : (
         <IconOutline name="like" size={ICON_SIZE} color={theme.color_text_secondary} style={iconStyle} />
       )}
       {shownCount === null ? null : (
-        <Text style={[Common.captionTextSm, styles.count, liked && styles.likedCount, countStyle]}>{shownCount}</Text>
+        <Text style={[common.captionTextSm, styles.count, liked && styles.likedCount, countStyle]}>{shownCount}</Text>
       )}
     </TouchableOpacity>
   );

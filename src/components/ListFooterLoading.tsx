@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Common, makeStyles, useTheme } from '../theme';
+import { makeStyles, useCommon, useTheme } from '../theme';
 import { Spinner } from './Spinner';
 
 export interface ListFooterLoadingProps {
@@ -15,12 +15,13 @@ export interface ListFooterLoadingProps {
  * on screen or not, and costs the scrolling list its frames.
  */
 export function ListFooterLoading({ loading = false, error }: ListFooterLoadingProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.footer}>
       {error ? (
-        <Text style={[Common.captionText, styles.text]}>{error}</Text>
+        <Text style={[common.captionText, styles.text]}>{error}</Text>
       ) : loading ? (
         <Spinner label="正在加载更多" size="large" color={theme.color_text_caption} />
       ) : (

@@ -1,7 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Common, makeStyles, useTheme } from '../theme';
+import { makeStyles, useCommon, useTheme } from '../theme';
 
 export interface LoadFailedProps {
   onRetry: () => void;
@@ -18,12 +18,13 @@ export interface LoadFailedProps {
  * place of their rows (or as their foot) when a load failed and there is nothing else to show.
  */
 export function LoadFailed({ onRetry, text = '加载失败', actionText = '重新加载', style }: LoadFailedProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={[styles.column, style]} testID="load-failed">
       <IconOutline name="disconnect" size={32} color={theme.color_text_caption} />
-      <Text style={[Common.secondaryText, styles.text]}>{text}</Text>
+      <Text style={[common.secondaryText, styles.text]}>{text}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

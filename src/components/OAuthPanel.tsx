@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { WeChat } from '../services/wechat';
 import { authStore } from '../stores/authStore';
-import { Common, makeStyles } from '../theme';
+import { makeStyles, useCommon } from '../theme';
 
 const WECHAT_GREEN = '#07c160';
 
@@ -23,12 +23,13 @@ export async function signInWithWeChat({ onLogin, onError }: Pick<OAuthPanelProp
 
 /** "第三方登录" and the WeChat button, at the foot of the sign-in screens. */
 export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
+  const common = useCommon();
   const styles = useStyles();
   return (
     <View style={style}>
       <View style={styles.caption}>
         <View style={styles.line} />
-        <Text style={[Common.captionTextSm, styles.captionText]}>第三方登录</Text>
+        <Text style={[common.captionTextSm, styles.captionText]}>第三方登录</Text>
         <View style={styles.line} />
       </View>
       <Pressable

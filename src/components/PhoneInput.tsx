@@ -5,7 +5,7 @@ import { AccountInput } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryEntry } from '../constants/countries';
-import { Common, fieldRowProps, makeStyles, useTheme } from '../theme';
+import { fieldRowProps, makeStyles, useCommon, useTheme } from '../theme';
 
 export interface PhoneInputProps {
   /** calling code without "+"; the screen holds it */
@@ -22,12 +22,13 @@ export interface PhoneInputProps {
 
 /** A phone number with its calling code, which opens the picker when tapped. */
 export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, onSelect, onClose, style }: PhoneInputProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
       <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" aria-label={`+${code} 选择区号`}>
-        <Text style={Common.inputText}>+{code}</Text>
+        <Text style={common.inputText}>+{code}</Text>
         <IconOutline name="caret-down" size={10} color={theme.color_text_caption} style={styles.arrow} aria-hidden />
       </Pressable>
       <AccountInput

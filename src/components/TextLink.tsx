@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { Common } from '../theme';
+import { useCommon } from '../theme';
 import { enterPresses } from './enterPresses';
 
 export interface TextLinkProps {
@@ -13,8 +13,9 @@ export interface TextLinkProps {
 
 /** Tappable text that opens a page: a link for screen readers, pressed with Enter from the keyboard. */
 export function TextLink({ children, onPress, style, testID }: TextLinkProps) {
+  const common = useCommon();
   return (
-    <Text role="link" style={[Common.linkText, style]} onPress={onPress} testID={testID} {...enterPresses(onPress)}>
+    <Text role="link" style={[common.linkText, style]} onPress={onPress} testID={testID} {...enterPresses(onPress)}>
       {children}
     </Text>
   );

@@ -1,14 +1,15 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { Common, makeStyles, useTheme } from '../../theme';
+import { makeStyles, useCommon, useTheme } from '../../theme';
 
 /** The way back to the top of a long page that reopened further down. */
 export function BackToTop({ onPress }: { onPress: () => void }) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
-    <TouchableOpacity style={[styles.button, Common.headerShadow]} onPress={onPress} accessibilityRole="button" accessibilityLabel="回到顶部" testID="back-to-top">
+    <TouchableOpacity style={[styles.button, common.headerShadow]} onPress={onPress} accessibilityRole="button" accessibilityLabel="回到顶部" testID="back-to-top">
       <IconOutline name="vertical-align-top" size={16} color={theme.brand_primary} />
       <Text style={styles.text}>回到顶部</Text>
     </TouchableOpacity>

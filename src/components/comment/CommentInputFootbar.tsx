@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { Common, makeStyles, useTheme } from '../../theme';
+import { makeStyles, useCommon, useTheme } from '../../theme';
 import { signInFirst } from '../signInFirst';
 import { commentDrafts } from './commentDrafts';
 import { isFocusMovingWithin } from './focusWithin';
@@ -55,6 +55,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   keyboardVerticalOffset = 0,
   onPostComment = nothing,
 }: CommentInputFootbarProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
@@ -119,7 +120,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
           <View style={styles.row}>
             <TextInput
               ref={input}
-              style={[Common.inputText, styles.field]}
+              style={[common.inputText, styles.field]}
               value={text}
               onChangeText={type}
               placeholder={placeholderFor(replyTo)}

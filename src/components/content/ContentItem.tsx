@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
-import { Common, makeStyles, useTheme } from '../../theme';
+import { makeStyles, useCommon, useTheme } from '../../theme';
 import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
@@ -44,6 +44,7 @@ const CONTENT_HIT_SLOP = { bottom: 16 };
 
 /** One entry of any content list: author, title, text, pictures, comment preview, counters. */
 export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const { type, id, authorId, authorName, avatarUrl, isFollowed, title, content, pictureUrls, publishedAt } = props;
@@ -57,20 +58,20 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button" accessibilityLabel={authorName}>
           <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
-          <Text style={[Common.baseText, styles.authorName]} numberOfLines={1}>
+          <Text style={[common.baseText, styles.authorName]} numberOfLines={1}>
             {authorName}
           </Text>
         </Pressable>
         {renderAction ? renderAction() : <FollowBtn userId={authorId} isFollowed={isFollowed} />}
       </View>
       {title ? (
-        <Text style={[Common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button">
+        <Text style={[common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button">
           {title}
         </Text>
       ) : null}
       {content ? (
         <Pressable onPress={open} hitSlop={CONTENT_HIT_SLOP} accessibilityRole="button">
-          <Text style={[Common.baseText, styles.content]} numberOfLines={3}>
+          <Text style={[common.baseText, styles.content]} numberOfLines={3}>
             {content}
           </Text>
         </Pressable>
@@ -81,7 +82,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
         <CommentPreview authorName={commentAuthorName} avatarUrl={commentAuthorAvatarUrl} content={commentContent} onOpen={open} />
       ) : null}
       <View style={styles.footer}>
-        <Text style={Common.captionTextSm}>{formatDate(publishedAt)}</Text>
+        <Text style={common.captionTextSm}>{formatDate(publishedAt)}</Text>
         <View style={styles.counters}>
           <LikeBtn isLiked={isLiked} targetId={id} targetType={type} likeCount={likeCount} />
           <Pressable
@@ -92,7 +93,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
             accessibilityLabel={`评论 ${commentCount}`}
           >
             <IconOutline name="message" size={16} color={theme.color_text_secondary} />
-            <Text style={[Common.captionTextSm, styles.commentCount]}>{commentCount}</Text>
+            <Text style={[common.captionTextSm, styles.commentCount]}>{commentCount}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from '../../services/dialog';
-import { Common, makeStyles } from '../../theme';
+import { makeStyles, useCommon } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 
 export interface AlertDialogProps {
@@ -19,6 +19,7 @@ function escapeButton(buttons: DialogButton[]): DialogButton | undefined {
 
 /** A centred box with an optional title, the message and its buttons: side by side for two, stacked otherwise. */
 export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogProps) {
+  const common = useCommon();
   const styles = useStyles();
   const escape = escapeButton(buttons);
   const across = buttons.length === 2;
@@ -28,11 +29,11 @@ export function AlertDialog({ title, message, buttons, onAnswer }: AlertDialogPr
         <View style={styles.box} testID="alert-dialog">
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {title ? (
-              <Text style={[Common.baseHeadingText, styles.title]} role="heading">
+              <Text style={[common.baseHeadingText, styles.title]} role="heading">
                 {title}
               </Text>
             ) : null}
-            {message ? <Text style={[Common.baseText, styles.message]}>{message}</Text> : null}
+            {message ? <Text style={[common.baseText, styles.message]}>{message}</Text> : null}
           </ScrollView>
           <View style={across ? styles.row : undefined}>
             {buttons.map((button, index) => (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors, Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import type { OpenRowTracker } from './openRowTracker';
 
 export const SWIPE_ACTION_WIDTH = 75;
@@ -30,6 +30,7 @@ export interface SwipeActionButtonsProps {
 
 /** The buttons at a row's right edge, as the swipeable row and the plain one both draw them. */
 export function SwipeActionButtons({ actions, onFocus, onPress }: SwipeActionButtonsProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.actions, { width: actions.length * SWIPE_ACTION_WIDTH }]} testID="swipe-actions">
       {actions.map((action) => (
@@ -50,11 +51,11 @@ export function SwipeActionButtons({ actions, onFocus, onPress }: SwipeActionBut
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   actions: { flexDirection: 'row', height: '100%' },
   action: { width: SWIPE_ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  muted: { backgroundColor: Themes.fill_grey },
-  danger: { backgroundColor: Themes.brand_error },
-  mutedText: { fontSize: 12, color: Themes.color_text_secondary },
-  dangerText: { fontSize: 12, color: Colors.white },
-});
+  muted: { backgroundColor: t.fill_grey },
+  danger: { backgroundColor: t.brand_error },
+  mutedText: { fontSize: 12, color: t.color_text_secondary },
+  dangerText: { fontSize: 12, color: t.color_text_base_inverse },
+}));

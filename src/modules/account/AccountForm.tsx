@@ -5,16 +5,17 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
 import { TextLink } from '../../components/TextLink';
-import { Common, LayoutStyles, makeStyles } from '../../theme';
+import { makeStyles, useCommon, useLayoutStyles } from '../../theme';
 
 /**
  * The page of the sign-in family: touching it hides the keyboard. `footer` sits at the bottom when there is
  * room, and below the form when there is not (zoom, large text), so that it never covers the form.
  */
 export function FormPage({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
+  const layout = useLayoutStyles();
   const styles = useStyles();
   return (
-    <RestraintKeyboardView style={LayoutStyles.page}>
+    <RestraintKeyboardView style={layout.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
         {footer ? <View style={styles.footer}>{footer}</View> : null}
@@ -24,9 +25,10 @@ export function FormPage({ children, footer }: { children: ReactNode; footer?: R
 }
 
 export function FormTitle({ children }: { children: string }) {
+  const layout = useLayoutStyles();
   const styles = useStyles();
   return (
-    <Text style={[LayoutStyles.head, styles.title]} role="heading">
+    <Text style={[layout.head, styles.title]} role="heading">
       {children}
     </Text>
   );
@@ -34,7 +36,8 @@ export function FormTitle({ children }: { children: string }) {
 
 /** The input rows, under the title. */
 export function FormInputs({ children }: { children: ReactNode }) {
-  return <View style={LayoutStyles.inputItemWrapper}>{children}</View>;
+  const layout = useLayoutStyles();
+  return <View style={layout.inputItemWrapper}>{children}</View>;
 }
 
 function FormError({ error }: { error: string }) {
@@ -51,8 +54,9 @@ export interface FormButtonProps {
 
 /** The wide primary button: busy while its request is in flight, and disabled then. */
 function FormButton({ text, loading = false, disabled, onPress }: FormButtonProps) {
+  const layout = useLayoutStyles();
   return (
-    <View style={LayoutStyles.actionBtn}>
+    <View style={layout.actionBtn}>
       <PrimaryButton text={text} loading={loading} disabled={disabled} onPress={onPress} />
     </View>
   );
@@ -70,15 +74,17 @@ export function FormSubmit({ error, ...button }: FormButtonProps & { error: stri
 
 /** The row of two text links under the button. */
 export function FormLinks({ children }: { children: ReactNode }) {
+  const layout = useLayoutStyles();
   const styles = useStyles();
-  return <View style={[LayoutStyles.extraBtnsWrapper, styles.links]}>{children}</View>;
+  return <View style={[layout.extraBtnsWrapper, styles.links]}>{children}</View>;
 }
 
 /** A text link of the form's foot; `accent` draws it in the link colour. */
 export function FormLink({ text, onPress, accent = false }: { text: string; onPress: () => void; accent?: boolean }) {
+  const common = useCommon();
   const styles = useStyles();
   return (
-    <TextLink onPress={onPress} style={[Common.secondaryText, styles.link, accent && styles.accent]}>
+    <TextLink onPress={onPress} style={[common.secondaryText, styles.link, accent && styles.accent]}>
       {text}
     </TextLink>
   );

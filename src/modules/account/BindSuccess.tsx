@@ -6,7 +6,7 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import { HeaderLeftClose } from '../../components/HeaderLeftClose';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { userStore } from '../../stores/userStore';
-import { Common, makeStyles, useTheme } from '../../theme';
+import { makeStyles, useCommon, useTheme } from '../../theme';
 import { closeToConfig } from './closeToConfig';
 import { PhoneChangedArt } from './PhoneChangedArt';
 
@@ -14,6 +14,7 @@ type Props = ScreenProps<'BindSuccess'>;
 
 /** Shown once the bound phone number was replaced. */
 export const BindSuccess = observer(function BindSuccess({ navigation }: Props) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
@@ -27,8 +28,8 @@ export const BindSuccess = observer(function BindSuccess({ navigation }: Props) 
     <View style={styles.page}>
       <PhoneChangedArt />
       <Text style={styles.title}>恭喜您，修改成功！</Text>
-      <Text style={[Common.baseText, styles.number]}>手机号已修改为：{userStore.phoneNumber}</Text>
-      <View style={[Common.primaryBtnShadow, { width: width - theme.h_spacing_md * 2 }]}>
+      <Text style={[common.baseText, styles.number]}>手机号已修改为：{userStore.phoneNumber}</Text>
+      <View style={[common.primaryBtnShadow, { width: width - theme.h_spacing_md * 2 }]}>
         <Button type="primary" onPress={() => closeToConfig(navigation)}>
           完成
         </Button>

@@ -5,7 +5,7 @@ import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
 import { userStore } from '../../stores/userStore';
-import { Common, makeStyles } from '../../theme';
+import { makeStyles, useCommon } from '../../theme';
 import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { AccountTextInput } from './AccountTextInput';
 import { useAccountForm } from './useAccountForm';
@@ -14,6 +14,7 @@ type Props = ScreenProps<'BindTrevalon'>;
 
 /** Binds an existing account of the problem-practice site. */
 export function BindTrevalon({ navigation }: Props) {
+  const common = useCommon();
   const styles = useStyles();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -31,7 +32,7 @@ export function BindTrevalon({ navigation }: Props) {
   return (
     <FormPage>
       <View style={styles.hint}>
-        <Text style={Common.secondaryText}>绑定您已注册trevalon帐号，绑定成功后可以使用相关的服务与功能</Text>
+        <Text style={common.secondaryText}>绑定您已注册trevalon帐号，绑定成功后可以使用相关的服务与功能</Text>
       </View>
       <FormInputs>
         <AccountTextInput

@@ -5,7 +5,7 @@ import { BottomModal } from '../../components/BottomModal';
 import { EventKeys } from '../../constants';
 import { EventBus } from '../../services/eventBus';
 import { Toast } from '../../services/toast';
-import { Common, makeStyles } from '../../theme';
+import { makeStyles, useCommon } from '../../theme';
 import { BindPhoneForm } from './BindPhoneForm';
 
 export interface PhoneNumberBindModalHandle {
@@ -23,6 +23,7 @@ export function listenForPhoneNumberRequired(): string {
 
 /** Asks for a phone number to be bound before anything else goes on. */
 export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(function PhoneNumberBindModal(_props, ref) {
+  const common = useCommon();
   const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const hide = () => setVisible(false);
@@ -33,7 +34,7 @@ export const PhoneNumberBindModal = forwardRef<PhoneNumberBindModalHandle>(funct
       {/* Mounted only while shown, so every raise starts from an empty form. */}
       {visible ? (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={[Common.secondaryText, styles.intro]}>
+          <Text style={[common.secondaryText, styles.intro]}>
             为了保证您账号的安全性和使用其他功能，请您先完成手机号码的绑定
           </Text>
           <BindPhoneForm

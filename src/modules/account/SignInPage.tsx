@@ -5,7 +5,7 @@ import { OAuthPanel } from '../../components/OAuthPanel';
 import type { RouteParams } from '../../navigation/routeParams';
 import { showFailure } from '../../services/failures';
 import { Toast } from '../../services/toast';
-import { LayoutStyles } from '../../theme';
+import { useLayoutStyles } from '../../theme';
 import { FormPage } from './AccountForm';
 import { leaveSignIn } from './leaveSignIn';
 
@@ -17,11 +17,12 @@ export interface SignInPageProps {
 
 /** A sign-in or registration page, with the WeChat panel at its foot that signs in the same way. */
 export function SignInPage({ navigation, setError, children }: SignInPageProps) {
+  const layout = useLayoutStyles();
   return (
     <FormPage
       footer={
         <OAuthPanel
-          style={LayoutStyles.oauthPanel}
+          style={layout.oauthPanel}
           onLogin={() => leaveSignIn(navigation)}
           onError={(failure) => showFailure(failure, setError)}
         />

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumber } from '../../services/accountService';
 import { userStore } from '../../stores/userStore';
-import { Common, makeStyles } from '../../theme';
+import { makeStyles, useCommon } from '../../theme';
 import { FormInputs, FormPage, FormSubmit } from './AccountForm';
 import { SenderCodeInput } from './SenderCodeInput';
 import { useAccountForm } from './useAccountForm';
@@ -15,6 +15,7 @@ type Props = ScreenProps<'VerifyPhone'>;
 
 /** Proves the bound number before it is replaced. */
 export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) {
+  const common = useCommon();
   const styles = useStyles();
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
@@ -33,7 +34,7 @@ export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) 
 
   return (
     <FormPage>
-      <Text style={[Common.baseText, styles.current]}>当前手机号: {userStore.phoneNumber}</Text>
+      <Text style={[common.baseText, styles.current]}>当前手机号: {userStore.phoneNumber}</Text>
       <FormInputs>
         <SenderCodeInput
           fixedNumber

@@ -32,7 +32,7 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
       >
         {tags.map((tag) => {
           const selected = tag.key === selectedKey;
-          const color = headerInverse ? (selected ? Colors.heading : Colors.black) : theme.color_text_base_inverse;
+          const color = headerInverse ? (selected ? theme.color_heading : Colors.black) : theme.color_text_base_inverse;
           return (
             <TouchableOpacity
               key={tag.key}

@@ -6,7 +6,7 @@ import { ModalLayer } from '../../components/ModalLayer';
 import { TextLink } from '../../components/TextLink';
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { Common, commonFor, makeStyles } from '../../theme';
+import { commonFor, makeStyles, useCommon } from '../../theme';
 
 export interface ConsentDialogProps {
   onQuit: () => void;
@@ -19,6 +19,7 @@ const TITLE = '用户协议和隐私政策';
  * two texts, or to quit: no close button, the shade, Escape and the system back do nothing.
  */
 export const ConsentDialog = observer(function ConsentDialog({ onQuit }: ConsentDialogProps) {
+  const common = useCommon();
   const styles = useStyles();
   const read = (route: 'UserAgreement' | 'PrivacyPolicy') => {
     navigate(route);
@@ -34,21 +35,21 @@ export const ConsentDialog = observer(function ConsentDialog({ onQuit }: Consent
     <ModalLayer visible={userStore.agreementModalVisible} label={TITLE}>
       <View style={styles.shade}>
         <ScrollView style={styles.dialog} contentContainerStyle={styles.content} testID="consent-dialog">
-          <Text style={[Common.baseHeadingText, styles.title]} role="heading">
+          <Text style={[common.baseHeadingText, styles.title]} role="heading">
             {TITLE}
           </Text>
-          <Text style={[Common.baseText, styles.paragraph]}>
+          <Text style={[common.baseText, styles.paragraph]}>
             感谢您信任并使用MorvaneAPP。为了更好的保障您的个人权益，请认真阅读Morvane
             <TextLink onPress={() => read('UserAgreement')}>《用户协议》</TextLink>和
             <TextLink onPress={() => read('PrivacyPolicy')}>《隐私政策》</TextLink>
             的全部内容，同意并接受全部条款后开始我们的产品和服务
           </Text>
-          <Text style={[Common.baseText, styles.paragraph]}>若选择不同意，将无法使用我们的产品和服务，并退出应用。</Text>
+          <Text style={[common.baseText, styles.paragraph]}>若选择不同意，将无法使用我们的产品和服务，并退出应用。</Text>
           <Button type="primary" style={styles.agree} onPress={agree}>
             同意
           </Button>
           <Pressable onPress={onQuit} style={styles.quit} role="button">
-            <Text style={[Common.captionTextSm, styles.quitText]}>不同意，退出</Text>
+            <Text style={[common.captionTextSm, styles.quitText]}>不同意，退出</Text>
           </Pressable>
         </ScrollView>
       </View>

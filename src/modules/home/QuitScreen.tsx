@@ -1,15 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Common, makeStyles } from '../../theme';
+import { makeStyles, useCommon } from '../../theme';
 
 /** What stays on screen after refusing the agreement where the platform cannot close the app. */
 export function QuitScreen() {
+  const common = useCommon();
   const styles = useStyles();
   return (
     <View style={styles.page} testID="quit-screen">
-      <Text style={Common.baseHeadingText}>已退出应用</Text>
-      <Text style={[Common.captionText, styles.hint]}>您未同意用户协议和隐私政策，无法使用我们的产品和服务。</Text>
-      <Text style={[Common.captionText, styles.hint]}>可以关闭此页面；重新打开应用后可再次阅读并同意。</Text>
+      <Text style={common.baseHeadingText}>已退出应用</Text>
+      <Text style={[common.captionText, styles.hint]}>您未同意用户协议和隐私政策，无法使用我们的产品和服务。</Text>
+      <Text style={[common.captionText, styles.hint]}>可以关闭此页面；重新打开应用后可再次阅读并同意。</Text>
     </View>
   );
 }

@@ -4,10 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { Common, commonFor, makeStyles } from '../../theme';
+import { commonFor, makeStyles, useCommon } from '../../theme';
 
 /** The member's follow and like counters; the like count is pressable but leads nowhere. */
 export const MineCounters = observer(function MineCounters() {
+  const common = useCommon();
   const styles = useStyles();
   const columns = [
     { caption: '关注', value: userStore.followingCount, onPress: () => navigate('Follow', { userId: userStore.id }) },
@@ -21,7 +22,7 @@ export const MineCounters = observer(function MineCounters() {
           {index > 0 ? <View style={styles.divider} /> : null}
           <TouchableOpacity style={styles.column} onPress={onPress} accessibilityRole="button" aria-label={`${value} ${caption}`}>
             <Text style={styles.value}>{value}</Text>
-            <Text style={[Common.captionText, styles.caption]}>{caption}</Text>
+            <Text style={[common.captionText, styles.caption]}>{caption}</Text>
           </TouchableOpacity>
         </Fragment>
       ))}

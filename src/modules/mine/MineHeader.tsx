@@ -1,16 +1,18 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { Colors, Common, Themes } from '../../theme';
+import { commonFor, makeStyles, useTheme } from '../../theme';
 
 const AVATAR = 65;
 
 /** Who the member is; opens their profile page. */
 export const MineHeader = observer(function MineHeader() {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={styles.block}
@@ -25,7 +27,7 @@ export const MineHeader = observer(function MineHeader() {
           <Image source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="头像" />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]}>
-            <IconOutline name="user" size={32} color={Themes.color_text_caption} aria-hidden />
+            <IconOutline name="user" size={32} color={theme.color_text_caption} aria-hidden />
           </View>
         )}
       </View>
@@ -35,20 +37,20 @@ export const MineHeader = observer(function MineHeader() {
         </Text>
         <View style={styles.homeLink}>
           <Text style={styles.homeText}>个人主页</Text>
-          <IconOutline name="right" size={12} color={Colors.white} aria-hidden />
+          <IconOutline name="right" size={12} color={theme.color_on_gradual} aria-hidden />
         </View>
       </View>
     </TouchableOpacity>
   );
 });
 
-const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.h_spacing_lg, paddingVertical: 8 },
-  avatarFrame: { borderRadius: AVATAR / 2 + 2, ...Common.cardShadow },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: Colors.white },
-  avatarEmpty: { backgroundColor: Themes.fill_grey, alignItems: 'center', justifyContent: 'center' },
-  names: { flex: 1, marginLeft: Themes.h_spacing_md },
-  nickname: { color: Colors.white, fontSize: 22, lineHeight: 30, fontWeight: '700' },
+const useStyles = makeStyles((t) => ({
+  block: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: t.h_spacing_lg, paddingVertical: 8 },
+  avatarFrame: { borderRadius: AVATAR / 2 + 2, ...commonFor(t).cardShadow },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: t.color_on_gradual },
+  avatarEmpty: { backgroundColor: t.fill_grey, alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1, marginLeft: t.h_spacing_md },
+  nickname: { color: t.color_on_gradual, fontSize: 22, lineHeight: 30, fontWeight: '700' },
   homeLink: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  homeText: { color: Colors.white, fontSize: Themes.font_size_caption, marginRight: 2 },
-});
+  homeText: { color: t.color_on_gradual, fontSize: t.font_size_caption, marginRight: 2 },
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import type { RouteWithoutParams } from '../../navigation/routeParams';
-import { Common, commonFor, makeStyles, useTheme } from '../../theme';
+import { commonFor, makeStyles, useCommon, useTheme } from '../../theme';
 
 const ENTRIES: { label: string; icon: OutlineGlyphMapType; route: RouteWithoutParams }[] = [
   { label: '我的发布', icon: 'flag', route: 'Publish' },
@@ -16,6 +16,7 @@ const ICON_COLUMN = 44;
 
 /** The entries to everything personal. */
 export function MineMenu() {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
@@ -27,7 +28,7 @@ export function MineMenu() {
               <IconOutline name={icon} size={20} color={theme.brand_primary} aria-hidden />
             </View>
             <View style={[styles.body, index > 0 && styles.divided]}>
-              <Text style={[Common.baseText, styles.label]}>{label}</Text>
+              <Text style={[common.baseText, styles.label]}>{label}</Text>
               <IconOutline name="right" size={14} color={theme.color_text_caption} aria-hidden />
             </View>
           </View>

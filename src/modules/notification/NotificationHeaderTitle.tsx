@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { notificationStore } from '../../stores/notificationStore';
-import { Colors, Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { unreadBadgeText } from './unreadBadge';
 
 /** "消息" at the left of the header, followed by the red pill with the unread count. */
 export const NotificationHeaderTitle = observer(function NotificationHeaderTitle() {
+  const styles = useStyles();
   const badge = unreadBadgeText(notificationStore.unreadCount);
   return (
     <View style={styles.row} accessibilityRole="header" accessibilityLabel={badge ? `消息，${badge} 条未读` : '消息'}>
@@ -20,18 +21,18 @@ export const NotificationHeaderTitle = observer(function NotificationHeaderTitle
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: Themes.h_spacing_md },
-  title: { fontSize: 20, fontWeight: '600', color: Colors.heading },
+const useStyles = makeStyles((t) => ({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: t.h_spacing_md },
+  title: { fontSize: 20, fontWeight: '600', color: t.color_heading },
   pill: {
     height: 16,
     minWidth: 16,
     paddingHorizontal: 5,
     marginLeft: 6,
     borderRadius: 8,
-    backgroundColor: Themes.brand_error,
+    backgroundColor: t.brand_error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 10, lineHeight: 14, fontWeight: '500', color: Colors.white },
-});
+  count: { fontSize: 10, lineHeight: 14, fontWeight: '500', color: t.color_text_base_inverse },
+}));

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import { useSwipeSafePress } from '../../components/swipeRow/swipePress';
-import { Common, commonFor, makeStyles } from '../../theme';
+import { commonFor, makeStyles, useCommon } from '../../theme';
 
 const AVATAR = 32;
 const DOT = 10;
@@ -25,6 +25,7 @@ export interface NotificationItemProps {
 
 /** One notification, drawn the same for every kind: avatar with the unread dot, name and time, then its texts. */
 export const NotificationItem = memo(function NotificationItem(props: NotificationItemProps) {
+  const common = useCommon();
   const styles = useStyles();
   const { avatar, unread, subject, time, verb, title, content, quote, onPress } = props;
   const press = useSwipeSafePress(onPress);
@@ -48,9 +49,9 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
           <Text style={styles.subject} numberOfLines={1}>
             {subject}
           </Text>
-          <Text style={Common.secondaryText}>{time}</Text>
+          <Text style={common.secondaryText}>{time}</Text>
         </View>
-        {verb ? <Text style={[Common.secondaryText, styles.line]}>{verb}</Text> : null}
+        {verb ? <Text style={[common.secondaryText, styles.line]}>{verb}</Text> : null}
         {title ? <Text style={[styles.title, styles.line]}>{title}</Text> : null}
         {content ? <Text style={[styles.content, styles.line]}>{content}</Text> : null}
         {quote ? (
@@ -67,10 +68,11 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
 
 /** A kind this client cannot show: only a plain text, and a press does nothing. */
 export function UnsupportedNotificationItem() {
+  const common = useCommon();
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text style={Common.secondaryText}>不支持该类型的提醒</Text>
+      <Text style={common.secondaryText}>不支持该类型的提醒</Text>
     </View>
   );
 }

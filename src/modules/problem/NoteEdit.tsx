@@ -6,7 +6,7 @@ import { Dialog } from '../../services/dialog';
 import { showFailure } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { noteStore } from '../../stores/noteStore';
-import { Common, makeStyles, useTheme } from '../../theme';
+import { makeStyles, useCommon, useTheme } from '../../theme';
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, type FormattedText, type TextSelection } from './noteFormat';
 import { DraftNotice } from './DraftNotice';
 import { NoteBackButton, NotePublishButton } from './noteEditHeader';
@@ -35,6 +35,7 @@ async function publishedText(problemId: number): Promise<string | undefined> {
 
 /** Where a member writes their one note on a problem, in markdown, with drafts kept on the phone. */
 export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const { problemId } = route.params;
@@ -167,7 +168,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" onScrollEndDrag={Keyboard.dismiss}>
         <TextInput
           ref={field}
-          style={[Common.inputText, styles.field]}
+          style={[common.inputText, styles.field]}
           value={text}
           onChangeText={(next) => {
             replaceText(next);

@@ -10,7 +10,7 @@ import { toastResponseError } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemDetailRecord } from '../../stores/problemTypes';
-import { Common, commonFor, makeStyles } from '../../theme';
+import { commonFor, makeStyles, useCommon } from '../../theme';
 
 const SECTIONS = [
   ['描述', 'description'],
@@ -41,6 +41,7 @@ const SheetButton = observer(function SheetButton({ problemId, isInProblemSheet 
 
 /** The problem itself, above its discussion: title, tags, level and rate, the sections, related problems. */
 export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }) {
+  const common = useCommon();
   const styles = useStyles();
   const level = problem.level || ProblemLevel.NAIVE;
   return (
@@ -57,7 +58,7 @@ export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }
           </View>
         ) : null}
         <View style={styles.infoLine}>
-          <Text style={Common.captionText}>
+          <Text style={common.captionText}>
             <Text style={styles.level}>{PROBLEM_LEVEL_MAP[level] ?? PROBLEM_LEVEL_MAP[ProblemLevel.NAIVE]}</Text>
             {` · ${problem.acceptedRate}% 通过率`}
           </Text>
@@ -93,7 +94,7 @@ export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }
         ) : null}
       </View>
       <View style={styles.commentBar}>
-        <Text style={Common.captionText}>{problem.commentCount}条评论</Text>
+        <Text style={common.captionText}>{problem.commentCount}条评论</Text>
       </View>
     </View>
   );

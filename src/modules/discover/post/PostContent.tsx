@@ -8,7 +8,7 @@ import { MultiImageAmplifier } from '../../../components/imageViewer/MultiImageA
 import { navigate } from '../../../navigation/RootNavigation';
 import { Toast } from '../../../services/toast';
 import { postContentStore } from '../../../stores/postContentStore';
-import { Common, makeStyles, useTheme } from '../../../theme';
+import { makeStyles, useCommon, useTheme } from '../../../theme';
 import { PostPictureGrid } from './PostPictureGrid';
 
 const ROWS = 7;
@@ -21,6 +21,7 @@ export function wordCounterText(remaining: number): string {
 
 /** Writing a light share: up to 140 characters and nine pictures; "发布" sits in the header. */
 export const PostContent = observer(function PostContent() {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -62,7 +63,7 @@ export const PostContent = observer(function PostContent() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: headerHeight + 8 }]} keyboardShouldPersistTaps="handled">
       <TextInput
-        style={[Common.inputText, styles.input]}
+        style={[common.inputText, styles.input]}
         multiline
         numberOfLines={ROWS}
         autoFocus
@@ -74,7 +75,7 @@ export const PostContent = observer(function PostContent() {
         accessibilityLabel="动态内容"
         testID="post-input"
       />
-      <Text style={[wordLimitExceeded ? Common.errorTextSm : Common.captionTextSm, styles.counter]} testID="post-counter">
+      <Text style={[wordLimitExceeded ? common.errorTextSm : common.captionTextSm, styles.counter]} testID="post-counter">
         {wordCounterText(remainingWordNumber)}
       </Text>
       <PostPictureGrid onOpen={open} />

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FollowBtn } from '../../../components/FollowBtn';
-import { Common, makeStyles } from '../../../theme';
+import { makeStyles, useCommon } from '../../../theme';
 
 export interface FollowListRowProps {
   userId: number;
@@ -16,13 +16,14 @@ export interface FollowListRowProps {
 
 /** One person of a follow list: avatar and name open their profile; the follow button sits beside, not inside. */
 export const FollowListRow = memo(function FollowListRow({ userId, avatar, username, isFollowed, isSelf = false, onPress }: FollowListRowProps) {
+  const common = useCommon();
   const styles = useStyles();
   const name = isSelf ? `${username}（你自己）` : username;
   return (
     <View style={styles.row} testID={`follow-row-${userId}`}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
         <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
-        <Text style={[Common.baseText, styles.name]} numberOfLines={1}>
+        <Text style={[common.baseText, styles.name]} numberOfLines={1}>
           {name}
         </Text>
       </Pressable>

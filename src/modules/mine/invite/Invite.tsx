@@ -9,7 +9,7 @@ import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
 import { WeChat } from '../../../services/wechat';
 import { userStore } from '../../../stores/userStore';
-import { Colors, Themes } from '../../../theme';
+import { makeStyles } from '../../../theme';
 import { invitationCard, invitationLink } from './inviteLink';
 import { GiftPicture } from './GiftPicture';
 import { InviteSteps } from './InviteSteps';
@@ -32,6 +32,7 @@ async function shareInvitation(scene: 0 | 1, link: string): Promise<void> {
 
 /** "邀请有礼": the member's invitation link, shared to a WeChat chat or Moments, or copied. */
 export const Invite = observer(function Invite() {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const [sharing, setSharing] = useState(false);
   const link = invitationLink(userStore.shortUrl);
@@ -75,23 +76,23 @@ export const Invite = observer(function Invite() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Themes.brand_primary },
-  banner: { alignItems: 'center', paddingTop: 24, paddingHorizontal: Themes.h_spacing_md },
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.brand_primary },
+  banner: { alignItems: 'center', paddingTop: 24, paddingHorizontal: t.h_spacing_md },
   bannerText: { fontSize: 24, lineHeight: 42, fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
-  inverse: { color: Themes.color_text_base_inverse },
+  inverse: { color: t.color_text_base_inverse },
   gold: { color: GOLD },
   card: {
     marginTop: -40,
-    marginHorizontal: Themes.h_spacing_md,
-    paddingHorizontal: Themes.h_spacing_md,
+    marginHorizontal: t.h_spacing_md,
+    paddingHorizontal: t.h_spacing_md,
     paddingBottom: 24,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
-    backgroundColor: Colors.white,
+    backgroundColor: t.fill_base,
   },
-  inviteButton: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Themes.brand_primary, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255, 255, 255, 0.3)' },
-  inviteText: { fontSize: 18, fontWeight: '600', color: Themes.color_text_base_inverse },
-});
+  inviteButton: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: t.brand_primary, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(255, 255, 255, 0.3)' },
+  inviteText: { fontSize: 18, fontWeight: '600', color: t.color_text_base_inverse },
+}));

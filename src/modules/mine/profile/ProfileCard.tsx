@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FollowBtn } from '../../../components/FollowBtn';
 import { navigate } from '../../../navigation/RootNavigation';
 import { userContentStore } from '../../../stores/userContentStore';
-import { Common, makeStyles } from '../../../theme';
+import { makeStyles, useCommon } from '../../../theme';
 
 /** Nickname, the follow button for other members, and the counters of the shown profile. */
 export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickname }: { userId: number; isSelf: boolean; nickname: string }) {
+  const common = useCommon();
   const styles = useStyles();
   const profile = userContentStore.userProfile;
   const reload = () => void userContentStore.fetchUserProfile(userId);
@@ -34,12 +35,12 @@ export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickn
             {onPress ? (
               <Pressable style={styles.counter} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${value} ${caption}`} testID={`profile-counter-${caption}`}>
                 <Text style={styles.value}>{value}</Text>
-                <Text style={Common.captionText}>{caption}</Text>
+                <Text style={common.captionText}>{caption}</Text>
               </Pressable>
             ) : (
               <View style={styles.counter} accessibilityLabel={`${value} ${caption}`}>
                 <Text style={styles.value}>{value}</Text>
-                <Text style={Common.captionText}>{caption}</Text>
+                <Text style={common.captionText}>{caption}</Text>
               </View>
             )}
           </Fragment>

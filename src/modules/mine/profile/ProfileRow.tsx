@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ListRow } from '../../../components/ListRow';
-import { Common, makeStyles, useTheme } from '../../../theme';
+import { makeStyles, useCommon, useTheme } from '../../../theme';
 
 export interface ProfileRowProps {
   label: string;
@@ -15,15 +15,16 @@ export interface ProfileRowProps {
 
 /** A labelled row of the profile editor: the current value and a right arrow. */
 export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRowProps) {
+  const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
   return (
     <ListRow
-      main={<Text style={Common.baseText}>{label}</Text>}
+      main={<Text style={common.baseText}>{label}</Text>}
       additional={
         <>
           {typeof value === 'string' ? (
-            <Text style={[Common.captionText, styles.value]} numberOfLines={oneLine ? 1 : undefined}>
+            <Text style={[common.captionText, styles.value]} numberOfLines={oneLine ? 1 : undefined}>
               {value || '未填写'}
             </Text>
           ) : (
@@ -38,8 +39,9 @@ export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRo
 }
 
 export function ProfileSection({ title }: { title: string }) {
+  const common = useCommon();
   const styles = useStyles();
-  return <Text style={[Common.captionTextSm, styles.section]}>{title}</Text>;
+  return <Text style={[common.captionTextSm, styles.section]}>{title}</Text>;
 }
 
 const useStyles = makeStyles((t) => ({

@@ -12,7 +12,7 @@ import { showFailure } from '../../../services/failures';
 import { Toast } from '../../../services/toast';
 import { draftStore, DraftKeys } from '../../../stores/draftStore';
 import { userStore } from '../../../stores/userStore';
-import { Common, fieldRowProps, makeStyles } from '../../../theme';
+import { fieldRowProps, makeStyles, useCommon } from '../../../theme';
 
 export interface ProfileTextEditorProps {
   navigation: NavigationProp<RouteParams>;
@@ -34,6 +34,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   hint,
   validate,
 }: ProfileTextEditorProps) {
+  const common = useCommon();
   const styles = useStyles();
   const [saving, setSaving] = useState(false);
   // Set at the press itself: a second press before the redraw would save twice and go back twice.
@@ -93,7 +94,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
       <View style={styles.field} {...fieldRowProps}>
         <TextField
           style={styles.input}
-          inputStyle={[Common.inputText, styles.inputText]}
+          inputStyle={[common.inputText, styles.inputText]}
           value={text}
           onChangeText={change}
           placeholder={placeholder}
@@ -102,7 +103,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
           autoFocus
         />
       </View>
-      {hint ? <Text style={[Common.captionTextSm, styles.hint]}>{hint}</Text> : null}
+      {hint ? <Text style={[common.captionTextSm, styles.hint]}>{hint}</Text> : null}
       <ErrorMessage style={styles.error} visible={shownError !== ''} error={shownError} />
     </View>
   );

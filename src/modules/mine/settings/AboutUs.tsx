@@ -3,13 +3,14 @@ import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../services/config';
 import { getVersion } from '../../../services/appInfo';
-import { Common, makeStyles } from '../../../theme';
+import { makeStyles, useCommon } from '../../../theme';
 import { AppIcon } from './AppIcon';
 import { rateApp } from './rateApp';
 import { SettingsRow } from './SettingsRow';
 import { writeToUs } from './writeToUs';
 
 export function AboutUs() {
+  const common = useCommon();
   const styles = useStyles();
   const [version, setVersion] = useState('');
 
@@ -25,8 +26,8 @@ export function AboutUs() {
     <ScrollView style={styles.page}>
       <View style={styles.brand}>
         <AppIcon />
-        <Text style={[Common.baseHeadingText, styles.name]}>Morvane</Text>
-        <Text style={Common.captionText}>{version}</Text>
+        <Text style={[common.baseHeadingText, styles.name]}>Morvane</Text>
+        <Text style={common.captionText}>{version}</Text>
       </View>
       {Platform.OS === 'ios' ? <SettingsRow label="给我评分" onPress={() => void rateApp()} /> : null}
       <SettingsRow label="官方公众号" extra="Morvane服务号" />

@@ -11,7 +11,7 @@ import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
 import { authStore } from '../../../stores/authStore';
 import { userStore } from '../../../stores/userStore';
-import { Common, commonFor, makeStyles } from '../../../theme';
+import { commonFor, makeStyles, useCommon } from '../../../theme';
 import { bindWeChat } from './bindWeChat';
 import { formatCacheSize } from './cacheSize';
 import { SettingsGroup, SettingsRow } from './SettingsRow';
@@ -21,6 +21,7 @@ type Props = ScreenProps<'Config'>;
 
 /** Settings: the picture cache, the legal texts, the account bindings, the password and sign-out. */
 export const Config = observer(function Config({ navigation }: Props) {
+  const common = useCommon();
   const styles = useStyles();
   const [cacheSize, setCacheSize] = useState('0');
   const [trevalonSheetVisible, setTrevalonSheetVisible] = useState(false);
@@ -98,7 +99,7 @@ export const Config = observer(function Config({ navigation }: Props) {
       <SettingsRow label="修改密码" onPress={() => navigation.navigate('ChangePassword')} />
 
       <Pressable style={styles.signOut} onPress={signOut} accessibilityRole="button">
-        <Text style={[Common.baseText, styles.signOutText]}>退出当前帐号</Text>
+        <Text style={[common.baseText, styles.signOutText]}>退出当前帐号</Text>
       </Pressable>
 
       <TrevalonSheet

@@ -6,7 +6,7 @@ import { BottomModal } from '../../../components/BottomModal';
 import { showFailure } from '../../../services/failures';
 import { Toast } from '../../../services/toast';
 import { userStore } from '../../../stores/userStore';
-import { Common, makeStyles } from '../../../theme';
+import { makeStyles, useCommon } from '../../../theme';
 
 export interface TrevalonSheetProps {
   visible: boolean;
@@ -22,6 +22,7 @@ function refusalReason(error: unknown): string {
 
 /** Offers to make a Trevalon account from this one, or to bind an existing one. */
 export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonSheetProps) {
+  const common = useCommon();
   const styles = useStyles();
   const [creating, setCreating] = useState(false);
   const creatingNow = useRef(false);
@@ -47,20 +48,20 @@ export function TrevalonSheet({ visible, onClose, onBindExisting }: TrevalonShee
   return (
     <BottomModal visible={visible} title="Trevalon帐号关联" onCancel={onClose} height={0.6}>
       <View style={styles.body}>
-        <Text style={[Common.baseText, styles.paragraph]}>
+        <Text style={[common.baseText, styles.paragraph]}>
           您目前登录的帐号没有关联Trevalon帐号,无法使用Trevalon相关的服务。
         </Text>
-        <Text style={[Common.baseText, styles.paragraph]}>
+        <Text style={[common.baseText, styles.paragraph]}>
           您可以基于当前的帐号信息快速生成Trevalon帐号并绑定,或者绑定已有的Trevalon帐号
         </Text>
-        <Text style={[Common.baseText, styles.paragraph]}>帐号绑定关联成功后无法解绑,请慎重操作。</Text>
-        <View style={[styles.create, Common.primaryBtnShadow]}>
+        <Text style={[common.baseText, styles.paragraph]}>帐号绑定关联成功后无法解绑,请慎重操作。</Text>
+        <View style={[styles.create, common.primaryBtnShadow]}>
           <Button type="primary" loading={creating} disabled={creating} onPress={() => void create()}>
             自动生成Trevalon帐号并绑定
           </Button>
         </View>
         <Pressable onPress={onBindExisting} style={styles.existing} accessibilityRole="button">
-          <Text style={Common.linkText}>绑定已注册的Trevalon帐号</Text>
+          <Text style={common.linkText}>绑定已注册的Trevalon帐号</Text>
         </Pressable>
       </View>
     </BottomModal>
