@@ -1,5 +1,6 @@
 import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +19,8 @@ import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { installFontStack, installWebStyles, ThemeProvider, Themes } from '../theme';
+import { installFontStack, installWebStyles, ThemeProvider } from '../theme';
+import { useAppTheme } from './useAppTheme';
 import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
 import { listenForPhoneNumberRequired, PhoneNumberBindSheet } from './PhoneNumberBindSheet';
@@ -39,8 +41,9 @@ installFontStack();
 installAnimationDriver();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
 
-export default function App() {
+export default observer(function App() {
   const isReady = useAppReady();
+  const theme = useAppTheme();
 
   useEffect(() => {
     const loginListener = listenForTokenExpiry();
@@ -69,9 +72,9 @@ export default function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme} onReady={onNavigationReady}>
-          <ThemeProvider theme={Themes}>
-            <ToolkitProvider theme={Themes}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme(theme)} onReady={onNavigationReady}>
+          <ThemeProvider theme={theme}>
+            <ToolkitProvider theme={theme}>
               <PhoneNumberBindSheet />
               <ErrorBoundary>
                 {AppConfig.testHandle && <RenderFault />}
@@ -85,4 +88,4 @@ export default function App() {
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
+});

@@ -17,5 +17,7 @@ export const StorageKeys = {
   ReadCacheIndex: '@Cache:index',
   ReadCache: '@Cache:answer',
   AppAgreementConfirmed: '@Global:appAgreementConfirmed',
+  // 跟随系统 / 浅色 / 深色, read before the first frame
+  Appearance: '@Global:appearance',
 } as const;
 
