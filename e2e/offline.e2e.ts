@@ -21,16 +21,17 @@ e2eTest('pages read before open without the service, say so quietly in Chinese, 
   try {
     await page.reload();
     await page.getByTestId('problem-detail').waitFor({ timeout: 30000 });
-    await page.getByTestId('kept-copy-note').getByText(/^离线 · 显示的是\d+ 分钟前的内容$/).waitFor({ timeout: 20000 });
+    const problemNote = page.getByTestId('problem-detail').getByTestId('kept-copy-note');
+    await problemNote.getByText(/^离线 · 显示的是\d+ 分钟前的内容$/).waitFor({ timeout: 20000 });
     await page.getByTestId('offline-banner').waitFor();
     await visit(page, `/content/solution/${SOLUTION}`, 'content-detail');
-    await page.getByTestId('kept-copy-note').waitFor({ timeout: 20000 });
+    await page.getByTestId('content-detail').getByTestId('kept-copy-note').waitFor({ timeout: 20000 });
     const shown = await page.locator('#root').innerText();
     assert.doesNotMatch(shown, /Network Error|timeout of/i);
   } finally {
     await service.clearFaults();
   }
   // the app's probe finds the service again and the page is read afresh
-  await page.getByTestId('kept-copy-note').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('content-detail').getByTestId('kept-copy-note').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
 });

@@ -9,15 +9,16 @@ import { makeStyles, useTheme } from '../theme';
 
 /** One calm line while the service cannot be reached, in place of a toast for every failed request. */
 export function OfflineBanner() {
-  const theme = useTheme();
-  const styles = useStyles();
   const offline = useSyncExternalStore(connectivity.subscribe, connectivity.isOffline);
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
+  const theme = useTheme();
   if (!offline) return null;
   return (
     <View style={[styles.banner, { bottom: bottom + 64 }]} role="status" aria-live="polite" testID="offline-banner" pointerEvents="none">
-      <IconOutline name="disconnect" size={14} color={theme.color_text_base_inverse} />
-      <Text style={styles.text}>{OFFLINE_TEXT}，恢复后自动刷新</Text>
+      <IconOutline name="disconnect" size={14} color={theme.color_text_base_inverse} style={styles.icon} />
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text}>，恢复后自动刷新</Text>
     </View>
   );
 }
@@ -33,5 +34,6 @@ const useStyles = makeStyles((t) => ({
     borderRadius: 16,
     backgroundColor: t.toast_fill,
   },
-  text: { marginLeft: 6, fontSize: t.font_size_caption_sm, lineHeight: 16, color: t.color_text_base_inverse },
+  icon: { marginRight: 6 },
+  text: { fontSize: t.font_size_caption_sm, lineHeight: 16, color: t.color_text_base_inverse },
 }));
