@@ -221,6 +221,63 @@ memberTest('axe: notifications, the profile page, follow lists, publications, fa
 
 // ---- the keyboard ----------------------------------------------------------------------
 
+interface FocusStop {
+  where: string;
+  role: string;
+  name: string;
+  /** inside a part of the page that is not shown: a tab left behind, a screen under another */
+  hidden: boolean;
+}
+
+/** What the browser's accessibility tree says of the focused element, as a screen reader would read it. */
+async function focusStop(page: Page): Promise<FocusStop | null> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+    const facts = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      return {
+        where: element.outerHTML.slice(0, 120),
+        hidden: element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility({ visibilityProperty: true }),
+      };
+    });
+    if (!facts || !result.objectId) return null;
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
+    const node = nodes[0];
+    return { ...facts, role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Presses Tab `presses` times from where focus is and answers every stop that is hidden or has no name. */
+async function faultyStops(page: Page, screen: string, presses: number): Promise<string[]> {
+  const faults: string[] = [];
+  for (let press = 1; press <= presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    if (!stop) continue;
+    if (stop.hidden) faults.push(`${screen}, Tab ${press}: focus inside a hidden part: ${stop.where}`);
+    else if (!stop.name) faults.push(`${screen}, Tab ${press}: a ${stop.role || 'stop'} without a name: ${stop.where}`);
+  }
+  return faults;
+}
+
+memberTest('keyboard: Tab through the problem tab, 发现 and 消息 never lands in a hidden screen or on a nameless stop', async ({ page }) => {
+  await problemTab(page);
+  const faults = await faultyStops(page, 'problem tab', 60);
+  for (const [tab, ready] of [
+    ['tab-Discover', 'discover-list'],
+    ['tab-Notification', 'notification-list'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(ready).waitFor({ timeout: 30000 });
+    faults.push(...(await faultyStops(page, tab, 60)));
+  }
+  assert.deepEqual(faults, []);
+});
+
 e2eTest(
   'keyboard: Tab stays inside the consent dialog, and both links open with Enter',
   async ({ page }) => {
@@ -243,6 +300,44 @@ e2eTest(
   },
   { agreed: false },
 );
+
+e2eTest('keyboard: a problem opened with Enter starts at its heading, and 返回 gives focus back to its row', async ({ page }) => {
+  await problemTab(page);
+  const row = page.getByTestId(/^problem-\d+$/).first();
+  await tabTo(page, row, 60);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading' || document.activeElement?.tagName === 'H1');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'header-back', 'the way back is one Shift+Tab away');
+  await pressBack(page);
+  await page.waitForFunction((element) => element === document.activeElement, await row.elementHandle());
+});
+
+e2eTest('keyboard: each sheet and panel opens with focus on its first option, never on its shade', async ({ page }) => {
+  await problemTab(page);
+  for (const [item, panel] of [
+    ['类型筛选', '类型筛选'],
+    ['综合排序', '排序方式'],
+  ]) {
+    await text(page, item).click();
+    await dialog(page, panel).waitFor();
+    await page.waitForFunction((name) => document.querySelector(`[role="dialog"][aria-label="${name}"]`)?.contains(document.activeElement), panel);
+    const start = await page.evaluate(() => ({
+      inContent: document.querySelector('[data-testid="modal-panel-content"]')?.contains(document.activeElement) ?? false,
+      text: document.activeElement?.textContent ?? '',
+    }));
+    assert.ok(start.inContent && start.text, `${panel} starts on an option, not on a shade: ${JSON.stringify(start)}`);
+    await page.keyboard.press('Escape');
+    await dialog(page, panel).waitFor({ state: 'detached' });
+  }
+  await page.locator('[data-testid^="problem-menu-"]').first().click();
+  await dialog(page, '操作菜单').waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === '分享');
+  await page.keyboard.press('Enter');
+  await dialog(page, '分享到').waitFor();
+  await page.waitForFunction(() => document.querySelector('[role="dialog"][aria-label="分享到"]')?.contains(document.activeElement));
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'button', 'the share sheet starts on an option');
+});
 
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);

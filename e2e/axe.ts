@@ -17,6 +17,8 @@ function source(): string {
 }
 
 const BLOCKING: ImpactValue[] = ['critical', 'serious'];
+/** Moderate findings that fail all the same: focus inside hidden parts, content outside any landmark. */
+const BLOCKING_RULES = new Set(['aria-hidden-focus', 'region']);
 
 function describe(violation: Result): string {
   const nodes = violation.nodes
@@ -42,19 +44,21 @@ export async function auditPage(page: Page, screen: string): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.evaluate(source());
   const results = await page.evaluate(
-    () => (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }),
+    () => (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'] }),
   );
+  // axe only asks for a review of these, and a review nobody does is no check
+  const findings = [...results.violations, ...results.incomplete.filter((result) => BLOCKING_RULES.has(result.id))];
   const counts = ['critical', 'serious', 'moderate', 'minor'].map(
-    (impact) => `${results.violations.filter((violation) => violation.impact === impact).length} ${impact}`,
+    (impact) => `${findings.filter((violation) => violation.impact === impact).length} ${impact}`,
   );
   console.log(`[axe] ${screen}: ${counts.join(', ')}`);
-  for (const violation of results.violations) console.log(describe(violation));
-  return results.violations;
+  for (const violation of findings) console.log(describe(violation));
+  return findings;
 }
 
-/** The findings that fail the check: critical and serious ones. */
+/** The findings that fail the check: critical and serious ones, and the rules named above. */
 export function blockingOf(violations: Result[]): Result[] {
-  return violations.filter((violation) => BLOCKING.includes(violation.impact ?? null));
+  return violations.filter((violation) => BLOCKING.includes(violation.impact ?? null) || BLOCKING_RULES.has(violation.id));
 }
 
 /**

@@ -2,6 +2,7 @@ import { Provider as ToolkitProvider } from '@ant-design/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialog/DialogHost';
@@ -11,6 +12,7 @@ import { PageLoading } from '../components/PageLoading';
 import { documentTitle } from '../navigation/documentTitle';
 import { linking } from '../navigation/linking';
 import { navigationTheme } from '../navigation/navigationTheme';
+import { followFocus, watchFocus } from '../navigation/focusFollows';
 import { navigationRef, onNavigationReady } from '../navigation/RootNavigation';
 import { RootStack } from '../navigation/RootStack';
 import { AppConfig } from '../services/config';
@@ -40,6 +42,11 @@ installWebStyles();
 installFontStack();
 installAnimationDriver();
 preventAutoHideAsync().catch((error: unknown) => Logger.warn('[App] preventAutoHideAsync', error));
+
+function navigationReady(): void {
+  onNavigationReady();
+  watchFocus();
+}
 
 export default observer(function App() {
   const isReady = useAppReady();
@@ -72,20 +79,27 @@ export default observer(function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme(theme)} onReady={onNavigationReady}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} theme={navigationTheme(theme)} onReady={navigationReady} onStateChange={followFocus}>
           <ThemeProvider theme={theme}>
-            <ToolkitProvider theme={theme}>
-              <PhoneNumberBindSheet />
-              <ErrorBoundary>
-                {AppConfig.testHandle && <RenderFault />}
-                <RootStack />
-              </ErrorBoundary>
-              <OfflineBanner />
-              <DialogHost />
-            </ToolkitProvider>
+            {/* the page's one landmark for screen readers' "skip to main", toasts included; the tab bar inside it is the navigation */}
+            <View role="main" style={styles.main}>
+              <ToolkitProvider theme={theme}>
+                <PhoneNumberBindSheet />
+                <ErrorBoundary>
+                  {AppConfig.testHandle && <RenderFault />}
+                  <RootStack />
+                </ErrorBoundary>
+                <OfflineBanner />
+                <DialogHost />
+              </ToolkitProvider>
+            </View>
           </ThemeProvider>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureRoot>
   );
+});
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
 });

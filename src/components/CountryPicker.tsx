@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CountryList, searchCountries, type CountryEntry } from '../constants/countries';
 import { fieldRowProps, makeStyles, useCommon, useTheme } from '../theme';
 import { ModalLayer } from './ModalLayer';
+import { Shade } from './Shade';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
     <ModalLayer visible={visible} label="选择区号" onRequestClose={onClose} animationType="slide">
       <View style={styles.shade}>
         {/* the shade closes for pointers; keyboards and screen readers have "取消" and Escape */}
-        <Pressable style={styles.outside} onPress={onClose} focusable={false} aria-hidden />
+        <Shade style={styles.outside} onPress={onClose} />
         <View style={[styles.sheet, { height: height - insets.top }]}>
           <View style={styles.head}>
             <Pressable onPress={onClose} hitSlop={10} style={styles.cancel} accessibilityRole="button">

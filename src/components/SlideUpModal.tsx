@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../theme';
 import { ModalLayer } from './ModalLayer';
+import { Shade } from './Shade';
 
 export interface SlideUpModalProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export function SlideUpModal({ visible, label, onCancel, style, children }: Slid
     <ModalLayer visible={visible} label={label} onRequestClose={onCancel} animationType="slide">
       <View style={styles.layer}>
         {/* the shade closes for pointers; keyboards and screen readers close with Escape or the sheet's own button */}
-        <Pressable style={styles.shade} onPress={onCancel} focusable={false} aria-hidden testID="slide-up-shade" />
+        <Shade style={styles.shade} onPress={onCancel} testID="slide-up-shade" />
         <View style={[styles.sheet, style]}>{children}</View>
       </View>
     </ModalLayer>

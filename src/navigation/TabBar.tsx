@@ -54,11 +54,14 @@ export function tabBar(entries: Record<string, TabBarEntry>) {
     const styles = useStyles();
     const { bottom } = useSafeAreaInsets();
     return (
-      // a minimum: labels made larger by zoom or the reader's text size keep their room
-      <View role="tablist" style={[styles.bar, { minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4 }]}>
-        {state.routes.map((route, index) => (
-          <TabButton key={route.key} name={route.name} routeKey={route.key} entry={entries[route.name]} focused={index === state.index} navigation={navigation} />
-        ))}
+      // the app's navigation in screen readers' landmark lists; a minimum height, so that labels made
+      // larger by zoom or the reader's text size keep their room
+      <View role="navigation" aria-label="主导航">
+        <View role="tablist" style={[styles.bar, { minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4 }]}>
+          {state.routes.map((route, index) => (
+            <TabButton key={route.key} name={route.name} routeKey={route.key} entry={entries[route.name]} focused={index === state.index} navigation={navigation} />
+          ))}
+        </View>
       </View>
     );
   };

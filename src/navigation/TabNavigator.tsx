@@ -1,8 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { Inert } from '../components/Inert';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { signInFirst, type SignInReason } from '../components/signInFirst';
+import { TAB_TITLES } from './documentTitle';
 import { emptyTitle, shadow, transparent, useStackScreenOptions, whiteTint } from './headerStyles';
 import { memberOnly } from './memberOnly';
 import { tabPath } from './openPath';
@@ -35,16 +40,31 @@ const tabHeaders: Record<TabName, () => NativeStackNavigationOptions> = {
   Mine: () => ({ ...emptyTitle, ...transparent, ...whiteTint }),
 };
 
-/** Each tab is a stack of one screen, `TrevalonScreen` in the tab `Trevalon`. */
+/**
+ * Each tab is a stack of one screen, `TrevalonScreen` in the tab `Trevalon`. The tabs left behind stay
+ * drawn under the shown one, so they are made inert: out of the Tab order and out of screen readers' reach.
+ */
 function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
   const Stack = createNativeStackNavigator<Record<TabScreenName, undefined>>();
   const TabScreen = TabScreens[name] as ComponentType<object>;
   const Screen = guarded ? memberOnly(name, TabScreen, true) : TabScreen;
   function TabStack() {
+    const focused = useIsFocused();
+    const screenOptions = useStackScreenOptions();
+    // the same element while the options stay: switching tabs redraws no screen
+    const stack = useMemo(
+      () => (
+        <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
+          <Stack.Screen name={`${name}Screen`} component={Screen} options={tabHeaders[name]} />
+        </Stack.Navigator>
+      ),
+      [screenOptions],
+    );
     return (
-      <Stack.Navigator screenOptions={useStackScreenOptions()} screenLayout={screenLayout}>
-        <Stack.Screen name={`${name}Screen`} component={Screen} options={tabHeaders[name]} />
-      </Stack.Navigator>
+      <Inert hidden={!focused} style={styles.scene}>
+        <ScreenHeading>{TAB_TITLES[name]}</ScreenHeading>
+        {stack}
+      </Inert>
     );
   }
   TabStack.displayName = `${name}Stack`;
@@ -101,3 +121,7 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

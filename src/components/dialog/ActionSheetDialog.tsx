@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActionSheetOptions } from '../../services/dialog';
 import { makeStyles } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
+import { Shade } from '../Shade';
 
 export interface ActionSheetDialogProps {
   sheet: ActionSheetOptions;
@@ -22,7 +23,7 @@ export function ActionSheetDialog({ sheet, onChoose }: ActionSheetDialogProps) {
     <ModalLayer visible label={title || message || '操作菜单'} onRequestClose={() => onChoose(CANCEL)}>
       <View style={styles.layer}>
         {/* the shade closes for pointers; keyboards and screen readers have "取消" and Escape */}
-        <Pressable style={styles.shade} onPress={() => onChoose(CANCEL)} focusable={false} aria-hidden testID="action-sheet-shade" />
+        <Shade style={styles.shade} onPress={() => onChoose(CANCEL)} testID="action-sheet-shade" />
         <View style={[styles.sheet, { paddingBottom: bottom }]} testID="action-sheet">
           <ScrollView style={styles.options} bounces={false}>
             {title || message ? (

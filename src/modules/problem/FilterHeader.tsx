@@ -1,7 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { forwardRef, memo } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type LayoutRectangle, type ViewInstance } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type LayoutRectangle, type ViewInstance } from 'react-native';
 
+import { Shade } from '../../components/Shade';
 import { makeStyles, useTheme } from '../../theme';
 import type { FilterPanelName } from './problemFilter';
 
@@ -70,7 +71,7 @@ export function FilterHeaderTargets({ frames, onPressItem }: { frames: FilterIte
         const frame = frames[panel];
         // until the header has been laid out, the items' usual places: one row of thirds
         const place = frame ? [styles.target, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }] : styles.third;
-        return <Pressable key={panel} style={place} onPress={() => onPressItem(panel)} focusable={false} aria-hidden testID={`filter-target-${panel}`} />;
+        return <Shade key={panel} style={place} onPress={() => onPressItem(panel)} testID={`filter-target-${panel}`} />;
       })}
     </View>
   );

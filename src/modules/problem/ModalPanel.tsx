@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { ModalLayer } from '../../components/ModalLayer';
+import { Shade } from '../../components/Shade';
 import { makeStyles } from '../../theme';
 
 export const PANEL_FADE_IN_MS = 100;
@@ -48,13 +49,7 @@ export function ModalPanel({ visible, label, top, onClose, header, headerHeight 
     <ModalLayer visible={shown} label={label} onRequestClose={onClose}>
       <View style={styles.layer} testID="modal-panel">
         {/* the areas outside close for pointers; keyboards and screen readers close with Escape */}
-        <Pressable
-          style={[styles.outside, { height: header ? Math.max(top - headerHeight, 0) : top }]}
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          testID="modal-panel-above"
-        />
+        <Shade style={[styles.outside, { height: header ? Math.max(top - headerHeight, 0) : top }]} onPress={onClose} testID="modal-panel-above" />
         {header ? <View style={{ height: headerHeight }}>{header}</View> : null}
         <Animated.View style={[styles.content, { opacity }]} testID="modal-panel-content">
           {/* under zoom or large text the content may be taller than the room left under the header */}
@@ -62,7 +57,7 @@ export function ModalPanel({ visible, label, top, onClose, header, headerHeight 
             {children}
           </ScrollView>
         </Animated.View>
-        <Pressable style={[styles.outside, styles.mask]} onPress={onClose} focusable={false} aria-hidden testID="modal-panel-mask" />
+        <Shade style={[styles.outside, styles.mask]} onPress={onClose} testID="modal-panel-mask" />
       </View>
     </ModalLayer>
   );

@@ -1,0 +1,4 @@
+/** On phones the platform's screen reader moves to each new screen by itself. */
+export function followFocus(): void {}
+
+export function watchFocus(): void {}
