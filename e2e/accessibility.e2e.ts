@@ -339,6 +339,37 @@ e2eTest('keyboard: each sheet and panel opens with focus on its first option, ne
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'button', 'the share sheet starts on an option');
 });
 
+memberTest('keyboard: Discover\'s "+" menu opens on its first entry, arrows move, Escape gives focus back, Enter on 发布内容 opens posting', async ({ page }) => {
+  await page.getByTestId('tab-Discover').click();
+  const trigger = page.getByTestId('discover-menu');
+  await trigger.waitFor({ timeout: 30000 });
+  await trigger.focus();
+  await page.keyboard.press('Enter');
+  // the entry's text without its icon's glyph
+  const focusedEntry = () =>
+    page.evaluate(() => (document.activeElement?.getAttribute('role') === 'menuitem' ? document.activeElement.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() : null));
+  await page.getByRole('menu', { name: '更多操作' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'true');
+  assert.equal(await trigger.getAttribute('aria-haspopup'), 'menu');
+  const visited = [await focusedEntry()];
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp']) {
+    await page.keyboard.press(key);
+    visited.push(await focusedEntry());
+  }
+  assert.deepEqual(visited, ['发布内容', '邀请用户', '发布内容', '邀请用户']);
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.waitForFunction((element) => element === document.activeElement, await trigger.elementHandle());
+  assert.equal(await trigger.getAttribute('aria-expanded'), 'false');
+
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem');
+  assert.equal(await focusedEntry(), '发布内容');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.title === '发布动态 - Morvane');
+});
+
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);
   const more = page.locator('[data-testid^="problem-menu-"]').first();

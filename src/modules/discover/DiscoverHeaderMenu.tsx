@@ -1,17 +1,14 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
-import { Tooltip } from '@ant-design/react-native';
-import { ThemeProvider } from '@ant-design/react-native/lib/style';
-import type { Action } from '@ant-design/react-native/lib/tooltip';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { TouchableOpacity, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
+import { PopupMenu, type PopupMenuEntry } from '../../components/menu/PopupMenu';
 import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { discoverStore } from '../../stores/discoverStore';
-import { makeStyles, Themes, useTheme } from '../../theme';
-
-const MENU_FILL = 'rgb(67, 67, 67)';
+import { makeStyles, useTheme } from '../../theme';
 
 /** The member's destination; a guest is asked to sign in first. */
 function membersOnly(go: () => void): () => void {
@@ -25,52 +22,46 @@ function membersOnly(go: () => void): () => void {
   };
 }
 
-function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, onPress: () => void): Action {
-  return {
-    key,
-    icon: <IconFill name={icon} size={17} color={color} aria-hidden />,
-    // the toolkit's row is the pressable; a role here would stand alone, outside any menu
-    text: <Text style={entryStyles.entryText}>{text}</Text>,
-    onPress,
-  };
+function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, onPress: () => void): PopupMenuEntry {
+  return { key, text, icon: <IconFill name={icon} size={17} color={color} aria-hidden />, onPress };
 }
 
+const ENTRIES: PopupMenuEntry[] = [
+  entry('post', '发布内容', 'edit', 'rgb(64, 169, 255)', membersOnly(() => navigate('PostContent'))),
+  entry('invite', '邀请用户', 'gift', 'rgb(255, 122, 69)', membersOnly(() => navigate('Invite'))),
+];
+
+const LABEL = '更多操作';
 
 /** The plus at the header's right and its small menu: post a light share, invite friends. */
 export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
   const theme = useTheme();
   const styles = useStyles();
   const color = discoverStore.headerInverse ? theme.color_text_base : theme.color_text_base_inverse;
+  const window = useWindowDimensions();
+  const trigger = useRef<ViewInstance>(null);
+  const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+  const open = () =>
+    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ top: y + height + 6, right: Math.max(window.width - x - width, 8) }));
   return (
     <View style={styles.slot}>
-      {/* the menu's dark fill is the toolkit's dark tooltip colour */}
-      <ThemeProvider value={{ tooltip_dark: MENU_FILL }}>
-        <Tooltip.Menu actions={ACTIONS} mode="dark" placement="bottom-end" onAction={(action) => action.onPress?.()} styles={menuStyles}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="更多操作" testID="discover-menu" hitSlop={8}>
-            <IconOutline name="plus" size={18} color={color} />
-          </TouchableOpacity>
-        </Tooltip.Menu>
-      </ThemeProvider>
+      <TouchableOpacity
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={LABEL}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        testID="discover-menu"
+        hitSlop={8}
+        onPress={open}
+      >
+        <IconOutline name="plus" size={18} color={color} aria-hidden />
+      </TouchableOpacity>
+      <PopupMenu visible={anchor !== null} label={LABEL} entries={ENTRIES} anchor={anchor ?? { top: 0, right: 0 }} onClose={() => setAnchor(null)} />
     </View>
   );
 });
 
-const menuStyles = {
-  tooltip: { backgroundColor: MENU_FILL },
-  Line: { borderBottomWidth: 0 },
-  Item: { backgroundColor: MENU_FILL },
-};
-
 const useStyles = makeStyles((t) => ({
   slot: { marginRight: t.h_spacing_md },
 }));
-
-// the menu is dark in either theme
-const entryStyles = StyleSheet.create({
-  entryText: { color: Themes.color_on_gradual, fontSize: Themes.font_size_base },
-});
-
-const ACTIONS: Action[] = [
-  entry('post', '发布内容', 'edit', 'rgb(64, 169, 255)', membersOnly(() => navigate('PostContent'))),
-  entry('invite', '邀请用户', 'gift', 'rgb(255, 122, 69)', membersOnly(() => navigate('Invite'))),
-];
