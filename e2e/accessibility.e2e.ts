@@ -370,6 +370,20 @@ memberTest('keyboard: Discover\'s "+" menu opens on its first entry, arrows move
   await page.waitForFunction(() => document.title === '发布动态 - Morvane');
 });
 
+e2eTest('keyboard: Enter in the sign-in field moves to the password, Enter in the password signs in', async ({ page }) => {
+  await problemTab(page);
+  await page.getByTestId('tab-Mine').click();
+  const loginId = page.getByPlaceholder('请输入邮箱/手机号');
+  const password = page.getByPlaceholder('请输入登录密码');
+  assert.equal(await loginId.getAttribute('autocomplete'), 'username');
+  await loginId.fill(members.demo.email);
+  await loginId.press('Enter');
+  await page.waitForFunction((element) => element === document.activeElement, await password.elementHandle());
+  await page.keyboard.type(members.demo.password);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('mine-profile').waitFor();
+});
+
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);
   const more = page.locator('[data-testid^="problem-menu-"]').first();

@@ -3,11 +3,11 @@ import type { InputProps } from '@ant-design/react-native/lib/input/PropsType';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AccountInput } from './AccountInput';
+import { AccountInput, type AccountInputProps } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { fieldRowProps, makeStyles, useTheme } from '../theme';
 
-export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'> {
+export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'>, Pick<AccountInputProps, 'ref'> {
   /** a password being chosen rather than one being recalled (the keyboard offers to generate one) */
   newPassword?: boolean;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInputInstance } from 'react-native';
 
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -17,6 +18,8 @@ export const Login = observer(function Login({ navigation }: Props) {
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const form = useFormError();
+  const passwordField = useRef<TextInputInstance>(null);
+  const filled = loginId !== '' && password !== '';
 
   function login() {
     // The store's flag is set at the first press: a second one before the redraw sends nothing.
@@ -38,10 +41,21 @@ export const Login = observer(function Login({ navigation }: Props) {
           autoCorrect={false}
           keyboardType="email-address"
           textContentType="username"
+          autoComplete="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <PasswordInput value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入登录密码" />
+        <PasswordInput
+          ref={passwordField}
+          value={password}
+          onChangeText={form.clearingError(setPassword)}
+          placeholder="请输入登录密码"
+          returnKeyType="go"
+          onSubmitEditing={() => filled && login()}
+        />
       </FormInputs>
-      <LoginButton error={form.error} filled={loginId !== '' && password !== ''} onPress={login} />
+      <LoginButton error={form.error} filled={filled} onPress={login} />
       <FormLinks>
         <FormLink text="海外手机号登录" onPress={() => navigation.navigate('OverseaLogin')} />
         <FormLink text="忘记密码？" accent onPress={() => navigation.navigate('Verify')} />
