@@ -61,7 +61,7 @@ describe('row menu', () => {
   it('a guest is offered "加入我的题单" even when the record says it is in the sheet; "分享" opens the share sheet', async () => {
     const show = answerMenu(0);
     const onShare = await renderRow(problem({ isInProblemSheet: true }));
-    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^更多：/ }));
     expect(show).toHaveBeenCalledWith({ options: ['分享', '加入我的题单'], destructiveIndex: undefined });
     await waitFor(() => expect(onShare).toHaveBeenCalledWith(expect.objectContaining({ id: 4 })));
   });
@@ -76,14 +76,14 @@ describe('row menu', () => {
 
     const show = answerMenu(1);
     await renderRow(listed);
-    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^更多：/ }));
     expect(show).toHaveBeenLastCalledWith({ options: ['分享', '移出我的题单'], destructiveIndex: 1 });
     await waitFor(() => expect(Toast.success).toHaveBeenCalledWith('移出成功'));
     expect(problemSheetStore.problemSheet.some((entry) => entry.id === listed.id)).toBe(false);
     expect(listed.isInProblemSheet).toBe(true);
 
     show.mockResolvedValue(-1);
-    await fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^更多：/ }));
     expect(show).toHaveBeenLastCalledWith({ options: ['分享', '加入我的题单'], destructiveIndex: undefined });
   });
 });

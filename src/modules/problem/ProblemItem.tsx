@@ -50,7 +50,7 @@ export const ProblemItem = observer(function ProblemItem({ problem, onShare }: P
         style={styles.more}
         onPress={() => void openProblemMenu(problem, onShare)}
         accessibilityRole="button"
-        aria-label="更多"
+        aria-label={`更多：${problem.title}`}
         accessibilityHint={sheetAction}
         testID={`problem-menu-${problem.id}`}
       >
