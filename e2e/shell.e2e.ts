@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
 
-import { e2eTest, members, openApp, service, serviceUrl } from './harness';
+import { appUrl, e2eTest, members, openApp, service, serviceUrl } from './harness';
 
 const DIALOG_TITLE = '用户协议和隐私政策';
 
@@ -98,4 +99,21 @@ e2eTest('a member\'s Mine tab shows the nickname and the seeded counters', async
   } finally {
     await context.close();
   }
+});
+
+test('the page as served: scripts compressed for the browser, a robots file, a description', async () => {
+  const page = await (await fetch(appUrl)).text();
+  assert.match(page, /<meta name="description" content="[^"]+"/);
+  const script = /<script src="([^"]+\.js)"/.exec(page)?.[1];
+  assert.ok(script, 'the page names its script');
+  for (const [accepted, sent] of [
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ]) {
+    const response: Response = await fetch(new URL(script, appUrl), { headers: { 'accept-encoding': accepted } });
+    assert.equal(response.headers.get('content-encoding'), sent, `the script for a browser accepting ${accepted}`);
+  }
+  const robots = await fetch(new URL('/robots.txt', appUrl));
+  assert.equal(robots.status, 200);
+  assert.match(await robots.text(), /^User-agent:/m);
 });

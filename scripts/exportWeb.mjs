@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /**
  * Metro optimises the whole module graph of the production export and drops the exports
@@ -30,6 +31,8 @@ export function exportWeb(outputDir, env = {}, { cwd, sourceMaps = false } = {})
       if (code !== 0) return reject(new Error(`expo export failed (${code}):\n${log}`));
       preloadIconFonts(outputDir);
       deferSharedChunk(outputDir);
+      describePage(outputDir);
+      precompress(outputDir);
       resolve(log);
     });
   });
@@ -73,6 +76,31 @@ function deferSharedChunk(outputDir) {
   const shared = SHARED_CHUNK_SCRIPT.exec(html);
   if (!shared) return;
   writeFileSync(page, html.replace(shared[0], '').replace('</head>', `<meta name="shared-chunk" content="${shared[1]}" /></head>`));
+}
+
+const DESCRIPTION = 'Morvane：刷题、看题解、写笔记，和同学一起准备编程面试。';
+
+/** Search engines and link previews show the page's description under its title. */
+function describePage(outputDir) {
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `<meta name="description" content="${DESCRIPTION}" /></head>`));
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|ttf|svg|txt|map)$/;
+
+/**
+ * Every text file gets a brotli and a gzip copy beside it, made once at the highest levels, so that
+ * a server picks the one the browser accepts (the static server does) without compressing per request.
+ * A copy that saves nothing is not kept.
+ */
+function precompress(outputDir) {
+  for (const path of files(outputDir).filter((file) => COMPRESSIBLE.test(file))) {
+    const body = readFileSync(path);
+    const brotli = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+    const gzip = gzipSync(body, { level: 9 });
+    if (brotli.length < body.length) writeFileSync(`${path}.br`, brotli);
+    if (gzip.length < body.length) writeFileSync(`${path}.gz`, gzip);
+  }
 }
 
 // `npm run export:web [-- folder]`: the production web build, into dist/ unless told otherwise.

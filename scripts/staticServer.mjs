@@ -14,6 +14,8 @@ export async function startStaticServer(folder, { port = 0, host = '127.0.0.1' }
     root: resolve(folder),
     wildcard: false,
     cacheControl: false,
+    // the export's .br and .gz copies, as the browser accepts them
+    preCompressed: true,
     setHeaders: (response, path) => response.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
   });
   // Every address of the app is a page of index.html; a missing file (a script, a picture) stays a 404.
