@@ -18,7 +18,7 @@ function refreshAfterReconnect(): void {
   const content = contentDetailStore.contentDetail;
   if (content && contentDetailStore.keptAt !== null) void contentDetailStore.fetchContentDetail(content.id, content.objType).catch(() => undefined);
   if (!problemStore.problemList.length || problemStore.listKeptAt !== null) problemStore.refresh();
-  if (!discoverStore.contents.length) void discoverStore.initContent();
+  if (!discoverStore.contents.length || discoverStore.keptAt !== null) void discoverStore.initContent();
 }
 
 /** Follows the network for the whole run; returns the teardown. */

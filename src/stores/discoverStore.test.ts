@@ -97,7 +97,7 @@ describe('content flow paging', () => {
     const before = store.contents;
     await service.addFault({ method: 'GET', path: FLOW_PATH, kind: 'fail', code: 500, times: 1 });
     await store.initContent();
-    expect(store.contents).toBe(before);
+    expect(store.contents).toEqual(before);
     expect([store.error, store.isIniting, store.firstPageFailed]).toEqual(['', false, true]);
     await store.initContent();
     expect(store.firstPageFailed).toBe(false);

@@ -9,6 +9,7 @@ import { LatestRequest } from './latestRequest';
 import { sameContent, type ContentKey } from './lists/contentKey';
 import { CursorPager } from './lists/cursorPager';
 import { rereadEntry } from './lists/rereadEntry';
+import { KeptPages } from './readThrough';
 
 /** The tab shown when the service offers none: the whole flow. */
 export const recommendedTag: TagRecord = Object.freeze({ key: '', showName: '推荐' });
@@ -77,6 +78,11 @@ export class DiscoverStore {
     return this.flow.error;
   }
 
+  /** when the feed on screen was fetched, while it is the phone's kept copy */
+  get keptAt(): number | null {
+    return this.flow.keptAt;
+  }
+
   get firstPageFailed(): boolean {
     return this.flow.firstPageFailed;
   }
@@ -142,7 +148,8 @@ export class DiscoverStore {
 
   /** The first page of the current tag; never rejects (failures are reported here). */
   initContent(): Promise<FlowAnswer | undefined> {
-    return this.flow.first(() => request.get<ContentRecord[]>(firstFlowPagePath(this.currentTag.key)));
+    const tagKey = this.currentTag.key;
+    return this.flow.first(() => request.get<ContentRecord[]>(firstFlowPagePath(tagKey)), KeptPages.feed(tagKey));
   }
 
   /** Reloads the first page after a tag change, then raises `tagChangedSucceed` unless a newer first page took over. */

@@ -13,6 +13,7 @@ import { sameContent, type ContentKey } from './lists/contentKey';
 import { FLOW_SIZE } from './lists/flowSize';
 import { NextUrlPager } from './lists/nextUrlPager';
 import { rereadEntry } from './lists/rereadEntry';
+import { KeptPages } from './readThrough';
 import { Refusals } from './refusals';
 import { userStore } from './userStore';
 
@@ -74,7 +75,7 @@ export class NoteStore {
   }
 
   fetchNoteList(problemId: number): Promise<ApiEnvelope<ContentRecord[]>> {
-    return this.list.first(`/v2/api/notes/?problem_id=${encodeURIComponent(problemId)}&flow_size=${FLOW_SIZE}`);
+    return this.list.first(`/v2/api/notes/?problem_id=${encodeURIComponent(problemId)}&flow_size=${FLOW_SIZE}`, KeptPages.notes(problemId));
   }
 
   loadingNextPage(): Promise<void> {

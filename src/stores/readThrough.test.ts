@@ -1,12 +1,16 @@
 import { runInAction, when } from 'mobx';
 
 import { ContentType } from '../constants/content';
+import { CodeLanguage, SolutionFlag } from '../constants/problem';
 import { readCache } from '../services/readCache';
 import { service } from '../testing/devserver';
 import { signInAs, signOut } from '../testing/session';
 import { authStore } from './authStore';
 import { ContentDetailStore } from './contentDetailStore';
+import { DiscoverStore } from './discoverStore';
+import { NoteStore } from './noteStore';
 import { ProblemStore } from './problemStore';
+import { SolutionStore } from './solutionStore';
 import { userStore } from './userStore';
 
 const SOLUTION = 329;
@@ -53,6 +57,50 @@ describe('pages read before open without a network', () => {
     await service.clearFaults();
     await again.fetchProblemDetail(1);
     expect(again.detailKeptAt).toBeNull();
+  });
+
+  // each list: a first read, a read offline, a read with the network back
+  test.each([
+    {
+      page: "the feed's first page",
+      open: () => {
+        const store = new DiscoverStore();
+        return { read: () => store.initContent(), items: () => store.contents, keptAt: () => store.keptAt };
+      },
+    },
+    {
+      page: "a problem's notes",
+      open: () => {
+        const store = new NoteStore();
+        return { read: () => store.fetchNoteList(1), items: () => store.noteList, keptAt: () => store.list.keptAt };
+      },
+    },
+    {
+      page: "a problem's solutions",
+      open: () => {
+        const store = new SolutionStore();
+        return {
+          read: () => Promise.all([store.fetchSolutionList(1, SolutionFlag.HIGHLIGHT, CodeLanguage.ALL), store.fetchSolutionCount(1)]),
+          items: () => [...store.solutionList, store.solutionCount],
+          keptAt: () => store.list.keptAt,
+        };
+      },
+    },
+  ])('$page draws from the phone offline, and fresh again once back', async ({ open }) => {
+    const first = open();
+    await first.read();
+    const seen = first.items();
+    expect(seen.length).toBeGreaterThan(0);
+
+    await offline();
+    const again = open();
+    await again.read();
+    expect(again.items()).toEqual(seen);
+    expect(again.keptAt()).toEqual(expect.any(Number));
+
+    await service.clearFaults();
+    await again.read();
+    expect(again.keptAt()).toBeNull();
   });
 
   test('a page never read still fails offline', async () => {

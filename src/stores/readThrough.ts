@@ -59,6 +59,13 @@ export const KeptPages = {
   problemList: (path: string) => `problems:${path}`,
   problem: (problemId: number) => `problem:${problemId}`,
   content: (id: number, type: number) => `content:${type}-${id}`,
+  /** the Discover feed's first page for one tag (its key, empty for the whole feed) */
+  feed: (tagKey: string) => `feed:${tagKey}`,
+  /** a problem's notes, first page */
+  notes: (problemId: number) => `notes:${problemId}`,
+  /** a problem's solutions, first page for one set of filters (its query) */
+  solutions: (query: string) => `solutions:${query}`,
+  solutionCount: (problemId: number) => `solutionCount:${problemId}`,
 } as const;
 
 /** The kept page a like or favorite target shows on: a problem's, or a content item's. */

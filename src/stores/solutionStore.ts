@@ -12,6 +12,7 @@ import { NextUrlPager } from './lists/nextUrlPager';
 import { rereadEntry } from './lists/rereadEntry';
 import type { SolutionCountRecord } from './problemTypes';
 import { orderedQuery } from './query';
+import { KeptPages, readThrough } from './readThrough';
 import { Refusals } from './refusals';
 
 /** The solutions of the problem on screen, filtered by flag and language, with the counts behind the filters. */
@@ -44,10 +45,14 @@ export class SolutionStore {
 
   fetchSolutionCount(problemId: number): Promise<ApiEnvelope<SolutionCountRecord>> {
     const isLatest = this.counts.begin();
-    return request.get<SolutionCountRecord>(`/v2/api/solutions/count/?problem_id=${encodeURIComponent(problemId)}`).then((answer) => {
-      if (isLatest()) runInAction(() => (this.solutionCount = answer.data));
-      return answer;
-    });
+    // kept with the list: offline, the filters above a kept list show their counts too
+    return readThrough(
+      KeptPages.solutionCount(problemId),
+      () => request.get<SolutionCountRecord>(`/v2/api/solutions/count/?problem_id=${encodeURIComponent(problemId)}`),
+      (answer) => {
+        if (isLatest()) runInAction(() => (this.solutionCount = answer.data));
+      },
+    );
   }
 
   fetchSolutionList(problemId: number, flag: SolutionFlag, language: CodeLanguage): Promise<ApiEnvelope<ContentRecord[]>> {
@@ -57,7 +62,7 @@ export class SolutionStore {
       ['language', language],
       ['flow_size', FLOW_SIZE],
     ]);
-    return this.list.first(`/v2/api/solutions/?${query}`);
+    return this.list.first(`/v2/api/solutions/?${query}`, KeptPages.solutions(query));
   }
 
   loadingNextPage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
+import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { Empty, EmptyImage } from '../../components/empty';
 import { useRefocus } from '../../components/useRefocus';
 import { useScrollRest } from '../../components/useScrollRest';
@@ -39,6 +40,7 @@ export const NoteList = observer(function NoteList() {
       renderItem={renderRow}
       keyExtractor={contentKey}
       ListEmptyComponent={<Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />}
+      ListHeaderComponent={noteStore.list.keptAt !== null && !noteStore.loading ? <KeptCopyNote at={noteStore.list.keptAt} /> : undefined}
       ListFooterComponent={<PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} loading={noteStore.loading} />}
       testID="note-list"
       {...scrollRest}

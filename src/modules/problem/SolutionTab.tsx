@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem, type NativeScrollEvent, type ViewInstance } from 'react-native';
 
+import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { Empty, EmptyImage } from '../../components/empty';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
@@ -119,6 +120,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
         renderItem={renderRow}
         keyExtractor={contentKey}
         ListEmptyComponent={<Empty emptyImg={EmptyImage.Solution} emptyText="暂无题解" />}
+        ListHeaderComponent={solutionStore.list.keptAt !== null && !solutionStore.loading ? <KeptCopyNote at={solutionStore.list.keptAt} /> : undefined}
         ListFooterComponent={<PagedListFooter isOver={solutionStore.isOver} isEmpty={list.length === 0} loading={solutionStore.loading} />}
         testID="solution-list"
         {...scrollRest}

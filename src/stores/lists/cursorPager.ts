@@ -4,6 +4,7 @@ import type { ApiEnvelope } from '../../services/apiTypes';
 import { showFailure, toastResponseError } from '../../services/failures';
 import { Logger } from '../../services/logger';
 import { LatestRequest } from '../latestRequest';
+import { readThrough } from '../readThrough';
 import { FLOW_SIZE } from './flowSize';
 import { replaceFirst, withoutFirst } from './listEdits';
 
@@ -35,6 +36,8 @@ export class CursorPager<T> {
   firstPageFailed = false;
   /** the cursor of the last accepted page */
   cursor: string | undefined = undefined;
+  /** when the first page on screen was fetched, if it is the phone's kept copy; null for a fresh one */
+  keptAt: number | null = null;
 
   private readonly requests = new LatestRequest();
   private readonly endText: string;
@@ -73,6 +76,7 @@ export class CursorPager<T> {
     this.hasInit = false;
     this.isIniting = false;
     this.firstPageFailed = false;
+    this.keptAt = null;
   }
 
   /** A checker for the list now held (for a follow-up request that belongs to it). */
@@ -80,27 +84,40 @@ export class CursorPager<T> {
     return this.requests.current();
   }
 
-  first(send: () => Promise<Page<T>>): Promise<Page<T> | undefined> {
+  /**
+   * The first page. Named `keptAs`, it is read through the phone's cache: the copy kept from an
+   * earlier read draws at once and stands in for it offline.
+   */
+  first(send: () => Promise<Page<T>>, keptAs?: string): Promise<Page<T> | undefined> {
     this.restart();
     const isLatest = this.requests.current();
     this.isIniting = true;
     this.firstPageFailed = false;
-    return send()
-      .then(
-        (answer) => {
-          if (!isLatest()) {
-            Logger.log('[pager] 丢弃过期的首页');
-            return undefined;
-          }
-          runInAction(() => {
-            const page = answer.data ?? [];
-            this.items = page;
-            this.cursor = this.cursorAfter(answer, page);
-            this.hasInit = true;
-            if (page.length < FLOW_SIZE) this.setOver();
-          });
+    const show = (answer: Page<T>, keptAt: number | null) => {
+      if (!isLatest()) {
+        Logger.log('[pager] 丢弃过期的首页');
+        return;
+      }
+      runInAction(() => {
+        const page = answer.data ?? [];
+        this.items = page;
+        this.cursor = this.cursorAfter(answer, page);
+        this.hasInit = true;
+        this.keptAt = keptAt;
+        this.error = '';
+        this.isOver = false;
+        if (page.length < FLOW_SIZE) this.setOver();
+      });
+    };
+    const read = keptAs
+      ? readThrough(keptAs, send, show)
+      : send().then((answer) => {
+          show(answer, null);
           return answer;
-        },
+        });
+    return read
+      .then(
+        (answer) => (isLatest() ? answer : undefined),
         (error: unknown) => {
           if (!isLatest()) return undefined;
           toastResponseError(error);
@@ -115,7 +132,8 @@ export class CursorPager<T> {
 
   /** Appends the page after the cursor; nothing is sent while a page is on its way or after the last one. */
   next(send: (cursor: string | undefined) => Promise<Page<T>>): Promise<Page<T> | undefined> {
-    if (this.isLoading || this.isOver) {
+    // the kept copy's cursor may not follow the fresh first page still on its way
+    if (this.isLoading || this.isOver || (this.isIniting && this.keptAt !== null)) {
       Logger.log('page is loading or over, ignore');
       return Promise.resolve(undefined);
     }

@@ -5,6 +5,7 @@ import { noData, refuse, toastResponseError } from '../../services/failures';
 import { forSameMember } from '../../services/memberSession';
 import { request } from '../../services/request';
 import { LatestRequest } from '../latestRequest';
+import { readThrough } from '../readThrough';
 import { FLOW_SIZE } from './flowSize';
 import { replaceFirst } from './listEdits';
 
@@ -20,6 +21,8 @@ export class NextUrlPager<T> {
   next = '';
   count = 0;
   isOver = false;
+  /** when the first page on screen was fetched, if it is the phone's kept copy; null for a fresh one */
+  keptAt: number | null = null;
 
   private readonly requests = new LatestRequest();
   /** the query of the first page in flight; the same query again is refused */
@@ -35,25 +38,40 @@ export class NextUrlPager<T> {
     );
   }
 
-  /** The first page at `path`; an answer without data fails with "没有获取到数据". */
-  first(path: string): Promise<ApiEnvelope<T[]>> {
+  /**
+   * The first page at `path`; an answer without data fails with "没有获取到数据". Named `keptAs`, it is
+   * read through the phone's cache: the copy kept from an earlier read draws at once and stands in for it offline.
+   */
+  first(path: string, keptAs?: string): Promise<ApiEnvelope<T[]>> {
     if (this.loading && this.loadingPath === path) return refuse(this.busyText);
     const isLatest = this.requests.begin();
     this.loading = true;
     this.loadingPath = path;
-    return forSameMember(request.get<T[] | null>(path), (answer) => {
-      if (!answer.data) throw noData();
-      const data = answer.data;
-      if (isLatest()) runInAction(() => this.take(answer, data, false));
-    })
-      .then((answer) => answer as ApiEnvelope<T[]>)
-      .finally(() => {
-        if (!isLatest()) return;
-        runInAction(() => {
-          this.loading = false;
-          this.loadingPath = null;
-        });
+    const fetch = () =>
+      forSameMember(request.get<T[] | null>(path)).then((answer) => {
+        if (!answer.data) throw noData();
+        return answer as ApiEnvelope<T[]>;
       });
+    const show = (answer: ApiEnvelope<T[]>, keptAt: number | null) => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.take(answer, answer.data, false);
+        this.keptAt = keptAt;
+      });
+    };
+    const read = keptAs
+      ? readThrough(keptAs, fetch, show)
+      : fetch().then((answer) => {
+          show(answer, null);
+          return answer;
+        });
+    return read.finally(() => {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.loading = false;
+        this.loadingPath = null;
+      });
+    });
   }
 
   /** Appends the page that follows; a failure is toasted, never thrown. */
@@ -74,6 +92,7 @@ export class NextUrlPager<T> {
   clear(): void {
     this.requests.begin();
     this.items = [];
+    this.keptAt = null;
     this.loading = false;
     this.loadingPath = null;
   }
