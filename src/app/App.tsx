@@ -21,7 +21,7 @@ import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
-import { installFontStack, installWebStyles, ThemeProvider } from '../theme';
+import { installFontStack, installWebStyles, ThemeProvider, toolkitTheme } from '../theme';
 import { useAppTheme } from './useAppTheme';
 import { installAnimationDriver } from './animationDriver';
 import { GestureRoot } from './GestureRoot';
@@ -83,7 +83,7 @@ export default observer(function App() {
           <ThemeProvider theme={theme}>
             {/* the page's one landmark for screen readers' "skip to main", toasts included; the tab bar inside it is the navigation */}
             <View role="main" style={styles.main}>
-              <ToolkitProvider theme={theme}>
+              <ToolkitProvider theme={toolkitTheme(theme)}>
                 <PhoneNumberBindSheet />
                 <ErrorBoundary>
                   {AppConfig.testHandle && <RenderFault />}

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo, useCallback, type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonFor, makeStyles, useTheme } from '../theme';
+import { commonFor, makeStyles, TEXT_SCALE, useTheme } from '../theme';
 import { TAB_ICON_SIZE } from './tabIcons';
 
 export interface TabBarEntry {
@@ -13,6 +13,15 @@ export interface TabBarEntry {
 }
 
 const TAB_BAR_HEIGHT = 56;
+
+/** Four labels share the bar's width: they grow with the reader's text size up to 1.3 times, no further. */
+const LABEL_SCALE_CAP = 1.3;
+const labelScale = Math.min(TEXT_SCALE, LABEL_SCALE_CAP);
+
+const labelStyle = StyleSheet.create({
+  // a label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label that wraps reads whole
+  label: { fontSize: 10 * labelScale, lineHeight: 14 * labelScale, fontWeight: '500', textAlign: 'center' },
+});
 
 const TabButton = memo(function TabButton({
   name,
@@ -40,7 +49,9 @@ const TabButton = memo(function TabButton({
       <View style={styles.icon}>
         <Icon focused={focused} />
       </View>
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[labelStyle.label, { color }]} maxFontSizeMultiplier={LABEL_SCALE_CAP}>
+        {label}
+      </Text>
     </Pressable>
   );
 });
@@ -78,6 +89,4 @@ const useStyles = makeStyles((t) => ({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   // icons of other sizes (the bell) keep the labels on one line
   icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  // a label that never ends in an ellipsis: at 200 % zoom a tab is narrower than "Trevalon", and a label that wraps reads whole
-  label: { fontSize: 10, lineHeight: 14, fontWeight: '500', textAlign: 'center' },
 }));

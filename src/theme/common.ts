@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme } from './ThemeContext';
+import { scaleText, useTheme } from './ThemeContext';
 import { Themes, type AppTheme } from './themes';
 
 /** A lifted surface: a shadow in light; in dark, where shadows do not show, an edge on the given sides. */
@@ -49,7 +49,7 @@ const built = new WeakMap<AppTheme, Readonly<ReturnType<typeof commonStyles>>>()
 export function commonFor(t: AppTheme): Readonly<ReturnType<typeof commonStyles>> {
   const cached = built.get(t);
   if (cached) return cached;
-  const styles = StyleSheet.create(commonStyles(t));
+  const styles = StyleSheet.create(scaleText(commonStyles(t)));
   built.set(t, styles);
   return styles;
 }

@@ -1,5 +1,6 @@
 export { Themes, DarkThemes, THEMES, type AppTheme, type ThemeName } from './themes';
-export { ThemeProvider, useTheme, makeStyles } from './ThemeContext';
+export { ThemeProvider, useTheme, makeStyles, toolkitTheme } from './ThemeContext';
+export { TEXT_SCALE } from './textScale';
 export { Colors } from './colors';
 export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
