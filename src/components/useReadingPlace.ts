@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useReducedMotion } from '../services/reducedMotion';
 import { placeStore } from '../stores/placeStore';
 import { useScrollRest, type ScrollRestProps } from './useScrollRest';
 
@@ -32,6 +33,7 @@ export function useReadingPlace(list: RefObject<Scrollable | null>, key: string 
   const pending = useRef(saved);
   const farDown = screen / 3;
   const [awayFromTop, setAwayFromTop] = useState(saved > farDown);
+  const reduced = useReducedMotion();
 
   const onRest = useCallback(
     ({ contentOffset }: NativeScrollEvent) => {
@@ -56,10 +58,10 @@ export function useReadingPlace(list: RefObject<Scrollable | null>, key: string 
   // the reader's own scroll wins over a place still waiting for the page to grow
   const onScrollBeginDrag = useCallback(() => (pending.current = 0), []);
   const toTop = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    list.current?.scrollToOffset({ offset: 0, animated: !reduced });
     setAwayFromTop(false);
     if (key) placeStore.remove(key);
-  }, [list, key]);
+  }, [list, key, reduced]);
 
   return { scrollProps: { ...rest, onContentSizeChange, onScrollBeginDrag }, awayFromTop, toTop };
 }

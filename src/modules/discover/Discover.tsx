@@ -26,6 +26,7 @@ import { firstItemViewOffset } from './feedLayout';
 import { rowTouchEnd } from '../../components/list/rowTouchEnd';
 import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { useDiscoverStatusBar } from './useDiscoverStatusBar';
+import { useReducedMotion } from '../../services/reducedMotion';
 
 /** The feed entry under the finger when a touch last ended: it comes back with fresh counters. */
 const feedTouches = touchedItemMemory();
@@ -61,6 +62,7 @@ export const Discover = observer(function Discover() {
   const theme = useTheme();
   const styles = useStyles();
   const listRef = useRef<FlatList<ContentRecord>>(null);
+  const reduced = useReducedMotion();
   const listHeaderHeight = useRef(0);
   const { width } = useWindowDimensions();
   const scrollRest = useScrollRest(loadNextAtEnd, { onScroll: followHeader, scrollEventThrottle: HEADER_THROTTLE_MS });
@@ -70,8 +72,8 @@ export const Discover = observer(function Discover() {
   const scrollToTop = useCallback(() => {
     if (discoverStore.contents.length === 0) return;
     const offset = Math.max(listHeaderHeight.current - firstItemViewOffset(width), 0);
-    listRef.current?.scrollToOffset({ offset, animated: true });
-  }, [width]);
+    listRef.current?.scrollToOffset({ offset, animated: !reduced });
+  }, [width, reduced]);
 
   // A feed that went back to its top (sign-out) is not left scrolled under a light header. A hidden list
   // (sign-out happens on another tab) cannot scroll: it does so when it is shown again.
