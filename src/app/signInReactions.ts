@@ -6,7 +6,7 @@ import { EventKeys } from '../constants';
 import { CrashReport } from '../services/crashReporter';
 import { EventBus } from '../services/eventBus';
 import { Logger } from '../services/logger';
-import { readCache } from '../services/readCache';
+import { readCache, SIGNED_IN_MEMBER } from '../services/readCache';
 import { Tracker } from '../services/tracker';
 import { authStore, favoriteStore, userStore } from '../stores';
 import { discoverStore } from '../stores/discoverStore';
@@ -71,7 +71,8 @@ function onUserLogin(): void {
   loadFeed();
   notificationStore.subscribeNotificaiton();
   // UserLogin comes before authStore marks itself signed in: nothing here may read isAuthenticated.
-  identifyMember();
+  // A profile kept for whoever was signed in before never draws for this member.
+  void readCache.forgetOwner(SIGNED_IN_MEMBER).finally(identifyMember);
 }
 
 function onUserLogout(): void {

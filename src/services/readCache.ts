@@ -18,6 +18,12 @@ interface IndexEntry {
 export const READ_CACHE_MAX_ENTRIES = 200;
 export const READ_CACHE_MAX_BYTES = 3 * 1024 * 1024;
 
+/**
+ * The member signed in on the phone, whoever it is: their own profile is kept here, since it is what
+ * tells their id. Every sign-out and sign-in forgets it.
+ */
+export const SIGNED_IN_MEMBER = -1;
+
 const entryKey = (key: string) => `${StorageKeys.ReadCache}:${key}`;
 const ownedKey = (owner: number, name: string) => `${owner}:${name}`;
 
@@ -93,10 +99,10 @@ export const readCache = {
     if (held[ownedKey(owner, name)]) await drop([ownedKey(owner, name)]);
   },
 
-  /** A sign-out: nothing the member read stays for the next one on the phone. */
+  /** A sign-out: nothing the member read stays for the next one on the phone, their profile neither. */
   async forgetOwner(owner: number): Promise<void> {
     const held = await loadIndex();
-    await drop(Object.keys(held).filter((key) => held[key].owner === owner));
+    await drop(Object.keys(held).filter((key) => held[key].owner === owner || held[key].owner === SIGNED_IN_MEMBER));
   },
 
   /** The bytes kept, for the settings page. */

@@ -129,4 +129,22 @@ describe('pages read before open without a network', () => {
     await offline();
     await expect(new ProblemStore().fetchProblemDetail(1)).rejects.toMatchObject({ isTransportError: true });
   });
+
+  test('the own profile opens offline after a restart, and never for the next member', async () => {
+    await signInAsMember('demo@morvane.dev');
+    const { id, email } = userStore;
+    // the app starts again without a network
+    userStore.reset();
+    await offline();
+    await userStore.fetchUserData();
+    expect([userStore.id, userStore.email, userStore.profileKeptAt]).toEqual([id, email, expect.any(Number)]);
+
+    await service.clearFaults();
+    await signOutMember();
+    await signInAs('graph@morvane.dev');
+    runInAction(() => (authStore.isAuthenticated = true));
+    await offline();
+    await expect(userStore.fetchUserData()).rejects.toMatchObject({ isTransportError: true });
+    expect(userStore.email).not.toBe(email);
+  });
 });

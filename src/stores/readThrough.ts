@@ -1,6 +1,5 @@
 import { ContentType } from '../constants/content';
-import { isTransportError } from '../services/apiTypes';
-import { memberTicket } from '../services/memberSession';
+import { readKept } from '../services/keptRead';
 import { readCache } from '../services/readCache';
 import { authStore } from './authStore';
 import { userStore } from './userStore';
@@ -15,37 +14,10 @@ function cacheOwner(): number | null {
 }
 
 /**
- * Reads a page through the phone's cache. `show` gets the kept answer at once, with when it was
- * fetched, unless the network answered first; then the fresh answer, with null. When the network
- * fails (no connection, a time-out) and an answer was kept, the kept one stands and the read succeeds.
+ * Reads a page through the phone's cache, as the member now signed in (or the guest): see `readKept`.
  */
 export function readThrough<T>(name: string, fetch: () => Promise<T>, show: (data: T, keptAt: number | null) => void): Promise<T> {
-  const owner = cacheOwner();
-  // a kept copy is the member's who asked: after a sign-in or sign-out it is not shown
-  const ticket = memberTicket();
-  let answered = false;
-  const kept =
-    owner === null
-      ? Promise.resolve(null)
-      : readCache.get<T>(owner, name).then((answer) => {
-          if (answer && !answered && ticket.isCurrent()) show(answer.data, answer.at);
-          return answer;
-        });
-  return fetch().then(
-    (data) => {
-      answered = true;
-      show(data, null);
-      if (owner !== null) void readCache.put(owner, name, data);
-      return data;
-    },
-    async (error: unknown) => {
-      answered = true;
-      const answer = await kept;
-      if (!answer || !isTransportError(error) || !ticket.isCurrent()) throw error;
-      show(answer.data, answer.at);
-      return answer.data;
-    },
-  );
+  return readKept(cacheOwner(), name, fetch, show);
 }
 
 /** A write of the member's own changed a kept page: it is read afresh next time. */

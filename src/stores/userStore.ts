@@ -4,7 +4,9 @@ import { StorageKeys } from '../constants';
 import { kvStore } from '../services/kvStore';
 import { storedTextNow } from '../services/storedTextNow';
 import { Logger } from '../services/logger';
+import { readKept } from '../services/keptRead';
 import { forSameMember } from '../services/memberSession';
+import { SIGNED_IN_MEMBER } from '../services/readCache';
 import { type ApiEnvelope } from '../services/apiTypes';
 import { request } from '../services/request';
 import type { AvatarAnswer, FollowAnswer, UserProfile } from './profileTypes';
@@ -58,6 +60,8 @@ export class UserStore {
   preSubmitValue = '';
   preSubmitError = '';
   needRefresh = false;
+  /** when the profile shown was fetched, while it is the phone's kept copy; null for a fresh one */
+  profileKeptAt: number | null = null;
   agreementConfirmed = false;
   agreementModalVisible = false;
 
@@ -95,8 +99,17 @@ export class UserStore {
     }
   }
 
+  /**
+   * The profile, read through the phone's cache: a start without a network still knows who is signed
+   * in (and so finds the member's other kept pages and drafts).
+   */
   fetchUserData(): Promise<ApiEnvelope<UserProfile>> {
-    return forSameMember(request.get<UserProfile>('/v2/api/accounts/profile/'), (answer) => this.updateData(answer.data));
+    return forSameMember(
+      readKept(SIGNED_IN_MEMBER, 'profile', () => request.get<UserProfile>('/v2/api/accounts/profile/'), (answer, keptAt) => {
+        this.updateData(answer.data);
+        this.profileKeptAt = keptAt;
+      }),
+    );
   }
 
   /** Reloads only when the profile is known to be stale. */
@@ -173,6 +186,7 @@ export class UserStore {
     for (const key of this.extraKeys) self[key] = undefined;
     this.followCacheDict = {};
     this.needRefresh = false;
+    this.profileKeptAt = null;
   }
 
   confirmAgreement(): void {
