@@ -72,6 +72,8 @@ export class FavoriteStore {
     const keys = items.map((item) => likeCacheKey(userStore.id, item.objType, item.id));
     return request.delete(`/v2/api/favorite/?target_ids=${ids}&target_types=${types}`).then((answer) => {
       if (!ticket.isCurrent()) return answer;
+      // the pages kept for reading offline show the star as it was
+      for (const item of items) forgetKeptPage(keptPageOf(item.id, item.objType));
       runInAction(() => {
         for (const key of keys) this.favoriteCacheDict.set(key, false);
         let favorites = this.favorites;

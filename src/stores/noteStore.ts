@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { StorageKeys } from '../constants';
+import { ContentType } from '../constants/content';
 import { Logger } from '../services/logger';
 import { kvStore } from '../services/kvStore';
 import { forSameMember } from '../services/memberSession';
@@ -13,7 +14,7 @@ import { sameContent, type ContentKey } from './lists/contentKey';
 import { FLOW_SIZE } from './lists/flowSize';
 import { NextUrlPager } from './lists/nextUrlPager';
 import { rereadEntry } from './lists/rereadEntry';
-import { KeptPages } from './readThrough';
+import { forgetKeptPage, KeptPages } from './readThrough';
 import { Refusals } from './refusals';
 import { userStore } from './userStore';
 
@@ -158,8 +159,11 @@ export class NoteStore {
     return forSameMember(send(), (answer) => {
       const note = withData(answer);
       runInAction(() => (this.mineNote = note));
+      // the copies kept for reading offline show the note as it was, or not at all
+      forgetKeptPage(KeptPages.content(note.id, ContentType.Note));
       // the list and its count now hold the member's note too (a first one, or its new text)
       const problemId = note.problem?.id;
+      if (problemId !== undefined) forgetKeptPage(KeptPages.notes(problemId));
       if (problemId !== undefined) this.fetchNoteList(problemId).catch((error: unknown) => Logger.warn('[noteStore] 发布后刷新笔记列表失败', error));
     })
       .then((answer) => answer as ApiEnvelope<ContentRecord>)

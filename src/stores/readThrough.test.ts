@@ -2,14 +2,19 @@ import { runInAction, when } from 'mobx';
 
 import { ContentType } from '../constants/content';
 import { CodeLanguage, SolutionFlag } from '../constants/problem';
+import type { ApiEnvelope } from '../services/apiTypes';
 import { readCache } from '../services/readCache';
 import { service } from '../testing/devserver';
-import { signInAs, signOut } from '../testing/session';
+import { signInAs, signInAsNewMember, signOut } from '../testing/session';
+import { until } from '../testing/until';
 import { authStore } from './authStore';
 import { ContentDetailStore } from './contentDetailStore';
+import type { ContentRecord } from './contentTypes';
 import { DiscoverStore } from './discoverStore';
+import { FavoriteStore } from './favoriteStore';
 import { NoteStore } from './noteStore';
 import { ProblemStore } from './problemStore';
+import { KeptPages } from './readThrough';
 import { SolutionStore } from './solutionStore';
 import { userStore } from './userStore';
 
@@ -146,5 +151,35 @@ describe('pages read before open without a network', () => {
     await offline();
     await expect(userStore.fetchUserData()).rejects.toMatchObject({ isTransportError: true });
     expect(userStore.email).not.toBe(email);
+  });
+});
+
+describe("the member's own writes forget the kept pages they change", () => {
+  const kept = <T,>(name: string) => readCache.get<T>(userStore.id, name);
+
+  beforeEach(async () => {
+    await signInAsNewMember();
+    runInAction(() => (authStore.isAuthenticated = true));
+    await userStore.fetchUserData();
+  });
+
+  test('an unfavorite: the page kept with its star', async () => {
+    const favorites = new FavoriteStore();
+    const page = KeptPages.content(SOLUTION, ContentType.Solution);
+    await favorites.favorite(SOLUTION, ContentType.Solution);
+    await new ContentDetailStore().fetchContentDetail(SOLUTION, ContentType.Solution);
+    expect(await kept(page)).not.toBeNull();
+    await favorites.unfavorite([{ id: SOLUTION, objType: ContentType.Solution }]);
+    await until(async () => (await kept(page)) === null);
+  });
+
+  test('an updated note: its kept page goes, the problem\'s note list is kept afresh with it', async () => {
+    const notes = new NoteStore();
+    const { data: note } = await notes.createNote(1, '第一版', false);
+    await new ContentDetailStore().fetchContentDetail(note.id, ContentType.Note);
+    expect(await kept(KeptPages.content(note.id, ContentType.Note))).not.toBeNull();
+    await notes.updateNote(note.id, '第二版', false);
+    await until(async () => (await kept(KeptPages.content(note.id, ContentType.Note))) === null && !notes.loading);
+    await until(async () => Boolean((await kept<ApiEnvelope<ContentRecord[]>>(KeptPages.notes(1)))?.data.data.some((entry) => entry.id === note.id)));
   });
 });
