@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
 
 import { MarkdownRenderer } from './MarkdownRenderer';
-import { MarkdownStyles, toMarkedStyles, type MarkdownStyleTable } from './MarkdownStyles';
+import { toMarkedStyles, useMarkdownStyles, type MarkdownStyleTable } from './MarkdownStyles';
 import { drawableAsMarkdown } from './nesting';
 import { PlainMarkdown, PlainOnRenderError } from './PlainMarkdown';
 
@@ -24,7 +24,8 @@ export interface GenericMarkdownProps extends Omit<useMarkdownHookOptions, 'styl
 export default function MarkdownView(props: GenericMarkdownProps) {
   const { content, styles, style, testID } = props;
   const drawable = useMemo(() => drawableAsMarkdown(content), [content]);
-  const plain = { content, textStyle: styles?.text ?? MarkdownStyles.text, style, testID };
+  const defaults = useMarkdownStyles();
+  const plain = { content, textStyle: styles?.text ?? defaults.text, style, testID };
   if (!drawable) return <PlainMarkdown {...plain} />;
   return (
     <PlainOnRenderError {...plain}>
@@ -34,7 +35,8 @@ export default function MarkdownView(props: GenericMarkdownProps) {
 }
 
 function RenderedMarkdown({ content, styles, style, testID, renderer, ...options }: GenericMarkdownProps) {
-  const table = useMemo(() => toMarkedStyles({ ...MarkdownStyles, ...styles }), [styles]);
+  const defaults = useMarkdownStyles();
+  const table = useMemo(() => toMarkedStyles({ ...defaults, ...styles }), [defaults, styles]);
   // A fresh renderer per text: its element keys restart, so a redraw of the same text keeps
   // every block (and a code block's chosen tab) in place.
   const ownRenderer = useMemo(() => new MarkdownRenderer(), [content, table]); // eslint-disable-line react-hooks/exhaustive-deps
