@@ -124,6 +124,17 @@ e2eTest('a guest opens an article, a light share, a note and a solution from the
   // a tap closes it
   await page.mouse.click(195, 422);
   await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
+  // the keyboard turns the pictures, each named by its place, and the close button closes
+  const count = picks.light.img_url_line!.length;
+  await page.getByTestId('light-picture').first().click();
+  await page.getByTestId('viewer-indicator').getByText(`1 / ${count}`).waitFor();
+  await page.getByRole('img', { name: `图片 1/${count}` }).waitFor();
+  if (count > 1) {
+    await page.keyboard.press('ArrowRight');
+    await page.getByTestId('viewer-indicator').getByText(`2 / ${count}`).waitFor();
+  }
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
   await pressBack(page);
 
   await openFromFeed(page, 3, picks.note.id);

@@ -3,10 +3,10 @@
  * file directly: it comes in through `loadGestureViews`, so that on the web those libraries make
  * one bundle of their own and the first screen does not wait for them.
  */
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Gallery } from 'react-native-zoom-toolkit';
+import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import type { ImageRecord } from '../imageViewer/types';
 import { ViewerImage } from '../imageViewer/ViewerImage';
@@ -86,18 +86,21 @@ export interface ViewerGalleryProps {
   onTap: () => void;
   onSwipeDown: () => void;
   onIndexChange: (index: number) => void;
+  /** turns pages from outside: the viewer's buttons and keys */
+  pager?: Ref<GalleryRefType>;
 }
 
 /** The pictures of the full-screen viewer: pinch zoom, swipe between them, swipe down. */
-export function ViewerGallery({ images, initialIndex, onTap, onSwipeDown, onIndexChange }: ViewerGalleryProps) {
+export function ViewerGallery({ images, initialIndex, onTap, onSwipeDown, onIndexChange, pager }: ViewerGalleryProps) {
   return (
     <Gallery
+      ref={pager}
       data={images}
       initialIndex={Math.min(initialIndex, Math.max(images.length - 1, 0))}
       // the neighbours on each side load ahead
       windowSize={3}
       keyExtractor={(image, position) => `${position}:${image.url}`}
-      renderItem={(image) => <ViewerImage uri={image.url} />}
+      renderItem={(image, position) => <ViewerImage uri={image.url} label={`图片 ${position + 1}/${images.length}`} />}
       onTap={onTap}
       onSwipe={(direction) => {
         if (direction === 'down') onSwipeDown();

@@ -21,7 +21,7 @@ beforeAll(() => loadGestureViews(), 120000);
 const images = ['a', 'b', 'c'].map((name) => ({ url: `https://img.morvane.dev/${name}.png` }));
 
 function shownAddresses(): string[] {
-  return screen.getAllByTestId('viewer-image').map((image) => image.props.accessibilityLabel as string);
+  return screen.getAllByTestId('viewer-image').map((image) => (image.props.source as { uri: string }[])[0].uri);
 }
 
 describe('MultiImageAmplifier', () => {

@@ -1,6 +1,7 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { GalleryRefType } from 'react-native-zoom-toolkit';
+import { Modal, Pressable, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '../../theme';
@@ -8,6 +9,7 @@ import { preloadGestureViews, useGestureViews } from '../gestures/loadGestureVie
 import { Spinner } from '../Spinner';
 import { localImageUrl } from './localImageUrl';
 import type { ImageRecord } from './types';
+import { useViewerKeys } from './viewerKeys';
 
 export interface MultiImageAmplifierProps {
   images: ImageRecord[];
@@ -76,6 +78,16 @@ export function MultiImageAmplifier({
   const [current, setCurrent] = useState(index);
   const [wasVisible, setWasVisible] = useState(modalVisible);
   const { top } = useSafeAreaInsets();
+  const pager = useRef<GalleryRefType>(null);
+  const close = onRequestClose ?? onCancel;
+  const turn = (step: number) => {
+    const next = Math.min(Math.max(current + step, 0), images.length - 1);
+    if (next === current) return;
+    pager.current?.setIndex(next);
+    setCurrent(next);
+    onChange?.(next);
+  };
+  useViewerKeys(modalVisible && images.length > 1, turn);
 
   // Each opening starts at the image asked for.
   if (wasVisible !== modalVisible) {
@@ -128,8 +140,29 @@ export function MultiImageAmplifier({
         <View style={[styles.indicatorBar, { top: top + theme.h_spacing_md }]} pointerEvents="box-none">
           {indicator}
         </View>
+        {close ? (
+          <TouchableOpacity style={[styles.button, styles.close, { top: top + theme.h_spacing_md - 10 }]} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="viewer-close">
+            <IconOutline name="close" size={22} color={theme.color_text_base_inverse} aria-hidden />
+          </TouchableOpacity>
+        ) : null}
+        {views && resolved && images.length > 1 ? (
+          <>
+            <PageButton label="上一张" icon="left" disabled={current === 0} onPress={() => turn(-1)} style={styles.previous} />
+            <PageButton label="下一张" icon="right" disabled={current === images.length - 1} onPress={() => turn(1)} style={styles.next} />
+          </>
+        ) : null}
       </Backdrop>
     </Modal>
+  );
+}
+
+function PageButton({ label, icon, disabled, onPress, style }: { label: string; icon: 'left' | 'right'; disabled: boolean; onPress: () => void; style: ViewStyle }) {
+  const theme = useTheme();
+  const styles = useStyles();
+  return (
+    <TouchableOpacity style={[styles.button, style, disabled && styles.spent]} onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label}>
+      <IconOutline name={icon} size={22} color={theme.color_text_base_inverse} aria-hidden />
+    </TouchableOpacity>
   );
 }
 
@@ -142,4 +175,10 @@ const useStyles = makeStyles((t) => ({
   indicatorRow: { alignItems: 'center', justifyContent: 'center' },
   indicator: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },
   delete: { position: 'absolute', right: t.h_spacing_md },
+  // finger-sized, on the dark backdrop's edges
+  button: { position: 'absolute', width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: t.fill_mask },
+  close: { left: t.h_spacing_md },
+  previous: { left: t.h_spacing_md, top: '50%', marginTop: -22 },
+  next: { right: t.h_spacing_md, top: '50%', marginTop: -22 },
+  spent: { opacity: 0.3 },
 }));

@@ -6,7 +6,7 @@ import { makeStyles, useTheme } from '../../theme';
 import { Spinner } from '../Spinner';
 
 /** One full-screen picture of the viewer, with a spinner while it loads. */
-export function ViewerImage({ uri }: { uri: string }) {
+export function ViewerImage({ uri, label }: { uri: string; /** what screen readers say, never the address */ label: string }) {
   const theme = useTheme();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
@@ -21,7 +21,7 @@ export function ViewerImage({ uri }: { uri: string }) {
         onLoad={() => setLoading(false)}
         onError={() => setLoading(false)}
         testID="viewer-image"
-        accessibilityLabel={uri}
+        accessibilityLabel={label}
       />
       {loading ? <Spinner label="图片加载中" size="large" color={theme.color_text_base_inverse} style={styles.spinner} /> : null}
     </View>
