@@ -421,6 +421,21 @@ e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text 
   assert.deepEqual(look, { outline: 'none', rowBorder: 'rgb(42, 100, 240)' });
 });
 
+e2eTest('the banners stand still when the system asks for less motion; their control plays and pauses them', async ({ page }) => {
+  await page.getByTestId('tab-Discover').click();
+  const control = page.getByTestId('banner-pause');
+  await control.waitFor({ timeout: 30000 });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await button(page, '播放轮播').waitFor();
+  for (const [press, after] of [
+    ['播放轮播', '暂停轮播'],
+    ['暂停轮播', '播放轮播'],
+  ]) {
+    await button(page, press).click();
+    await button(page, after).waitFor();
+  }
+});
+
 // ---- 200 % zoom: the phone's window in half the CSS pixels -------------------------------
 
 const ZOOMED = { width: 195, height: 422 };
