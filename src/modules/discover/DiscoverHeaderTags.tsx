@@ -58,6 +58,6 @@ const useStyles = makeStyles((t) => ({
   tab: { marginRight: t.h_spacing_md },
   label: { fontSize: t.font_size_base },
   selected: { fontSize: 20, fontWeight: '600', opacity: 1 },
-  // light enough to set the chosen tag apart, strong enough to read on the accent (4.5:1)
-  other: { opacity: 0.92 },
+  // full white: at 0.92 the accent showed through to 4.38:1; size and weight set the chosen tag apart
+  other: { opacity: 1 },
 }));
