@@ -12,6 +12,8 @@ async function visit(page: Page, path: string, ready: string): Promise<void> {
 }
 
 e2eTest('pages read before open without the service, say so quietly in Chinese, and refresh themselves when it is back', async ({ page }) => {
+  await page.getByTestId('tab-Discover').click();
+  await page.locator('[data-testid^="content-"]').first().waitFor({ timeout: 30000 });
   await visit(page, `/content/solution/${SOLUTION}`, 'content-detail');
   await page.getByTestId('comment-thread').waitFor();
   await visit(page, '/problem/1', 'problem-detail');
@@ -28,10 +30,12 @@ e2eTest('pages read before open without the service, say so quietly in Chinese, 
     await page.getByTestId('content-detail').getByTestId('kept-copy-note').waitFor({ timeout: 20000 });
     const shown = await page.locator('#root').innerText();
     assert.doesNotMatch(shown, /Network Error|timeout of/i);
+    await visit(page, '/discover', 'discover-list');
+    await page.getByTestId('discover-list').getByTestId('kept-copy-note').waitFor({ timeout: 20000 });
   } finally {
     await service.clearFaults();
   }
-  // the app's probe finds the service again and the page is read afresh
-  await page.getByTestId('content-detail').getByTestId('kept-copy-note').waitFor({ state: 'detached', timeout: 30000 });
+  // the app's probe finds the service again and the feed is read afresh
+  await page.getByTestId('discover-list').getByTestId('kept-copy-note').waitFor({ state: 'detached', timeout: 30000 });
   await page.getByTestId('offline-banner').waitFor({ state: 'detached' });
 });
