@@ -4,16 +4,9 @@
  * problem's answer held back by `BENCH_LATENCY_MS` (default 300 ms) at the reference service. Run
  * with `npm run bench keptFirstPaint`.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-
-import { startDevserver } from '../scripts/devserverProcess.mjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
-import { freePort } from '../scripts/freePort.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
-import { goal, median, spread } from './problemWeb';
+import { goal, median, spread, startWebSession } from './problemWeb';
 import type { BenchRow } from './types';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -39,22 +32,11 @@ async function firstPaint(context: BrowserContext, url: string): Promise<number>
 }
 
 export async function run(): Promise<BenchRow[]> {
-  const folder = join(process.cwd(), 'bench/out/web-kept');
-  const record = join(folder, 'service-port.json');
-  const reuse = Boolean(process.env.BENCH_REUSE_BUILDS) && existsSync(record);
-  const servicePort = reuse ? (JSON.parse(readFileSync(record, 'utf8')) as number) : await freePort();
-  const host = `http://127.0.0.1:${servicePort}`;
-  if (!reuse) {
-    await exportWeb(folder, { EXPO_PUBLIC_TEST_API_HOST: host, EXPO_PUBLIC_TEST_SHARE_HOST: host, EXPO_PUBLIC_TEST_WEB_HOST: host });
-    writeFileSync(record, JSON.stringify(servicePort));
-  }
-  const service = await startDevserver({ port: servicePort });
-  const web = await startStaticServer(folder);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const url = `${web.url}/problem/${PROBLEM}`;
+  // the app's own export, shared with the other page benches
+  const session = await startWebSession();
+  const { browser } = session;
+  const host = session.serviceUrl;
+  const url = `${session.urls.app}/problem/${PROBLEM}`;
   const kept: number[] = [];
   const network: number[] = [];
   try {
@@ -75,9 +57,7 @@ export async function run(): Promise<BenchRow[]> {
       await fetch(`${host}/__control/faults`, { method: 'DELETE' });
     }
   } finally {
-    await browser.close();
-    await web.stop();
-    await service.stop();
+    await session.stop();
   }
   const ratio = median(kept) / median(network);
   return [
