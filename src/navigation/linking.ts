@@ -7,10 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { getShareEndpoint, getWebEndpoint } from '../services/appInfo';
-import { contentTypeFromName, contentTypeName, problemTabFromName, problemTabName, ROUTE_PATHS, sharePagePath } from './routePaths';
-import type { MainRouteName, RouteParams, TabName } from './routeParams';
-
-const TAB_NAMES: readonly TabName[] = ['Trevalon', 'Discover', 'Notification', 'Mine'];
+import { contentTypeFromName, contentTypeName, isTabName, problemTabFromName, problemTabName, ROUTE_PATHS, sharePagePath, TAB_NAMES } from './routePaths';
+import type { MainRouteName, RouteParams } from './routeParams';
 
 /** Parameters that never go into an address: a password-reset token must not land in the history. */
 const SECRET_PARAMS = ['token'];
@@ -34,7 +32,7 @@ const tabScreens: PathConfigMap<object> = Object.fromEntries(
 
 const mainScreens: PathConfigMap<object> = Object.fromEntries(
   (Object.keys(ROUTE_PATHS) as (keyof typeof ROUTE_PATHS)[])
-    .filter((route) => route !== 'Main' && route !== 'BindSuccess' && !TAB_NAMES.includes(route as TabName))
+    .filter((route) => route !== 'Main' && route !== 'BindSuccess' && !isTabName(route))
     .map((route) => {
       if (route === 'Home') return [route, { path: ROUTE_PATHS.Home, screens: tabScreens }];
       const rules = PARAM_RULES[route as MainRouteName];

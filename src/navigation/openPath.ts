@@ -4,7 +4,7 @@ import { when } from 'mobx';
 import { authStore } from '../stores';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 import { navigate, navigationRef } from './RootNavigation';
-import { ROUTE_PATHS } from './routePaths';
+import { isTabName, ROUTE_PATHS } from './routePaths';
 import type { RouteName, TabName } from './routeParams';
 
 /** An address of the app's own (a path, never another site), else null. */
@@ -22,13 +22,11 @@ export function openPath(path: string): void {
 
 type State = Parameters<typeof getPathFromState>[0];
 
-const TABS: readonly string[] = ['Trevalon', 'Discover', 'Notification', 'Mine'] satisfies TabName[];
-
 /** The navigation state that shows `route`, nested as the navigators nest it. */
 export function stateShowing(route: RouteName, params?: object): State {
   const leaf = { name: route, params };
   if (route === 'BindSuccess') return { index: 1, routes: [{ name: 'Main' }, leaf] } as State;
-  const main = TABS.includes(route)
+  const main = isTabName(route)
     ? [{ name: 'Home', state: { routes: [{ name: route, state: { routes: [{ name: `${route}Screen` }] } }] } }]
     : [{ name: 'Home' }, leaf];
   return { routes: [{ name: 'Main', state: { index: main.length - 1, routes: main } }] } as State;

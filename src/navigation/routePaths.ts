@@ -1,5 +1,12 @@
 import { CONTENT_PAGE_NAMES, ContentType } from '../constants/content';
-import type { ProblemDetailTab, RouteName } from './routeParams';
+import type { ProblemDetailTab, RouteName, TabName } from './routeParams';
+
+/** The tabs of the bar, whose addresses belong to the one screen of each tab's stack. */
+export const TAB_NAMES: readonly TabName[] = ['Trevalon', 'Discover', 'Notification', 'Mine'];
+
+export function isTabName(route: string): route is TabName {
+  return (TAB_NAMES as readonly string[]).includes(route);
+}
 
 /**
  * The address of every route, the tabs and the root stack's routes included. Keyed by the route
