@@ -134,6 +134,16 @@ describe('problem sheet', () => {
     assert.ok(!after.some((problem) => problem.id === problemId));
   });
 
+  it('puts the newest addition first even within one second', async () => {
+    const token = await server.login(AUTHOR);
+    for (const problemId of [259, 260]) {
+      await server.call('DELETE', `/v2/api/problem_sheet/?problem_id=${problemId}`, { token });
+      await server.call('POST', `/v2/api/problem_sheet/?problem_id=${problemId}`, { token });
+    }
+    const sheet = (await server.call('GET', '/v2/api/problem_sheet/', { token })).data as Problem[];
+    assert.deepEqual(sheet.slice(0, 2).map((problem) => problem.id), [260, 259]);
+  });
+
   it('needs a member', async () => {
     assert.equal((await server.call('GET', '/v2/api/problem_sheet/')).code, 1001);
   });

@@ -13,7 +13,7 @@ export function registerProblemSheetRoutes(app: FastifyInstance, ctx: AppContext
     const rows = ctx
       .prepare(
         `SELECT ${LIST_COLUMNS} FROM problem_sheet sheet JOIN problems p ON p.id = sheet.problem_id
-         WHERE sheet.user_id = @viewer ORDER BY sheet.created_at DESC, p.id`,
+         WHERE sheet.user_id = @viewer ORDER BY sheet.created_at DESC, sheet.rowid DESC`,
       )
       .all({ viewer: viewerId }) as ListRow[];
     const vip = isVip(ctx, viewerId);
