@@ -1,5 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { connectivity } from '../services/connectivity';
 import { makeStyles } from '../theme';
 
 /** "N 分钟前", "N 小时前" or "N 天前": how old a kept copy is. */
@@ -10,12 +12,16 @@ export function keptAgo(at: number, now = Date.now()): string {
   return `${Math.round(minutes / (24 * 60))} 天前`;
 }
 
-/** The quiet line over a page drawn from the copy kept on the phone because the network failed. */
+/**
+ * The quiet line over a page drawn from the copy kept on the phone because the fresh read failed:
+ * the network is gone, or the service answered with an error (then the app is not offline).
+ */
 export function KeptCopyNote({ at }: { at: number }) {
   const styles = useStyles();
+  const offline = useSyncExternalStore(connectivity.subscribe, connectivity.isOffline);
   return (
     <Text style={styles.note} role="status" testID="kept-copy-note">
-      离线 · 显示的是{keptAgo(at)}的内容
+      {offline ? '离线' : '未能更新'} · 显示的是{keptAgo(at)}的内容
     </Text>
   );
 }
