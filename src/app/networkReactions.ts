@@ -4,7 +4,9 @@ import { Logger } from '../services/logger';
 import { authStore } from '../stores';
 import { contentDetailStore } from '../stores/contentDetailStore';
 import { discoverStore } from '../stores/discoverStore';
+import { noteStore } from '../stores/noteStore';
 import { problemStore } from '../stores/problemStore';
+import { solutionStore } from '../stores/solutionStore';
 
 /** While offline, how often the app asks the service whether it is back (a browser is told of its own network, not of the service). */
 export const RECONNECT_PROBE_MS = 10000;
@@ -19,6 +21,8 @@ function refreshAfterReconnect(): void {
   if (content && contentDetailStore.keptAt !== null) void contentDetailStore.fetchContentDetail(content.id, content.objType).catch(() => undefined);
   if (!problemStore.problemList.length || problemStore.listKeptAt !== null) problemStore.refresh();
   if (!discoverStore.contents.length || discoverStore.keptAt !== null) void discoverStore.initContent();
+  void noteStore.list.rereadKept();
+  solutionStore.rereadKept();
 }
 
 /** Follows the network for the whole run; returns the teardown. */

@@ -22,9 +22,15 @@ export class SolutionStore {
   /** A new filter supersedes the list still loading: the list always shows the latest choice. */
   readonly list = new NextUrlPager<ContentRecord>(Refusals.SolutionsLoading);
   private counts = new LatestRequest();
+  /** whose counts were asked for last */
+  private countProblemId: number | null = null;
 
   constructor() {
-    makeAutoObservable<SolutionStore, 'counts'>(this, { solutionCount: observableRef, list: false, counts: false }, { autoBind: true });
+    makeAutoObservable<SolutionStore, 'counts' | 'countProblemId'>(
+      this,
+      { solutionCount: observableRef, list: false, counts: false, countProblemId: false },
+      { autoBind: true },
+    );
   }
 
   get solutionList(): ContentRecord[] {
@@ -45,6 +51,7 @@ export class SolutionStore {
 
   fetchSolutionCount(problemId: number): Promise<ApiEnvelope<SolutionCountRecord>> {
     const isLatest = this.counts.begin();
+    this.countProblemId = problemId;
     // kept with the list: offline, the filters above a kept list show their counts too
     return readThrough(
       KeptPages.solutionCount(problemId),
@@ -67,6 +74,13 @@ export class SolutionStore {
 
   loadingNextPage(): Promise<void> {
     return this.list.loadNext();
+  }
+
+  /** The list on screen is the phone's copy: it and its counts are asked for again (the network is back). */
+  rereadKept(): void {
+    if (this.list.keptAt === null) return;
+    void this.list.rereadKept();
+    if (this.countProblemId !== null) this.fetchSolutionCount(this.countProblemId).catch(() => undefined);
   }
 
   /** Reads one entry again (its counters and marks may have changed on its own page). */

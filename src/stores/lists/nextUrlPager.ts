@@ -27,13 +27,15 @@ export class NextUrlPager<T> {
   private readonly requests = new LatestRequest();
   /** the query of the first page in flight; the same query again is refused */
   private loadingPath: string | null = null;
+  /** the first page asked for last, to ask again when it came from the phone */
+  private lastFirst: { path: string; keptAs?: string } | null = null;
   private readonly busyText: string;
 
   constructor(busyText: string) {
     this.busyText = busyText;
-    makeAutoObservable<NextUrlPager<T>, 'requests' | 'loadingPath' | 'busyText'>(
+    makeAutoObservable<NextUrlPager<T>, 'requests' | 'loadingPath' | 'lastFirst' | 'busyText'>(
       this,
-      { items: observableRef, requests: false, loadingPath: false, busyText: false },
+      { items: observableRef, requests: false, loadingPath: false, lastFirst: false, busyText: false },
       { autoBind: true },
     );
   }
@@ -47,6 +49,7 @@ export class NextUrlPager<T> {
     const isLatest = this.requests.begin();
     this.loading = true;
     this.loadingPath = path;
+    this.lastFirst = { path, keptAs };
     const fetch = () =>
       forSameMember(request.get<T[] | null>(path)).then((answer) => {
         if (!answer.data) throw noData();
@@ -74,6 +77,15 @@ export class NextUrlPager<T> {
     });
   }
 
+  /** The first page on screen is the phone's copy: it is asked for again (the network is back); a failure keeps it. */
+  rereadKept(): Promise<void> {
+    if (this.keptAt === null || !this.lastFirst) return Promise.resolve();
+    return this.first(this.lastFirst.path, this.lastFirst.keptAs).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** Appends the page that follows; a failure is toasted, never thrown. */
   loadNext(): Promise<void> {
     if (this.loading || this.isOver || !this.next) return Promise.resolve();
@@ -95,6 +107,7 @@ export class NextUrlPager<T> {
     this.keptAt = null;
     this.loading = false;
     this.loadingPath = null;
+    this.lastFirst = null;
   }
 
   replace(matches: (entry: T) => boolean, next: T): void {
