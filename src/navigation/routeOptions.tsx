@@ -56,6 +56,7 @@ export const MainRouteOptions: Record<MainRouteName, NativeStackNavigationOption
   ChangePassword: opts(titled('修改密码'), shadow, back),
   BindTrevalon: opts(titled('绑定Trevalon帐号'), shadow, back),
   Config: opts(titled('设置'), shadow, back),
+  Appearance: opts(titled('外观'), shadow, back),
   AboutUs: opts(titled('关于我们'), shadow, back),
   PrivacyPolicy: opts(titled('隐私政策'), shadow, back),
   UserAgreement: opts(titled('用户协议'), shadow, back),

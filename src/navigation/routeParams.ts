@@ -57,6 +57,7 @@ export type MainStackParamList = {
   ChangePassword: undefined;
   BindTrevalon: undefined;
   Config: undefined;
+  Appearance: undefined;
   AboutUs: undefined;
   PrivacyPolicy: undefined;
   UserAgreement: undefined;

@@ -45,6 +45,7 @@ export const ROUTE_PATHS = {
   ChangePassword: 'settings/password',
   BindTrevalon: 'settings/trevalon',
   Config: 'settings',
+  Appearance: 'settings/appearance',
   AboutUs: 'about',
   PrivacyPolicy: 'legal/privacy',
   UserAgreement: 'legal/agreement',

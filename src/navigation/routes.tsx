@@ -45,6 +45,7 @@ export const MainScreens: ScreenTable<MainStackParamList> = {
   BindTrevalon: lazyScreen(() => import('../modules/account/BindTrevalon').then((m) => m.BindTrevalon)),
   // settings and legal
   Config: lazyScreen(() => import('../modules/mine/settings/Config').then((m) => m.Config)),
+  Appearance: lazyScreen(() => import('../modules/mine/settings/Appearance').then((m) => m.Appearance)),
   AboutUs: lazyScreen(() => import('../modules/mine/settings/AboutUs').then((m) => m.AboutUs)),
   PrivacyPolicy: lazyScreen(() => import('../modules/mine/legal').then((m) => m.PrivacyPolicy)),
   UserAgreement: lazyScreen(() => import('../modules/mine/legal').then((m) => m.UserAgreement)),

@@ -5,10 +5,17 @@ import { kvStore } from '../services/kvStore';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
 
-const CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
+/** The choices in the order the settings list them, with their names there. */
+export const APPEARANCE_CHOICE_MAP: Readonly<Record<AppearanceChoice, string>> = {
+  system: '跟随系统',
+  light: '浅色',
+  dark: '深色',
+};
+
+export const APPEARANCE_CHOICES = Object.keys(APPEARANCE_CHOICE_MAP) as AppearanceChoice[];
 
 function isChoice(value: unknown): value is AppearanceChoice {
-  return CHOICES.includes(value as AppearanceChoice);
+  return APPEARANCE_CHOICES.includes(value as AppearanceChoice);
 }
 
 /** The reader's 外观 choice, kept on the phone. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Cache } from '../../../services/imageCache';
+import { appearanceStore } from '../../../stores/appearanceStore';
 import { userStore } from '../../../stores/userStore';
 import { fakeNavigation, renderWithToolkit, screenProps } from '../../../testing/screenTesting';
 import { Config } from './Config';
@@ -27,6 +28,14 @@ describe('Config', () => {
     expect(screen.getAllByText('去关联')).toHaveLength(4);
     // 100 units of 16 KiB
     expect(screen.getByText('1.56M')).toBeOnTheScreen();
+  });
+
+  it('外观 names the choice in force and opens the choices', async () => {
+    appearanceStore.choose('dark');
+    const navigation = await openSettings();
+    await fireEvent.press(screen.getByText('深色'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Appearance');
+    appearanceStore.choose('system');
   });
 
   it.each([

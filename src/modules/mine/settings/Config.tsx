@@ -9,6 +9,7 @@ import { Cache, CACHE_UNIT_BYTES } from '../../../services/imageCache';
 import { readCache } from '../../../services/readCache';
 import { Logger } from '../../../services/logger';
 import { Toast } from '../../../services/toast';
+import { APPEARANCE_CHOICE_MAP, appearanceStore } from '../../../stores/appearanceStore';
 import { authStore } from '../../../stores/authStore';
 import { userStore } from '../../../stores/userStore';
 import { commonFor, makeStyles, useCommon } from '../../../theme';
@@ -19,7 +20,7 @@ import { TrevalonSheet } from './TrevalonSheet';
 
 type Props = ScreenProps<'Config'>;
 
-/** Settings: the picture cache, the legal texts, the account bindings, the password and sign-out. */
+/** Settings: the appearance, the picture cache, the legal texts, the account bindings, the password and sign-out. */
 export const Config = observer(function Config({ navigation }: Props) {
   const common = useCommon();
   const styles = useStyles();
@@ -68,6 +69,7 @@ export const Config = observer(function Config({ navigation }: Props) {
   return (
     <ScrollView style={styles.page}>
       <SettingsGroup title="基础信息" />
+      <SettingsRow label="外观" extra={APPEARANCE_CHOICE_MAP[appearanceStore.choice]} onPress={() => navigation.navigate('Appearance')} />
       <SettingsRow label="清理缓存" extra={`${cacheSize}M`} onPress={clearCache} />
       <SettingsRow label="关于我们" onPress={() => navigation.navigate('AboutUs')} />
       <SettingsRow label="用户协议" onPress={() => navigation.navigate('UserAgreement')} />
