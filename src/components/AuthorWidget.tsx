@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '../navigation/RootNavigation';
 import { makeStyles } from '../theme';
 import { FollowBtn } from './FollowBtn';
+import { ThemedImage } from './ThemedImage';
 
 export interface AuthorWidgetProps {
   userId: number;
@@ -26,7 +26,7 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
         accessibilityRole="button"
         accessibilityLabel={extraInfo ? `${username}，${extraInfo}` : username}
       >
-        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
+        <ThemedImage source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
             {username}

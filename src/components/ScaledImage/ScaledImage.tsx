@@ -1,8 +1,9 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, View, type StyleProp } from 'react-native';
 
 import { Logger } from '../../services/logger';
+import { ThemedImage } from '../ThemedImage';
 
 const placeholder = require('./placeholder.png') as number;
 export const PLACEHOLDER_SIZE = 200;
@@ -53,7 +54,7 @@ export function ScaledImage({ uri, width, height, style, alt }: ScaledImageProps
   if (!current) return <View style={styles.unknown} testID="scaled-image-pending" />;
   if ('failed' in current) {
     return (
-      <Image
+      <ThemedImage
         source={placeholder}
         style={styles.placeholder}
         accessibilityLabel="图片无法显示"
@@ -63,7 +64,7 @@ export function ScaledImage({ uri, width, height, style, alt }: ScaledImageProps
   }
   const size = scaledSize(current, width, height);
   return (
-    <Image
+    <ThemedImage
       source={{ uri }}
       style={[size, style]}
       contentFit="cover"

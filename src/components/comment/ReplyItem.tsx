@@ -1,5 +1,4 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Image } from 'expo-image';
 import { Text as NativeText, TouchableOpacity, View } from 'react-native';
 
 import { ContentType } from '../../constants/content';
@@ -10,6 +9,7 @@ import { makeStyles, useTheme } from '../../theme';
 import { LikeBtn } from '../LikeBtn';
 import { Text } from '../Text';
 import { showCommentActions } from './commentActions';
+import { ThemedImage } from '../ThemedImage';
 
 export interface ReplyItemProps {
   /** the top-level comment this row belongs to */
@@ -32,7 +32,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
       <TouchableOpacity onPress={openProfile} accessibilityRole="button" accessibilityLabel={`${editor.nickname}的主页`}>
-        <Image source={editor.avatar ? { uri: editor.avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
+        <ThemedImage source={editor.avatar ? { uri: editor.avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
       </TouchableOpacity>
       <View style={styles.body}>
         <View style={styles.head}>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { ThemedImage } from '../ThemedImage';
 
 export interface CommentPreviewProps {
   authorName: string;
@@ -23,7 +23,7 @@ export function CommentPreview({ authorName, avatarUrl, content, onOpen }: Comme
   const name = cutCommenterName(authorName);
   return (
     <Pressable style={styles.box} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${name}：${content}`}>
-      <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
+      <ThemedImage source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
       <Text style={styles.line} numberOfLines={1}>
         <Text style={styles.name}>{name}</Text>
         {`：${content}`}

@@ -1,5 +1,4 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Image } from 'expo-image';
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
 import { ContentPictures } from './ContentPictures';
+import { ThemedImage } from '../ThemedImage';
 
 export interface ContentItemProps {
   type: ContentType;
@@ -57,7 +57,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
     <View style={styles.entry} testID={`content-${type}-${id}`}>
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button" accessibilityLabel={authorName}>
-          <Image source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
+          <ThemedImage source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
           <Text style={[common.baseText, styles.authorName]} numberOfLines={1}>
             {authorName}
           </Text>

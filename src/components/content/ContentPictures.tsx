@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UiUtils } from '../../services/uiUtils';
 import { makeStyles } from '../../theme';
+import { ThemedImage } from '../ThemedImage';
 
 export interface ContentPicturesProps {
   urls: string[];
@@ -17,7 +17,7 @@ const WIDE_HEIGHT = 122;
 function Picture({ uri, style }: { uri: string; style: object }) {
   const styles = useStyles();
   // Memory and disk cache; the grey box stands until the picture arrives. The button around it names it.
-  return <Image source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} accessibilityLabel="" />;
+  return <ThemedImage source={{ uri }} style={[styles.placeholder, style]} contentFit="cover" cachePolicy="memory-disk" recyclingKey={uri} accessibilityLabel="" />;
 }
 
 /** One wide picture for a single one; otherwise a row of up to three squares, the third veiled with what is left. */

@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TagChip } from '../../components/TagChip';
@@ -8,6 +7,7 @@ import { makeStyles } from '../../theme';
 import { articleContentUrl } from './articlePage';
 import { ArticleWebView } from './ArticleWebView';
 import { DetailAuthor } from './DetailAuthor';
+import { ThemedImage } from '../../components/ThemedImage';
 
 const COVER_EXTRA = 200;
 const INSET = 16;
@@ -21,7 +21,7 @@ export function ArticleBody({ record }: { record: ContentRecord }) {
   return (
     <View>
       {cover ? (
-        <Image source={{ uri: cover }} style={{ width, height: headerHeight + COVER_EXTRA }} contentFit="cover" accessibilityLabel="文章封面" testID="article-cover" />
+        <ThemedImage source={{ uri: cover }} style={{ width, height: headerHeight + COVER_EXTRA }} contentFit="cover" accessibilityLabel="文章封面" testID="article-cover" />
       ) : (
         <View style={{ height: headerHeight }} />
       )}

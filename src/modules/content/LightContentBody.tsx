@@ -1,5 +1,4 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { makeStyles } from '../../theme';
 import { DetailAuthor } from './DetailAuthor';
 import type { DetailNavigation } from './detailHeader';
 import { useBodyHeader } from './useBodyHeader';
+import { ThemedImage } from '../../components/ThemedImage';
 
 const GAP = 8;
 const MARGIN = GAP / 2;
@@ -40,7 +40,7 @@ export function LightContentBody({ record, navigation }: { record: ContentRecord
                 accessibilityLabel={`查看第${index + 1}张图片`}
                 testID="light-picture"
               >
-                <Image source={{ uri: picture.url }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
+                <ThemedImage source={{ uri: picture.url }} style={[styles.picture, { width: side, height: side }]} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
               </Pressable>
             ))}
           </View>

@@ -1,6 +1,5 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Carousel } from '@ant-design/react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { openContentTarget } from '../../navigation/openContent';
 import { discoverStore } from '../../stores/discoverStore';
 import { commonFor, makeStyles, useTheme } from '../../theme';
 import { bannerHeight } from './feedLayout';
+import { ThemedImage } from '../../components/ThemedImage';
 
 /**
  * The banners at the top of the feed, playing by themselves in a loop; each opens its content. They
@@ -47,7 +47,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
               accessibilityRole="button"
               accessibilityLabel={`轮播图 ${index + 1}`}
             >
-              <Image source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
+              <ThemedImage source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
             </Pressable>
           ))}
         </Carousel>

@@ -1,11 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
 import { commonFor, makeStyles, useTheme } from '../../theme';
+import { ThemedImage } from '../../components/ThemedImage';
 
 const AVATAR = 65;
 
@@ -24,7 +24,7 @@ export const MineHeader = observer(function MineHeader() {
     >
       <View style={styles.avatarFrame}>
         {userStore.avatar ? (
-          <Image source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="头像" />
+          <ThemedImage source={{ uri: userStore.avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel="头像" />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]}>
             <IconOutline name="user" size={32} color={theme.color_text_caption} aria-hidden />

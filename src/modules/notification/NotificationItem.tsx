@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import { useSwipeSafePress } from '../../components/swipeRow/swipePress';
 import { commonFor, makeStyles, useCommon } from '../../theme';
+import { ThemedImage } from '../../components/ThemedImage';
 
 const AVATAR = 32;
 const DOT = 10;
@@ -40,7 +40,7 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
       {/* The entry is named by its texts, "未读" first while unread; the avatar is decoration. */}
       <View style={styles.avatarBox}>
         <View aria-hidden>
-          <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
+          <ThemedImage source={avatar ? { uri: avatar } : undefined} style={styles.avatar} contentFit="cover" />
         </View>
         {unread ? <View style={styles.dot} accessibilityRole="image" accessibilityLabel="未读" testID="unread-dot" /> : null}
       </View>

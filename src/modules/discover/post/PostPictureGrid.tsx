@@ -1,5 +1,4 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { pickPicture } from '../../../components/pickPicture';
 import { UiUtils } from '../../../services/uiUtils';
 import { PICTURE_LIMIT, postContentStore } from '../../../stores/postContentStore';
 import { makeStyles, useTheme } from '../../../theme';
+import { ThemedImage } from '../../../components/ThemedImage';
 
 const MARGIN = 4;
 
@@ -33,7 +33,7 @@ export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { o
           accessibilityLabel={`查看第 ${index + 1} 张图片`}
           testID="post-picture"
         >
-          <Image source={{ uri: picture.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
+          <ThemedImage source={{ uri: picture.uri }} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         </Pressable>
       ))}
       {pics.length < PICTURE_LIMIT ? (

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FollowBtn } from '../../../components/FollowBtn';
 import { makeStyles, useCommon } from '../../../theme';
+import { ThemedImage } from '../../../components/ThemedImage';
 
 export interface FollowListRowProps {
   userId: number;
@@ -22,7 +22,7 @@ export const FollowListRow = memo(function FollowListRow({ userId, avatar, usern
   return (
     <View style={styles.row} testID={`follow-row-${userId}`}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
-        <Image source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
+        <ThemedImage source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
         <Text style={[common.baseText, styles.name]} numberOfLines={1}>
           {name}
         </Text>

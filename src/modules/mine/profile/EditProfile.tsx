@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
@@ -23,6 +22,7 @@ import { BirthdaySheet } from './BirthdaySheet';
 import { OptionSheet } from './OptionSheet';
 import { pickAvatar } from './pickAvatar';
 import { ProfileRow, ProfileSection } from './ProfileRow';
+import { ThemedImage } from '../../../components/ThemedImage';
 
 type Props = ScreenProps<'EditProfile'>;
 
@@ -60,7 +60,7 @@ export const EditProfile = observer(function EditProfile({ navigation }: Props) 
       <ProfileSection title="基础信息" />
       <ProfileRow
         label="头像"
-        value={<Image source={userStore.avatar ? { uri: userStore.avatar } : null} style={styles.avatar} accessibilityLabel="头像" />}
+        value={<ThemedImage source={userStore.avatar ? { uri: userStore.avatar } : null} style={styles.avatar} accessibilityLabel="头像" />}
         onPress={() => void pickAvatar()}
       />
       <ProfileRow label="用户昵称" value={userStore.nickname} onPress={() => openTextEditor('EditNickname', userStore.nickname)} />

@@ -1,9 +1,9 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commonFor, makeStyles, useTheme } from '../../../theme';
+import { ThemedImage } from '../../../components/ThemedImage';
 
 export const BANNER_HEIGHT = 180;
 const AVATAR = 80;
@@ -19,7 +19,7 @@ export function ProfileBanner({ avatar, name }: { avatar: string | undefined; na
       <View style={[styles.stripe, styles.stripeTwo]} />
       <View style={[styles.avatarFrame, { top: top + 64 }]}>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel={`${name}的头像`} />
+          <ThemedImage source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel={`${name}的头像`} />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]} accessibilityLabel={`${name}的头像`}>
             <IconOutline name="user" size={36} color={theme.color_text_caption} />
