@@ -21,6 +21,7 @@ import { EventBus } from '../services/eventBus';
 import { isProduction } from '../services/env';
 import { Logger } from '../services/logger';
 import { Toast } from '../services/toast';
+import { appearanceStore } from '../stores/appearanceStore';
 import { installFontStack, installWebStyles, ThemeProvider, toolkitTheme } from '../theme';
 import { useAppTheme } from './useAppTheme';
 import { installAnimationDriver } from './animationDriver';
@@ -74,7 +75,14 @@ export default observer(function App() {
     return () => clearTimeout(timer);
   }, [isReady]);
 
-  if (!isReady) return <PageLoading />;
+  // Until the 外观 choice is read nothing is drawn: the splash, or on the web the page's own background, stays.
+  if (!isReady) {
+    return appearanceStore.loaded ? (
+      <ThemeProvider theme={theme}>
+        <PageLoading />
+      </ThemeProvider>
+    ) : null;
+  }
 
   return (
     <GestureRoot style={{ flex: 1 }}>

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { appearanceStore } from '../stores/appearanceStore';
+import { appearanceStore, type AppearanceChoice } from '../stores/appearanceStore';
 import { THEMES, type AppTheme } from '../theme';
+import { applySystemAppearance } from './systemAppearance';
 
 /**
  * Whether the dark theme may be shown. Off until every main screen has been drawn and checked in dark:
@@ -9,11 +11,15 @@ import { THEMES, type AppTheme } from '../theme';
  */
 const DARK_THEME_READY = false;
 
-/** The theme the reader asked for: their 外观 choice, or the system's scheme under 跟随系统. */
+/**
+ * The theme the reader asked for: their 外观 choice, or the system's scheme under 跟随系统, live as
+ * either changes. The platform's own parts (status bar, page background) follow it.
+ */
 export function useAppTheme(): AppTheme {
   const system = useColorScheme();
-  if (!DARK_THEME_READY) return THEMES.light;
-  const { choice } = appearanceStore;
+  const choice: AppearanceChoice = DARK_THEME_READY ? appearanceStore.choice : 'light';
   const dark = choice === 'dark' || (choice === 'system' && system === 'dark');
-  return dark ? THEMES.dark : THEMES.light;
+  const theme = dark ? THEMES.dark : THEMES.light;
+  useEffect(() => applySystemAppearance(choice, theme), [choice, theme]);
+  return theme;
 }

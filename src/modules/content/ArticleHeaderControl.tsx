@@ -7,11 +7,13 @@ import type { ContentRecord } from '../../stores/contentTypes';
 import { contentDetailStore } from '../../stores/contentDetailStore';
 import { dimHeader, ELLIPSIS_DIM, whiteHeader, clearedHeader, type DetailNavigation } from './detailHeader';
 import { useContentShare } from './useContentShare';
+import { useTheme } from '../../theme';
 
 /** Past this offset the header leaves the cover and turns white. */
 export const COVER_SCROLL_LIMIT = 150;
 
-function applyStatusBar(style: 'light' | 'dark'): void {
+/** `auto`: the page's own, dark text in the light theme and light in the dark one. */
+function applyStatusBar(style: 'light' | 'auto'): void {
   // on the next turn, after the navigation's own status-bar changes
   setTimeout(() => setStatusBarStyle(style), 0);
 }
@@ -21,11 +23,12 @@ const overCover = (record: ContentRecord) => Boolean(record.titleImgUrl) && cont
 /** An article's header: dark and translucent over its cover, white once the page has left it. Holds the share sheet. */
 export function ArticleHeaderControl({ record, navigation }: { record: ContentRecord; navigation: DetailNavigation }) {
   const { openShare, shareSheet } = useContentShare(record);
+  const { is_dark: dark } = useTheme();
 
   const apply = useCallback(() => {
     const dim = overCover(record);
     navigation.setOptions(dim ? dimHeader(openShare) : whiteHeader(ELLIPSIS_DIM, openShare));
-    applyStatusBar(dim ? 'light' : 'dark');
+    applyStatusBar(dim ? 'light' : 'auto');
   }, [navigation, record, openShare]);
 
   useLayoutEffect(() => {
@@ -34,13 +37,13 @@ export function ArticleHeaderControl({ record, navigation }: { record: ContentRe
     return reaction(() => overCover(record), apply);
   }, [apply, record]);
 
-  // Coming back to the page restores its own status bar.
-  useFocusEffect(useCallback(() => applyStatusBar(overCover(record) ? 'light' : 'dark'), [record]));
+  // Coming back to the page restores its own status bar, and so does a theme change (which resets it to the page's).
+  useFocusEffect(useCallback(() => applyStatusBar(overCover(record) || dark ? 'light' : 'auto'), [record, dark]));
 
   useEffect(
     () => () => {
       navigation.setOptions(clearedHeader);
-      applyStatusBar('dark');
+      applyStatusBar('auto');
     },
     [navigation],
   );
