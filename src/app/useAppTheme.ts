@@ -20,6 +20,10 @@ export function useAppTheme(): AppTheme {
   const choice: AppearanceChoice = DARK_THEME_READY ? appearanceStore.choice : 'light';
   const dark = choice === 'dark' || (choice === 'system' && system === 'dark');
   const theme = dark ? THEMES.dark : THEMES.light;
-  useEffect(() => applySystemAppearance(choice, theme), [choice, theme]);
+  // not before the choice is read: the page's own script has already painted it
+  const { loaded } = appearanceStore;
+  useEffect(() => {
+    if (loaded) applySystemAppearance(choice, theme);
+  }, [loaded, choice, theme]);
   return theme;
 }
