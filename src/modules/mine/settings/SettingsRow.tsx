@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { Text } from 'react-native';
 
 import { ListRow } from '../../../components/ListRow';
-import { makeStyles } from '../../../theme';
+import { makeStyles, useTheme } from '../../../theme';
 
 export interface SettingsRowProps {
   label: string;
@@ -12,6 +12,7 @@ export interface SettingsRowProps {
 }
 
 export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
+  const theme = useTheme();
   const styles = useStyles();
   return (
     <ListRow
@@ -19,7 +20,7 @@ export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
       additional={
         <>
           {extra ? <Text style={styles.extra}>{extra}</Text> : null}
-          {onPress ? <IconOutline name="right" size={14} color="#c9cdd4" style={styles.chevron} /> : null}
+          {onPress ? <IconOutline name="right" size={14} color={theme.color_icon_base} style={styles.chevron} /> : null}
         </>
       }
       onPress={onPress}
