@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, screenWalk } from './axe';
-import { e2eTest, memberTest, members, pressBack, toast } from './harness';
+import { appUrl, e2eTest, memberTest, members, pressBack, service, smsCode, toast } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -383,6 +383,75 @@ e2eTest('keyboard: Enter in the sign-in field moves to the password, Enter in th
   await page.keyboard.press('Enter');
   await page.getByTestId('mine-profile').waitFor();
 });
+
+/** Waits until `target` has focus. */
+async function focusOn(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await page.waitForFunction((element) => element === document.activeElement, await target.elementHandle());
+}
+
+e2eTest(
+  'keyboard: Enter walks registration and a password reset field by field and submits each; a refusal marks every field and points it at the error line',
+  async ({ page }) => {
+    const phone = `139${String(Date.now()).slice(-8)}`;
+    const phoneField = page.getByPlaceholder('请输入手机号');
+    const code = page.getByPlaceholder('请输入短信验证码');
+    await page.getByRole('heading', { name: '帐号注册' }).waitFor({ timeout: 30000 });
+    const password = page.getByPlaceholder('请输入不少于6位的密码');
+
+    /** Types a number, sends the code to it with the keyboard, and lands in the code field. */
+    async function numberAndCode(): Promise<void> {
+      await phoneField.fill(phone);
+      await phoneField.press('Enter');
+      await focusOn(page, code);
+      await page.keyboard.press('Tab');
+      await focusOn(page, button(page, '获取验证码').last());
+      await page.keyboard.press('Enter');
+      await page.getByText(/重新获取\(\d+\)/).last().waitFor();
+      await page.keyboard.press('Shift+Tab');
+      await focusOn(page, code);
+    }
+
+    await numberAndCode();
+    await page.keyboard.type('000000');
+    await page.keyboard.press('Enter');
+    await focusOn(page, password);
+    await page.keyboard.type('secret123');
+    await page.keyboard.press('Enter');
+    // the wrong code is refused; focus stays where the person was
+    await page.locator('[placeholder="请输入不少于6位的密码"][aria-invalid="true"]').waitFor();
+    const errorId = await password.getAttribute('aria-describedby');
+    assert.ok(errorId, 'the field points at the error line');
+    assert.match(await page.locator(`[id="${errorId}"]`).innerText(), /验证码错误$/);
+    for (const field of [phoneField, code, password]) {
+      assert.deepEqual([await field.getAttribute('aria-invalid'), await field.getAttribute('aria-describedby')], ['true', errorId]);
+    }
+    assert.ok(await password.evaluate((element) => element === document.activeElement));
+
+    await code.fill(smsCode);
+    assert.equal(await code.getAttribute('aria-invalid'), null, 'typing answers the error');
+    await password.focus();
+    await page.keyboard.press('Enter');
+    await toast(page, '注册成功，欢迎加入 Morvane').waitFor();
+
+    // the same number's password, reset with the keyboard alone
+    await page.goto(new URL('/password/forgot', appUrl).toString());
+    await page.getByRole('heading', { name: '验证手机号码' }).waitFor();
+    await numberAndCode();
+    await page.keyboard.type(smsCode);
+    await page.keyboard.press('Enter');
+    const newPassword = page.getByPlaceholder('请设置不少于 6 位的新密码');
+    await newPassword.waitFor();
+    await newPassword.focus();
+    await page.keyboard.type('secret456');
+    await page.keyboard.press('Enter');
+    await focusOn(page, page.getByPlaceholder('请确认密码'));
+    await page.keyboard.type('secret456');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '帐号密码登录' }).waitFor();
+    await service.signIn(phone, 'secret456');
+  },
+  { path: '/register' },
+);
 
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);

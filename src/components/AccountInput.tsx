@@ -1,6 +1,3 @@
-import type { Ref } from 'react';
-import type { TextInputInstance } from 'react-native';
-
 import { accountInputStyles } from './accountInputStyles';
 import { ClearButton } from './ClearButton';
 import { TextField, type TextFieldProps } from './TextField';
@@ -8,8 +5,6 @@ import { TextField, type TextFieldProps } from './TextField';
 export interface AccountInputProps extends Omit<TextFieldProps, 'style' | 'inputStyle'> {
   /** a named clear button while the field holds text */
   allowClear?: boolean;
-  /** the field itself, for moving focus to it (Enter in the field before) */
-  ref?: Ref<TextInputInstance>;
 }
 
 /** The text field of an account input row, filling the row beside whatever else it holds. */

@@ -19,7 +19,10 @@ export interface CodeInputProps {
   onPicPress?: () => void;
 }
 
-/** The text-message code with its send button, under the image captcha when the service asks for one. */
+/**
+ * The text-message code with its send button, under the image captcha when the service asks for one.
+ * In a form's chain their fields are `captcha` and `code`.
+ */
 export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUrl, picCode, onPicCodeChange, onPicPress }: CodeInputProps) {
   const styles = useStyles();
   return (
@@ -28,6 +31,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
         <View style={accountInputStyles.row} {...fieldRowProps}>
           <AccountInput
             allowClear
+            fieldName="captcha"
             value={picCode}
             onChangeText={onPicCodeChange}
             placeholder="请输入图片验证码"
@@ -41,6 +45,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
       ) : null}
       <View style={accountInputStyles.row} {...fieldRowProps}>
         <AccountInput
+          fieldName="code"
           value={input}
           onChangeText={onChange}
           placeholder="请输入短信验证码"

@@ -9,13 +9,15 @@ export interface ErrorMessageProps {
   style?: StyleProp<ViewStyle>;
   visible: boolean;
   error?: string;
+  /** the id the form's fields in error point at */
+  nativeID?: string;
 }
 
 /**
  * A form's error line; when hidden it keeps its place, so the form does not jump when it shows.
  * Each error that shows is read out at once to screen-reader users.
  */
-export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
+export function ErrorMessage({ style, visible, error, nativeID }: ErrorMessageProps) {
   const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
@@ -29,6 +31,7 @@ export function ErrorMessage({ style, visible, error }: ErrorMessageProps) {
       aria-hidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID="error-message"
+      nativeID={nativeID}
     >
       <IconOutline name="frown" size={14} color={theme.brand_error} aria-hidden />
       <Text style={[common.errorTextSm, styles.text]}>{error}</Text>

@@ -7,7 +7,7 @@ import { AccountInput, type AccountInputProps } from './AccountInput';
 import { accountInputStyles } from './accountInputStyles';
 import { fieldRowProps, makeStyles, useTheme } from '../theme';
 
-export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'>, Pick<AccountInputProps, 'ref'> {
+export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'>, Pick<AccountInputProps, 'fieldName'> {
   /** a password being chosen rather than one being recalled (the keyboard offers to generate one) */
   newPassword?: boolean;
 }

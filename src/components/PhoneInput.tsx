@@ -20,7 +20,7 @@ export interface PhoneInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A phone number with its calling code, which opens the picker when tapped. */
+/** A phone number with its calling code, which opens the picker when tapped. Its field is `phone` in a form's chain. */
 export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, onSelect, onClose, style }: PhoneInputProps) {
   const common = useCommon();
   const theme = useTheme();
@@ -32,6 +32,7 @@ export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, o
         <IconOutline name="caret-down" size={10} color={theme.color_text_caption} style={styles.arrow} aria-hidden />
       </Pressable>
       <AccountInput
+        fieldName="phone"
         value={phone}
         onChangeText={onChange}
         placeholder="请输入手机号"

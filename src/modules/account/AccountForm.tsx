@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { FieldChainProvider, type FieldChain } from '../../components/fieldChain';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
 import { TextLink } from '../../components/TextLink';
@@ -34,15 +35,19 @@ export function FormTitle({ children }: { children: string }) {
   );
 }
 
-/** The input rows, under the title. */
-export function FormInputs({ children }: { children: ReactNode }) {
+/** The input rows, under the title, walked by Enter in the order `chain` gives. */
+export function FormInputs({ chain, children }: { chain: FieldChain; children: ReactNode }) {
   const layout = useLayoutStyles();
-  return <View style={layout.inputItemWrapper}>{children}</View>;
+  return (
+    <FieldChainProvider chain={chain}>
+      <View style={layout.inputItemWrapper}>{children}</View>
+    </FieldChainProvider>
+  );
 }
 
-function FormError({ error }: { error: string }) {
+function FormError({ error, errorId }: { error: string; errorId: string }) {
   const styles = useStyles();
-  return <ErrorMessage style={styles.error} visible={error !== ''} error={error} />;
+  return <ErrorMessage style={styles.error} visible={error !== ''} error={error} nativeID={errorId} />;
 }
 
 export interface FormButtonProps {
@@ -62,11 +67,11 @@ function FormButton({ text, loading = false, disabled, onPress }: FormButtonProp
   );
 }
 
-/** The error line, shown while it has text, and the form's one action under it. */
-export function FormSubmit({ error, ...button }: FormButtonProps & { error: string }) {
+/** The error line, shown while it has text (its id the chain's, for the fields to point at), and the form's one action under it. */
+export function FormSubmit({ error, errorId, ...button }: FormButtonProps & { error: string; errorId: string }) {
   return (
     <>
-      <FormError error={error} />
+      <FormError error={error} errorId={errorId} />
       <FormButton {...button} />
     </>
   );

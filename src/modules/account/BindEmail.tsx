@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { Toast } from '../../services/toast';
 import { sendEmailVerifyLink } from '../../services/verifyCode';
 import { userStore } from '../../stores/userStore';
@@ -12,6 +13,7 @@ import { useAccountForm } from './useAccountForm';
 export function BindEmail() {
   const [email, setEmail] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
+  const chain = useFieldChain({ order: ['email'], submit: () => email !== '' && bind(), error: form.error });
 
   function bind() {
     void form.submit(async () => {
@@ -28,8 +30,9 @@ export function BindEmail() {
 
   return (
     <FormPage>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <AccountTextInput
+          fieldName="email"
           value={email}
           onChangeText={setEmail}
           placeholder="请输入邮箱帐号"
@@ -39,7 +42,7 @@ export function BindEmail() {
           textContentType="emailAddress"
         />
       </FormInputs>
-      <FormSubmit error={form.error} text="立即绑定" loading={form.loading} disabled={!email} onPress={bind} />
+      <FormSubmit error={form.error} errorId={chain.errorId} text="立即绑定" loading={form.loading} disabled={!email} onPress={bind} />
     </FormPage>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
@@ -19,6 +20,8 @@ export function BindTrevalon({ navigation }: Props) {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const form = useAccountForm();
+  const disabled = !account || !password;
+  const chain = useFieldChain({ order: ['account', 'password'], submit: () => !disabled && bind(), error: form.error });
 
   function bind() {
     void form.submit(async () => {
@@ -34,17 +37,18 @@ export function BindTrevalon({ navigation }: Props) {
       <View style={styles.hint}>
         <Text style={common.secondaryText}>绑定您已注册trevalon帐号，绑定成功后可以使用相关的服务与功能</Text>
       </View>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <AccountTextInput
+          fieldName="account"
           value={account}
           onChangeText={setAccount}
           placeholder="请输入 Trevalon 登录帐号"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <PasswordInput value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入密码" />
+        <PasswordInput fieldName="password" value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入密码" />
       </FormInputs>
-      <FormSubmit error={form.error} text="立即绑定" loading={form.loading} disabled={!account || !password} onPress={bind} />
+      <FormSubmit error={form.error} errorId={chain.errorId} text="立即绑定" loading={form.loading} disabled={disabled} onPress={bind} />
     </FormPage>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { Toast } from '../../services/toast';
@@ -15,6 +16,15 @@ export function ChangePassword({ navigation }: Props) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const form = useAccountForm();
+  const disabled = !oldPassword || !newPassword || !confirmation;
+  // the rules' own refusal is about the new password and its confirmation; the service's about any of the three
+  const ruleRefusal = form.error !== '' && form.error === newPasswordMessage(newPassword, confirmation);
+  const chain = useFieldChain({
+    order: ['current', 'new', 'confirmation'],
+    submit: () => !disabled && change(),
+    error: form.error,
+    errorFields: ruleRefusal ? ['new', 'confirmation'] : undefined,
+  });
 
   function change() {
     void form.submit(async () => {
@@ -26,9 +36,10 @@ export function ChangePassword({ navigation }: Props) {
 
   return (
     <FormPage>
-      <FormInputs>
-        <PasswordInput value={oldPassword} onChangeText={form.clearingError(setOldPassword)} placeholder="请输入当前密码" />
+      <FormInputs chain={chain}>
+        <PasswordInput fieldName="current" value={oldPassword} onChangeText={form.clearingError(setOldPassword)} placeholder="请输入当前密码" />
         <PasswordInput
+          fieldName="new"
           newPassword
           value={newPassword}
           onChangeText={(text) => {
@@ -38,6 +49,7 @@ export function ChangePassword({ navigation }: Props) {
           placeholder="请输入不小于6位的新密码"
         />
         <PasswordInput
+          fieldName="confirmation"
           newPassword
           value={confirmation}
           onChangeText={(text) => {
@@ -49,9 +61,10 @@ export function ChangePassword({ navigation }: Props) {
       </FormInputs>
       <FormSubmit
         error={form.error}
+        errorId={chain.errorId}
         text="修改密码"
         loading={form.loading}
-        disabled={!oldPassword || !newPassword || !confirmation}
+        disabled={disabled}
         onPress={change}
       />
     </FormPage>

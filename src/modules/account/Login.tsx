@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import type { TextInputInstance } from 'react-native';
+import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { authStore } from '../../stores/authStore';
@@ -18,8 +18,8 @@ export const Login = observer(function Login({ navigation }: Props) {
   const [loginId, setLoginId] = useState('');
   const [password, setPassword] = useState('');
   const form = useFormError();
-  const passwordField = useRef<TextInputInstance>(null);
   const filled = loginId !== '' && password !== '';
+  const chain = useFieldChain({ order: ['loginId', 'password'], submit: () => filled && login(), error: form.error });
 
   function login() {
     // The store's flag is set at the first press: a second one before the redraw sends nothing.
@@ -32,8 +32,9 @@ export const Login = observer(function Login({ navigation }: Props) {
   return (
     <SignInPage navigation={navigation} setError={form.setError}>
       <FormTitle>帐号密码登录</FormTitle>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <AccountTextInput
+          fieldName="loginId"
           value={loginId}
           onChangeText={setLoginId}
           placeholder="请输入邮箱/手机号"
@@ -42,20 +43,10 @@ export const Login = observer(function Login({ navigation }: Props) {
           keyboardType="email-address"
           textContentType="username"
           autoComplete="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <PasswordInput
-          ref={passwordField}
-          value={password}
-          onChangeText={form.clearingError(setPassword)}
-          placeholder="请输入登录密码"
-          returnKeyType="go"
-          onSubmitEditing={() => filled && login()}
-        />
+        <PasswordInput fieldName="password" value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入登录密码" />
       </FormInputs>
-      <LoginButton error={form.error} filled={filled} onPress={login} />
+      <LoginButton error={form.error} errorId={chain.errorId} filled={filled} onPress={login} />
       <FormLinks>
         <FormLink text="海外手机号登录" onPress={() => navigation.navigate('OverseaLogin')} />
         <FormLink text="忘记密码？" accent onPress={() => navigation.navigate('Verify')} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { PasswordInput } from '../../components/PasswordInput';
 import { PhoneInput } from '../../components/PhoneInput';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -19,6 +20,8 @@ export const OverseaLogin = observer(function OverseaLogin({ navigation }: Props
   const phoneField = usePhoneField('1');
   const [password, setPassword] = useState('');
   const form = useFormError();
+  const filled = phoneField.phone !== '' && password !== '';
+  const chain = useFieldChain({ order: ['phone', 'password'], submit: () => filled && login(), error: form.error });
 
   function login() {
     if (authStore.isLoggingIn) return;
@@ -29,11 +32,11 @@ export const OverseaLogin = observer(function OverseaLogin({ navigation }: Props
   return (
     <SignInPage navigation={navigation} setError={form.setError}>
       <FormTitle>海外手机号登录</FormTitle>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <PhoneInput {...phoneField.inputProps} />
-        <PasswordInput value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入登录密码" />
+        <PasswordInput fieldName="password" value={password} onChangeText={form.clearingError(setPassword)} placeholder="请输入登录密码" />
       </FormInputs>
-      <LoginButton error={form.error} filled={phoneField.phone !== '' && password !== ''} onPress={login} />
+      <LoginButton error={form.error} errorId={chain.errorId} filled={filled} onPress={login} />
       <FormLinks>
         <FormLink text="帐号密码登录" onPress={() => returnToLogin(navigation)} />
         <FormLink text="忘记密码？" accent onPress={() => navigation.replace('Verify')} />

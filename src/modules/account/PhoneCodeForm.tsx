@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { verifyPhoneNumber } from '../../services/accountService';
 import type { VerifyCodeMode } from '../../services/verifyCode';
 import { FormInputs, FormSubmit } from './AccountForm';
@@ -30,6 +31,8 @@ export function PhoneCodeForm({ mode, hintOnCaptcha, buttonText, mayBind, onBoun
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
   const sender = useCaptchaSender({ mode, setError: form.setError, hintOnCaptcha });
+  const disabled = !phoneField.phone || !verifyCode || sender.captchaBlocking;
+  const chain = useFieldChain({ order: ['phone', 'captcha', 'code'], submit: () => !disabled && bind(), error: form.error });
 
   function bind() {
     const typed = { countryCode: phoneField.code, phoneNumber: phoneField.phone };
@@ -42,14 +45,15 @@ export function PhoneCodeForm({ mode, hintOnCaptcha, buttonText, mayBind, onBoun
 
   return (
     <>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <PhoneCodeInputs phoneField={phoneField} sender={sender} code={verifyCode} onCodeChange={form.clearingError(setVerifyCode)} />
       </FormInputs>
       <FormSubmit
         error={form.error}
+        errorId={chain.errorId}
         text={buttonText}
         loading={form.loading}
-        disabled={!phoneField.phone || !verifyCode || sender.captchaBlocking}
+        disabled={disabled}
         onPress={bind}
       />
     </>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { PasswordInput } from '../../components/PasswordInput';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -25,6 +26,8 @@ export const Register = observer(function Register({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const form = useFormError();
   const sender = useGuestCodeSender(form.setError);
+  const disabled = authStore.isRegistering || !phoneField.phone || !verifyCode || !password;
+  const chain = useFieldChain({ order: ['phone', 'code', 'password'], submit: () => !disabled && register(), error: form.error });
 
   // "登录帐号" goes back to the sign-in screen below instead of stacking another one.
   useLayoutEffect(() => {
@@ -39,9 +42,10 @@ export const Register = observer(function Register({ navigation }: Props) {
   return (
     <SignInPage navigation={navigation} setError={form.setError}>
       <FormTitle>帐号注册</FormTitle>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <PhoneCodeInputs phoneField={phoneField} sender={sender} code={verifyCode} onCodeChange={form.clearingError(setVerifyCode)} />
         <PasswordInput
+          fieldName="password"
           newPassword
           value={password}
           onChangeText={form.clearingError(setPassword)}
@@ -50,9 +54,10 @@ export const Register = observer(function Register({ navigation }: Props) {
       </FormInputs>
       <FormSubmit
         error={form.error}
+        errorId={chain.errorId}
         text="注册"
         loading={authStore.isRegistering}
-        disabled={authStore.isRegistering || !phoneField.phone || !verifyCode || !password}
+        disabled={disabled}
         onPress={register}
       />
       <AgreementLine />

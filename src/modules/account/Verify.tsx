@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useFieldChain } from '../../components/fieldChain';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumberWithoutAuth } from '../../services/accountService';
 import { FormInputs, FormPage, FormSubmit, FormTitle } from './AccountForm';
@@ -16,6 +17,8 @@ export function Verify({ navigation }: Props) {
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm();
   const sender = useGuestCodeSender(form.setError);
+  const disabled = !phoneField.phone || !verifyCode;
+  const chain = useFieldChain({ order: ['phone', 'code'], submit: () => !disabled && verify(), error: form.error });
 
   function verify() {
     void form.submit(async () => {
@@ -31,10 +34,10 @@ export function Verify({ navigation }: Props) {
   return (
     <FormPage>
       <FormTitle>验证手机号码</FormTitle>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <PhoneCodeInputs phoneField={phoneField} sender={sender} code={verifyCode} onCodeChange={form.clearingError(setVerifyCode)} />
       </FormInputs>
-      <FormSubmit error={form.error} text="验证" loading={form.loading} disabled={!phoneField.phone || !verifyCode} onPress={verify} />
+      <FormSubmit error={form.error} errorId={chain.errorId} text="验证" loading={form.loading} disabled={disabled} onPress={verify} />
     </FormPage>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { useFieldChain } from '../../components/fieldChain';
 import type { ScreenProps } from '../../navigation/routeParams';
 import { verifyPhoneNumber } from '../../services/accountService';
 import { userStore } from '../../stores/userStore';
@@ -20,6 +21,8 @@ export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) 
   const [verifyCode, setVerifyCode] = useState('');
   const form = useAccountForm({ clearsErrorOnSubmit: true });
   const sender = useCaptchaSender({ mode: 'verify', setError: form.setError, hintOnCaptcha: true });
+  const disabled = !verifyCode || sender.captchaBlocking;
+  const chain = useFieldChain({ order: ['captcha', 'code'], submit: () => !disabled && next(), error: form.error });
 
   function next() {
     void form.submit(async () => {
@@ -35,7 +38,7 @@ export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) 
   return (
     <FormPage>
       <Text style={[common.baseText, styles.current]}>当前手机号: {userStore.phoneNumber}</Text>
-      <FormInputs>
+      <FormInputs chain={chain}>
         <SenderCodeInput
           fixedNumber
           sender={sender}
@@ -47,9 +50,10 @@ export const VerifyPhone = observer(function VerifyPhone({ navigation }: Props) 
       </FormInputs>
       <FormSubmit
         error={form.error}
+        errorId={chain.errorId}
         text="下一步"
         loading={form.loading}
-        disabled={!verifyCode || sender.captchaBlocking}
+        disabled={disabled}
         onPress={next}
       />
     </FormPage>

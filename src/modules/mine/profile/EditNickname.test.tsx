@@ -46,6 +46,20 @@ describe('EditNickname', () => {
     expect(userStore.nickname).toBe('一二三四五六七');
   });
 
+  it('Enter in the field saves as 保存 does, and does nothing while the text is refused', async () => {
+    const navigation = await openEditor('墨友');
+    const field = screen.getByPlaceholderText('请输入用户昵称');
+    await fireEvent.changeText(field, '');
+    await service.clearRequests();
+    await act(() => fireEvent(field, 'submitEditing'));
+    expect(field.props.accessibilityHint).toBe('昵称不能为空');
+    await fireEvent.changeText(field, '回车保存');
+    await act(() => fireEvent(field, 'submitEditing'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(await service.requests('/v2/api/accounts/profile_edit/')).toHaveLength(1);
+    expect(userStore.nickname).toBe('回车保存');
+  });
+
   it('a double tap on 保存 saves once and goes back once', async () => {
     const navigation = await openEditor('墨友');
     await fireEvent.changeText(screen.getByPlaceholderText('请输入用户昵称'), '双击一次');

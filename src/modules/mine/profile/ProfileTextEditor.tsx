@@ -1,10 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ClearButton } from '../../../components/ClearButton';
 import { ErrorMessage } from '../../../components/ErrorMessage';
+import { FieldChainProvider, useFieldChain } from '../../../components/fieldChain';
 import { TextField } from '../../../components/TextField';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import type { RouteParams } from '../../../navigation/routeParams';
@@ -52,25 +53,26 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
   const message = typed ? validate(text) : '';
   const canSave = !message && !saving;
 
+  const save = useCallback(() => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    userStore
+      .editProfile(field, userStore.preSubmitValue)
+      .then(
+        () => {
+          draftStore.remove(draftKey);
+          navigation.goBack();
+        },
+        (failure: unknown) => showFailure(failure, (detail) => userStore.updatePreSubmitError(detail)),
+      )
+      .finally(() => {
+        savingNow.current = false;
+        setSaving(false);
+      });
+  }, [field, draftKey, navigation]);
+
   useLayoutEffect(() => {
-    function save() {
-      if (savingNow.current) return;
-      savingNow.current = true;
-      setSaving(true);
-      userStore
-        .editProfile(field, userStore.preSubmitValue)
-        .then(
-          () => {
-            draftStore.remove(draftKey);
-            navigation.goBack();
-          },
-          (failure: unknown) => showFailure(failure, (detail) => userStore.updatePreSubmitError(detail)),
-        )
-        .finally(() => {
-          savingNow.current = false;
-          setSaving(false);
-        });
-    }
     navigation.setOptions({
       headerRight: () => (
         <HeaderTextButton
@@ -81,7 +83,7 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
         />
       ),
     });
-  }, [navigation, field, canSave, saving, draftKey, styles]);
+  }, [navigation, save, canSave, styles]);
 
   const change = (next: string) => {
     userStore.updatePreSubmitValue(next);
@@ -89,10 +91,14 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
     setTyped(true);
   };
   const shownError = message || userStore.preSubmitError;
+  // Enter saves, as "保存" does
+  const chain = useFieldChain({ order: ['text'], submit: () => canSave && save(), error: shownError });
   return (
     <View style={styles.page}>
       <View style={styles.field} {...fieldRowProps}>
-        <TextField
+        <FieldChainProvider chain={chain}>
+          <TextField
+            fieldName="text"
           style={styles.input}
           inputStyle={[common.inputText, styles.inputText]}
           value={text}
@@ -101,10 +107,11 @@ export const ProfileTextEditor = observer(function ProfileTextEditor({
           aria-label={placeholder}
           suffix={text ? <ClearButton onPress={() => change('')} /> : null}
           autoFocus
-        />
+          />
+        </FieldChainProvider>
       </View>
       {hint ? <Text style={[common.captionTextSm, styles.hint]}>{hint}</Text> : null}
-      <ErrorMessage style={styles.error} visible={shownError !== ''} error={shownError} />
+      <ErrorMessage style={styles.error} visible={shownError !== ''} error={shownError} nativeID={chain.errorId} />
     </View>
   );
 });
