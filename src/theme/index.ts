@@ -4,6 +4,6 @@ export { TEXT_SCALE } from './textScale';
 export { Colors } from './colors';
 export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
-export { fieldRowProps, installWebStyles } from './webStyles';
+export { fieldRingProps, fieldRowProps, installWebStyles } from './webStyles';
 export { FONT_FAMILY, installFontStack } from './fonts';
 export { MONOSPACE_FONT } from './monospace';

@@ -3,3 +3,6 @@ export function installWebStyles(): void {}
 
 /** Marks the row around a text field, which shows the field's focus (web only). */
 export const fieldRowProps: object = {};
+
+/** Marks a text field that shows its own focus, having no row around it (web only). */
+export const fieldRingProps: object = {};

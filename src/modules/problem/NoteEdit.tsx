@@ -6,7 +6,7 @@ import { Dialog } from '../../services/dialog';
 import { showFailure } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { noteStore } from '../../stores/noteStore';
-import { makeStyles, useCommon, useTheme } from '../../theme';
+import { fieldRingProps, makeStyles, useCommon, useTheme } from '../../theme';
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, type FormattedText, type TextSelection } from './noteFormat';
 import { DraftNotice } from './DraftNotice';
 import { NoteBackButton, NotePublishButton } from './noteEditHeader';
@@ -187,6 +187,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
           placeholderTextColor={theme.color_text_placeholder}
           aria-label="笔记内容"
           testID="note-input"
+          {...fieldRingProps}
         />
       </ScrollView>
       <NoteToolbar showOnHomepage={showOnHomepage} onToggleHomepage={() => setShowOnHomepage((value) => !value)} onFormat={format} />

@@ -8,7 +8,7 @@ import { MultiImageAmplifier } from '../../../components/imageViewer/MultiImageA
 import { navigate } from '../../../navigation/RootNavigation';
 import { Toast } from '../../../services/toast';
 import { postContentStore } from '../../../stores/postContentStore';
-import { makeStyles, useCommon, useTheme } from '../../../theme';
+import { fieldRingProps, makeStyles, useCommon, useTheme } from '../../../theme';
 import { PostPictureGrid } from './PostPictureGrid';
 
 const ROWS = 7;
@@ -74,6 +74,7 @@ export const PostContent = observer(function PostContent() {
         onChangeText={(text) => postContentStore.setContent(text)}
         accessibilityLabel="动态内容"
         testID="post-input"
+        {...fieldRingProps}
       />
       <Text style={[wordLimitExceeded ? common.errorTextSm : common.captionTextSm, styles.counter]} testID="post-counter">
         {wordCounterText(remainingWordNumber)}
