@@ -453,6 +453,42 @@ e2eTest(
   { path: '/register' },
 );
 
+memberTest('keyboard: the comment bar rings its field, closes on Escape giving focus back to its opener, and Tab out of it keeps focus on the page', async ({ page }) => {
+  await problemTab(page);
+  // a seeded note whose thread holds comments and replies
+  await page.goto(new URL('/content/note/429', appUrl).toString());
+  const closedBar = button(page, '输入评论...');
+  const field = page.getByTestId('comment-input');
+  const focused = (target: ReturnType<Page['locator']>) => target.evaluate((element) => element === document.activeElement);
+
+  await tabTo(page, closedBar, 80);
+  await page.keyboard.press('Enter');
+  await focusOn(page, field);
+  assert.equal(await field.evaluate((input) => getComputedStyle(input).outlineStyle), 'solid', 'the field shows keyboard focus');
+  await page.keyboard.press('Escape');
+  await field.waitFor({ state: 'detached' });
+  await focusOn(page, closedBar);
+
+  const reply = button(page, '回复').first();
+  await reply.focus();
+  await page.keyboard.press('Enter');
+  await focusOn(page, field);
+  assert.match((await field.getAttribute('placeholder')) ?? '', /^回复 @/);
+  await page.keyboard.press('Escape');
+  await field.waitFor({ state: 'detached' });
+  assert.ok(await focused(reply), '回复 has focus again');
+
+  await closedBar.focus();
+  await page.keyboard.press('Enter');
+  await focusOn(page, field);
+  await page.keyboard.press('Tab');
+  await field.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && active.checkVisibility();
+  });
+});
+
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);
   const more = page.locator('[data-testid^="problem-menu-"]').first();

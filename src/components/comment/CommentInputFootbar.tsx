@@ -15,12 +15,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../../services/announce';
 import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { makeStyles, useCommon, useTheme } from '../../theme';
+import { fieldRingProps, makeStyles, useCommon, useTheme } from '../../theme';
 import { signInFirst } from '../signInFirst';
 import { commentDrafts } from './commentDrafts';
+import { useFocusBack } from './focusBack';
 import { isFocusMovingWithin } from './focusWithin';
 
 export interface CommentInputFootbarProps {
@@ -75,7 +77,9 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
   const sending = useRef(false);
   const input = useRef<TextInputInstance>(null);
   const bar = useRef<ViewInstance>(null);
+  const closedBar = useRef<ViewInstance>(null);
   const open = commentStore.commentFooterVisible;
+  useFocusBack(open, closedBar);
 
   const type = (value: string) => {
     setText(value);
@@ -96,6 +100,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
     if (!text || sending.current) return;
     sending.current = true;
     const [id, kind] = [targetId, targetType];
+    const sent = replyTo ? '回复成功' : '评论成功';
     commentStore
       .sendComment(id, kind, text, replyTo?.id)
       .then(
@@ -105,6 +110,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
           commentDrafts.write(id, kind, '');
           setText('');
           commentStore.setCommentFooterVisible(false);
+          announce(sent);
           onPostComment(answer.data);
         },
         // refused: another send is on its way
@@ -129,8 +135,10 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
               autoFocus
               onFocus={onFocus}
               onBlur={blur}
+              onKeyPress={({ nativeEvent }) => nativeEvent.key === 'Escape' && commentStore.setCommentFooterVisible(false)}
               accessibilityLabel={placeholderFor(replyTo)}
               testID="comment-input"
+              {...fieldRingProps}
             />
             <TouchableOpacity
               style={styles.publish}
@@ -145,6 +153,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
         ) : (
           <View style={styles.row}>
             <TouchableOpacity
+              ref={closedBar}
               style={styles.closedBox}
               onPress={() => commentStore.setCommentFooterVisible(true)}
               accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { ContentType } from '../../constants/content';
 import * as RootNavigation from '../../navigation/RootNavigation';
@@ -119,8 +119,10 @@ describe('the thread', () => {
 });
 
 describe('after a send or a delete', () => {
-  it('a sent reply lets go of its target: the next comment is top-level at the service', async () => {
+  it('a sent reply lets go of its target: the next comment is top-level at the service; each send is read out', async () => {
     const { id, own } = await openOwnThread();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    announce.mockClear();
     await chooseOnComment(own.id, '回复');
     await send('先回复一条');
     await waitFor(() => expect(commentStore.commentFooterVisible).toBe(false));
@@ -132,6 +134,7 @@ describe('after a send or a delete', () => {
     const thread = await threadAtService(id);
     expect(thread.map((comment) => comment.content)).toEqual(['楼主的评论', '再来一条顶层评论']);
     expect(thread[0].reply_comments.map((reply) => reply.content)).toEqual(['先回复一条']);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual(['回复成功', '评论成功']);
   });
 
   it('a reply the service saved is a success even when the reload fails; the thread offers its retry', async () => {
@@ -214,13 +217,16 @@ describe('the input bar', () => {
     expect(screen.getByText('第一次没发出去')).toBeOnTheScreen();
   });
 
-  it('unsent text is kept per target: closing and reopening brings it back, another target starts empty', async () => {
+  it.each([
+    ['leaving the field', 'blur', {}],
+    ['Escape', 'keyPress', { key: 'Escape' }],
+  ])('unsent text is kept per target: closing (%s) and reopening brings it back, another target starts empty', async (_way, event, nativeEvent) => {
     await signInAsDemo();
     const first = (quietProblem += 1);
     await openThread(first, ContentType.Problem);
     await fireEvent.press(screen.getByRole('button', { name: '输入评论...' }));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '还没想好');
-    await fireEvent(screen.getByTestId('comment-input'), 'blur', { nativeEvent: {} });
+    await fireEvent(screen.getByTestId('comment-input'), event, { nativeEvent });
     expect(screen.getByRole('button', { name: '还没想好' })).toBeOnTheScreen();
 
     await screen.unmount();
