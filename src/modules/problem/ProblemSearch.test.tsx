@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { StorageKeys } from '../../constants';
 import { kvStore } from '../../services/kvStore';
@@ -36,6 +37,24 @@ describe('search page', () => {
     await screen.findByText('搜索历史');
     await waitFor(() => expect(problemStore.problemSearchHistory.slice(0, 2)).toEqual(['词5', '词1']));
     expect(problemStore.problemSearchHistory.filter((entry) => entry === '词5')).toHaveLength(1);
+  });
+});
+
+describe('search answers read out', () => {
+  it.each([
+    ['the count of what was found', '1', true],
+    ['that nothing was found', '词5', false],
+  ])('tell %s', async (_case, keyword, finds) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
+    announce.mockClear();
+    await renderProblemScreen(ProblemSearch);
+    await fireEvent.changeText(screen.getByTestId('problem-search-input'), keyword);
+    await fireEvent(screen.getByTestId('problem-search-input'), 'submitEditing');
+    await waitFor(() => expect(problemStore.hasResult).toBe(true));
+    const found = problemStore.problemSearchResult.length;
+    expect(found > 0).toBe(finds);
+    await waitFor(() => expect(announce.mock.calls.map(([text]) => text)).toContain(found ? `共 ${found} 条结果` : '未搜索到内容哦~'));
+    announce.mockRestore();
   });
 });
 

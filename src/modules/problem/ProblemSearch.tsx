@@ -9,6 +9,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { RestraintKeyboardView } from '../../components/RestraintKeyboardView';
 import { Spinner } from '../../components/Spinner';
 import { goBack } from '../../navigation/RootNavigation';
+import { announce } from '../../services/announce';
 import { UiUtils } from '../../services/uiUtils';
 import { problemStore } from '../../stores/problemStore';
 import type { ProblemRecord } from '../../stores/problemTypes';
@@ -19,7 +20,8 @@ import { SearchHistory } from './SearchHistory';
 import { useProblemShare } from './useProblemShare';
 
 const keyOf = (problem: ProblemRecord) => String(problem.id);
-const NoResult = () => <Empty emptyImg={EmptyImage.NotResult} emptyText="未搜索到内容哦~" />;
+const NO_RESULT = '未搜索到内容哦~';
+const NoResult = () => <Empty emptyImg={EmptyImage.NotResult} emptyText={NO_RESULT} />;
 
 /** A failure shows the HTTP client's notice and a way to search again; a search refused while another runs leaves the page as it is. */
 function search(keyword: string): void {
@@ -43,6 +45,12 @@ export const ProblemSearch = observer(function ProblemSearch() {
     void problemStore.refreshSearchHistory();
     input.current?.focus();
   }, []);
+
+  // each answer is read out, as the person stays in the field
+  const results = problemStore.hasResult ? problemStore.problemSearchResult : null;
+  useEffect(() => {
+    if (results) announce(results.length ? `共 ${results.length} 条结果` : NO_RESULT);
+  }, [results]);
 
   const clear = useCallback(() => {
     setText('');
