@@ -6,7 +6,7 @@ import { pop } from '../navigation/RootNavigation';
 import { makeStyles, useTheme } from '../theme';
 
 export interface HeaderLeftBackProps {
-  /** drawn in the inverse text colour, for dark or transparent headers */
+  /** drawn white, for headers over a picture or the curved header background */
   inverse?: boolean;
 }
 
@@ -16,7 +16,7 @@ export function HeaderLeftBack({ inverse = false }: HeaderLeftBackProps) {
   const onPress = useTapGuard(() => pop());
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={onPress} accessibilityLabel="返回" testID="header-back">
-      <IconOutline name="left" size={22} color={inverse ? theme.color_text_base_inverse : theme.color_text_base} />
+      <IconOutline name="left" size={22} color={inverse ? theme.color_on_gradual : theme.color_text_base} />
     </HeaderTouchableOpacity>
   );
 }

@@ -108,6 +108,10 @@ export const Themes = {
   /** the large curved header backgrounds and the white text on them */
   brand_gradual: BRAND,
   color_on_gradual: '#ffffff',
+  /** white in either theme: over pictures and their shades, the viewer's black and the share targets' own colours */
+  color_on_picture: '#ffffff',
+  /** the Discover tags not chosen, once the header has turned to the page colour */
+  color_header_tag: '#000000',
   /** lifted surfaces cast a shadow in light and draw an edge in dark */
   shadow_color: '#1d2129',
   shadow_scale: 1,
@@ -189,6 +193,8 @@ export const DarkThemes: AppTheme = {
   color_highlight: '#e6e8eb',
   brand_gradual: '#1e3f8f',
   color_on_gradual: '#ffffff',
+  color_on_picture: '#ffffff',
+  color_header_tag: '#e6e8eb',
   shadow_color: '#000000',
   shadow_scale: 0,
   edge_width: 1,

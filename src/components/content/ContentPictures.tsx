@@ -65,5 +65,5 @@ const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', marginTop: 8 - SQUARE_MARGIN, marginHorizontal: -SQUARE_MARGIN },
   square: { margin: SQUARE_MARGIN, borderRadius: t.radius_sm, overflow: 'hidden' },
   veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: t.fill_shade, alignItems: 'center', justifyContent: 'center' },
-  beyond: { color: t.color_text_base_inverse, fontSize: 18 },
+  beyond: { color: t.color_on_picture, fontSize: 18 },
 }));

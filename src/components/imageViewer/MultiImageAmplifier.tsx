@@ -108,7 +108,7 @@ export function MultiImageAmplifier({
           accessibilityRole="button"
           accessibilityLabel="删除"
         >
-          <IconOutline name="delete" size={22} color={theme.color_text_base_inverse} />
+          <IconOutline name="delete" size={22} color={theme.color_on_picture} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -135,14 +135,14 @@ export function MultiImageAmplifier({
             <Text style={styles.failedText}>图片加载失败，轻触关闭</Text>
           </Pressable>
         ) : (
-          <Spinner label="图片加载中" size="large" color={theme.color_text_base_inverse} style={styles.loading} />
+          <Spinner label="图片加载中" size="large" color={theme.color_on_picture} style={styles.loading} />
         )}
         <View style={[styles.indicatorBar, { top: top + theme.h_spacing_md }]} pointerEvents="box-none">
           {indicator}
         </View>
         {close ? (
           <TouchableOpacity style={[styles.button, styles.close, { top: top + theme.h_spacing_md - 10 }]} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="viewer-close">
-            <IconOutline name="close" size={22} color={theme.color_text_base_inverse} aria-hidden />
+            <IconOutline name="close" size={22} color={theme.color_on_picture} aria-hidden />
           </TouchableOpacity>
         ) : null}
         {views && resolved && images.length > 1 ? (
@@ -161,7 +161,7 @@ function PageButton({ label, icon, disabled, onPress, style }: { label: string; 
   const styles = useStyles();
   return (
     <TouchableOpacity style={[styles.button, style, disabled && styles.spent]} onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label}>
-      <IconOutline name={icon} size={22} color={theme.color_text_base_inverse} aria-hidden />
+      <IconOutline name={icon} size={22} color={theme.color_on_picture} aria-hidden />
     </TouchableOpacity>
   );
 }
@@ -170,10 +170,10 @@ const useStyles = makeStyles((t) => ({
   backdrop: { flex: 1, backgroundColor: t.fill_viewer },
   loading: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.h_spacing_lg },
-  failedText: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },
+  failedText: { color: t.color_on_picture, fontSize: t.font_size_subhead },
   indicatorBar: { position: 'absolute', left: 0, right: 0 },
   indicatorRow: { alignItems: 'center', justifyContent: 'center' },
-  indicator: { color: t.color_text_base_inverse, fontSize: t.font_size_subhead },
+  indicator: { color: t.color_on_picture, fontSize: t.font_size_subhead },
   delete: { position: 'absolute', right: t.h_spacing_md },
   // finger-sized, on the dark backdrop's edges
   button: { position: 'absolute', width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: t.fill_mask },

@@ -23,7 +23,7 @@ export function ViewerImage({ uri, label }: { uri: string; /** what screen reade
         testID="viewer-image"
         accessibilityLabel={label}
       />
-      {loading ? <Spinner label="图片加载中" size="large" color={theme.color_text_base_inverse} style={styles.spinner} /> : null}
+      {loading ? <Spinner label="图片加载中" size="large" color={theme.color_on_picture} style={styles.spinner} /> : null}
     </View>
   );
 }

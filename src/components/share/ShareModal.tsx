@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WeChat } from '../../services/wechat';
-import { makeStyles, Themes } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { SlideUpModal } from '../SlideUpModal';
 import { MomentsLogo } from './MomentsLogo';
 
@@ -21,7 +21,6 @@ export interface ShareModalProps {
 
 const CIRCLE = 48;
 const ICON_SIZE = 26;
-const white = Themes.color_text_base_inverse;
 
 interface Target {
   key: string;
@@ -37,6 +36,7 @@ interface Target {
  */
 export function ShareModal({ visible, onCancel, title = '分享到', onPressWeibo, onPressWeChat, onPressMoments, onPressQQ, onPressCopy }: ShareModalProps) {
   const styles = useStyles();
+  const white = useTheme().color_on_picture;
   const { width } = useWindowDimensions();
   const viaWeChat = (handler: (() => void) | undefined) =>
     handler && !WeChat.available
@@ -50,7 +50,7 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
   const targets: Target[] = [
     { key: 'weibo', label: '微博', color: '#FF7A45', icon: <IconOutline name="weibo" size={ICON_SIZE} color={white} />, onPress: onPressWeibo },
     { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} />, onPress: viaWeChat(onPressWeChat) },
-    { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo />, onPress: viaWeChat(onPressMoments) },
+    { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo color={white} />, onPress: viaWeChat(onPressMoments) },
     { key: 'qq', label: 'QQ好友', color: '#40A9FF', icon: <IconOutline name="qq" size={ICON_SIZE} color={white} />, onPress: onPressQQ },
     { key: 'copy', label: '复制链接', color: '#4A6DDE', icon: <IconOutline name="link" size={ICON_SIZE} color={white} />, onPress: onPressCopy },
   ];

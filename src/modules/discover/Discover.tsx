@@ -123,7 +123,7 @@ export const Discover = observer(function Discover() {
       ListHeaderComponent={<DiscoverListHeader onLayout={onHeaderLayout} />}
       ListFooterComponent={DiscoverListFooter}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={theme.color_text_base_inverse} colors={[theme.brand_primary]} />}
+      refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={theme.color_on_gradual} colors={[theme.brand_primary]} />}
       {...scrollRest}
       // the default window (21 screens) kept twice the rows of a window of 11 and broke the heap goal
       windowSize={FEED_WINDOW}

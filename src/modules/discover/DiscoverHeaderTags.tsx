@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { discoverStore } from '../../stores/discoverStore';
 import type { TagRecord } from '../../stores/contentTypes';
-import { Colors, makeStyles, Themes, useTheme } from '../../theme';
+import { makeStyles, Themes, useTheme } from '../../theme';
 
 const HALF_MARGIN = Themes.h_spacing_md / 2;
 const HIT_SLOP = { top: HALF_MARGIN, bottom: HALF_MARGIN, left: HALF_MARGIN, right: HALF_MARGIN };
@@ -32,7 +32,7 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
       >
         {tags.map((tag) => {
           const selected = tag.key === selectedKey;
-          const color = headerInverse ? (selected ? theme.color_heading : Colors.black) : theme.color_text_base_inverse;
+          const color = headerInverse ? (selected ? theme.color_heading : theme.color_header_tag) : theme.color_on_gradual;
           return (
             <TouchableOpacity
               key={tag.key}

@@ -17,7 +17,7 @@ function EditButton({ inverse }: { inverse: boolean }) {
   const styles = useStyles();
   return (
     <HeaderTouchableOpacity style={styles.edit} onPress={() => navigate('EditProfile')} accessibilityLabel="编辑资料" testID="profile-edit">
-      <IconOutline name="edit" size={24} color={inverse ? theme.color_text_base_inverse : theme.color_text_base} />
+      <IconOutline name="edit" size={24} color={inverse ? theme.color_on_gradual : theme.color_text_base} />
     </HeaderTouchableOpacity>
   );
 }
@@ -41,7 +41,7 @@ export function useProfileHeader(navigation: NativeStackNavigationProp<RoutePara
       title: opaque ? title : '',
       headerTransparent: true,
       headerBackground: opaque ? Opaque : Shade,
-      headerTintColor: opaque ? theme.color_text_base : theme.color_text_base_inverse,
+      headerTintColor: opaque ? theme.color_text_base : theme.color_on_gradual,
       headerLeft: () => <HeaderLeftBack inverse={!opaque} />,
       headerRight: isSelf ? () => <EditButton inverse={!opaque} /> : () => null,
     });
