@@ -2,20 +2,21 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { navigate } from '../../navigation/RootNavigation';
-import { commonFor, makeStyles } from '../../theme';
+import { commonFor, makeStyles, useTheme } from '../../theme';
 
 /** Decoration behind the invitation: a desk with a laptop and a plant, in pale brand tints. */
 function DeskArt() {
   const styles = useStyles();
+  const t = useTheme();
   return (
     <Svg width="100%" height={100} viewBox="0 0 390 100" preserveAspectRatio="xMinYMax meet" style={styles.art} pointerEvents="none">
-      <Rect x="0" y="86" width="340" height="6" rx="3" fill="#e8efff" />
-      <Rect x="32" y="40" width="72" height="46" rx="4" fill="#dce7ff" />
-      <Rect x="38" y="46" width="60" height="34" rx="2" fill="#f3f7ff" />
-      <Path d="M20 86 h104 l-8 -6 h-88 z" fill="#cfdcff" />
-      <Rect x="280" y="60" width="22" height="26" rx="3" fill="#dce7ff" />
-      <Path d="M291 60 C281 44 285 30 291 24 C297 30 301 44 291 60 z" fill="#cde8d8" />
-      <Circle cx="236" cy="30" r="10" fill="#fff1e0" />
+      <Rect x="0" y="86" width="340" height="6" rx="3" fill={t.art_soft} />
+      <Rect x="32" y="40" width="72" height="46" rx="4" fill={t.art_tint} />
+      <Rect x="38" y="46" width="60" height="34" rx="2" fill={t.art_glow} />
+      <Path d="M20 86 h104 l-8 -6 h-88 z" fill={t.art_deep} />
+      <Rect x="280" y="60" width="22" height="26" rx="3" fill={t.art_tint} />
+      <Path d="M291 60 C281 44 285 30 291 24 C297 30 301 44 291 60 z" fill={t.art_leaf} />
+      <Circle cx="236" cy="30" r="10" fill={t.art_sun} />
     </Svg>
   );
 }
