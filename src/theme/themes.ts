@@ -56,6 +56,8 @@ export const Themes = {
   fill_tag: '#F0F5FF',
   fill_accent_soft: '#e8efff',
   fill_accent_faint: '#eef4ff',
+  /** the small menus under header buttons, dark in either theme, with white text */
+  fill_menu: 'rgb(67, 67, 67)',
   /** the picture viewer's backdrop, black in either theme */
   fill_viewer: '#000000',
   color_code_inline: '#c7254e',
@@ -183,6 +185,7 @@ export const DarkThemes: AppTheme = {
   fill_tag: '#22304d',
   fill_accent_soft: '#243354',
   fill_accent_faint: '#1f2a40',
+  fill_menu: '#303237',
   color_code_inline: '#ff8fb1',
   color_favorite: '#ffb45e',
   art_paper: '#2a2d33',

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { Themes } from '../../theme';
+import { makeStyles } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 import { Shade } from '../Shade';
 import { useMenuKeys } from './menuKeys';
@@ -23,8 +23,6 @@ export interface PopupMenuProps {
   onClose: () => void;
 }
 
-export const MENU_FILL = 'rgb(67, 67, 67)';
-
 /**
  * A small dark menu under a header button. It is a `menu` of `menuitem`s in a modal layer: focus
  * starts on the first entry, the arrows move between entries, and Escape or a touch outside closes it
@@ -40,6 +38,7 @@ export function PopupMenu({ visible, label, entries, anchor, onClose }: PopupMen
 }
 
 function MenuList({ label, entries, style, onClose }: Pick<PopupMenuProps, 'label' | 'entries' | 'onClose'> & { style: PopupMenuProps['anchor'] }) {
+  const styles = useStyles();
   const menu = useRef<ViewInstance>(null);
   useMenuKeys(menu);
   return (
@@ -62,10 +61,11 @@ function MenuList({ label, entries, style, onClose }: Pick<PopupMenuProps, 'labe
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { position: 'absolute', backgroundColor: MENU_FILL, borderRadius: Themes.radius_md, paddingVertical: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: Themes.h_spacing_lg },
+// its text grows with the reader's text size; the menu is as wide as its longest entry
+const useStyles = makeStyles((t) => ({
+  // on a dark page the dark menu needs an edge
+  menu: { position: 'absolute', backgroundColor: t.fill_menu, borderRadius: t.radius_md, paddingVertical: 4, borderWidth: t.edge_width, borderColor: t.border_color_base },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: t.h_spacing_lg },
   pressed: { opacity: 0.7 },
-  // the menu is dark in either theme
-  text: { color: Themes.color_on_gradual, fontSize: Themes.font_size_base },
-});
+  text: { color: t.color_on_gradual, fontSize: t.font_size_base },
+}));
