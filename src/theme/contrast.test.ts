@@ -54,6 +54,13 @@ function pairs(t: AppTheme): [string, string, string, number][] {
     ['white on the curved header background', t.color_on_gradual, t.brand_gradual, TEXT],
     ['the focus ring on cards', t.brand_primary, t.fill_base, LARGE],
     ['the focus ring on the page', t.brand_primary, t.fill_body, LARGE],
+    ['the Discover tags not chosen on the scrolled header', t.color_header_tag, t.fill_body, TEXT],
+    ['white on the header menus', t.color_on_gradual, t.fill_menu, TEXT],
+    ['the invitation prizes on the curved header background (large)', t.color_prize, t.brand_gradual, LARGE],
+    ['strong words on the invitation rules', t.color_text_warm, t.fill_accent_faint, TEXT],
+    ['the accent icons on their soft circles (the invitation steps)', t.brand_primary, t.fill_accent_soft, LARGE],
+    // the light star keeps its look at about 2:1; the dark one is chosen to pass
+    ...(t.is_dark ? [['the favorite star on cards', t.color_favorite, t.fill_base, LARGE] as [string, string, string, number]] : []),
   ];
 }
 

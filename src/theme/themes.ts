@@ -62,6 +62,9 @@ export const Themes = {
   fill_viewer: '#000000',
   color_code_inline: '#c7254e',
   color_favorite: '#FFA940',
+  /** the invitation's prizes on the curved header background, and its strong words on the rules' tint */
+  color_prize: '#ffd666',
+  color_text_warm: '#b54708',
   /** the drawings (empty pages, the guests' desk): paper, tints and lines of the brand */
   art_paper: '#ffffff',
   art_soft: '#e8efff',
@@ -188,6 +191,7 @@ export const DarkThemes: AppTheme = {
   fill_menu: '#303237',
   color_code_inline: '#ff8fb1',
   color_favorite: '#ffb45e',
+  color_text_warm: '#fdb022',
   art_paper: '#2a2d33',
   art_soft: '#243354',
   art_tint: '#2b3c62',

@@ -14,7 +14,6 @@ import { invitationCard, invitationLink } from './inviteLink';
 import { GiftPicture } from './GiftPicture';
 import { InviteSteps } from './InviteSteps';
 
-const GOLD = '#ffd666';
 const BUTTON_HEIGHT = 48;
 
 /** Shares the card; a failure is logged with its trace and told to the member, not swallowed. */
@@ -77,11 +76,11 @@ export const Invite = observer(function Invite() {
 });
 
 const useStyles = makeStyles((t) => ({
-  page: { flex: 1, backgroundColor: t.brand_primary },
+  page: { flex: 1, backgroundColor: t.brand_gradual },
   banner: { alignItems: 'center', paddingTop: 24, paddingHorizontal: t.h_spacing_md },
   bannerText: { fontSize: 24, lineHeight: 42, fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.35)', textShadowOffset: { width: 0, height: 2 }, textShadowRadius: 4 },
-  inverse: { color: t.color_text_base_inverse },
-  gold: { color: GOLD },
+  inverse: { color: t.color_on_gradual },
+  gold: { color: t.color_prize },
   card: {
     marginTop: -40,
     marginHorizontal: t.h_spacing_md,

@@ -9,8 +9,6 @@ const STEPS: { icon: 'user-add' | 'safety-certificate' | 'gift'; lines: string[]
   { icon: 'gift', lines: ['领取优惠券'] },
 ];
 
-const ORANGE = '#b54708';
-
 const RULES: { key: string; parts: { text: string; strong?: boolean }[] }[] = [
   { key: '01', parts: [{ text: '每位用户均可参与邀请，' }, { text: '邀请人数不设上限', strong: true }, { text: '。' }] },
   {
@@ -77,12 +75,12 @@ const useStyles = makeStyles((t) => ({
   heading: { fontSize: 18, lineHeight: 26, fontWeight: '600', textAlign: 'center', color: t.color_text_base, marginTop: 20, marginBottom: 16 },
   steps: { flexDirection: 'row', justifyContent: 'space-around' },
   step: { alignItems: 'center', flex: 1 },
-  stepIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#e8efff', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  stepIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.fill_accent_soft, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   stepText: { fontSize: 14, color: t.color_text_base },
   stepNote: { fontSize: 12, color: t.color_text_caption, marginTop: 2 },
-  rules: { backgroundColor: '#eef4ff', borderRadius: t.radius_lg, padding: 16, gap: 12 },
+  rules: { backgroundColor: t.fill_accent_faint, borderRadius: t.radius_lg, padding: 16, gap: 12 },
   rule: { flexDirection: 'row' },
   ruleNumber: { width: 28, fontSize: 14, lineHeight: 22, fontWeight: '700', color: t.brand_primary },
   ruleText: { flex: 1, fontSize: 14, lineHeight: 22, color: t.color_text_soft },
-  strong: { color: ORANGE, fontWeight: '600' },
+  strong: { color: t.color_text_warm, fontWeight: '600' },
 }));
