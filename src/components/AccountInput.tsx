@@ -1,6 +1,7 @@
-import { accountInputStyles } from './accountInputStyles';
+import { useAccountInputStyles } from './accountInputStyles';
 import { ClearButton } from './ClearButton';
 import { TextField, type TextFieldProps } from './TextField';
+import { useCommon } from '../theme';
 
 export interface AccountInputProps extends Omit<TextFieldProps, 'style' | 'inputStyle'> {
   /** a named clear button while the field holds text */
@@ -9,7 +10,9 @@ export interface AccountInputProps extends Omit<TextFieldProps, 'style' | 'input
 
 /** The text field of an account input row, filling the row beside whatever else it holds. */
 export function AccountInput({ allowClear = false, suffix, ...props }: AccountInputProps) {
+  const common = useCommon();
+  const inputStyles = useAccountInputStyles();
   const { value, onChangeText } = props;
   const clear = allowClear && value ? <ClearButton onPress={() => onChangeText?.('')} /> : null;
-  return <TextField style={accountInputStyles.input} inputStyle={accountInputStyles.inputText} suffix={clear ?? suffix} {...props} />;
+  return <TextField style={inputStyles.input} inputStyle={[common.inputText, inputStyles.inputText]} suffix={clear ?? suffix} {...props} />;
 }

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { AccountInput } from './AccountInput';
-import { accountInputStyles } from './accountInputStyles';
+import { useAccountInputStyles } from './accountInputStyles';
 import { fieldRowProps, makeStyles } from '../theme';
 
 export interface CodeInputProps {
@@ -25,10 +25,11 @@ export interface CodeInputProps {
  */
 export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUrl, picCode, onPicCodeChange, onPicPress }: CodeInputProps) {
   const styles = useStyles();
+  const inputStyles = useAccountInputStyles();
   return (
     <View>
       {picUrl ? (
-        <View style={accountInputStyles.row} {...fieldRowProps}>
+        <View style={inputStyles.row} {...fieldRowProps}>
           <AccountInput
             allowClear
             fieldName="captcha"
@@ -43,7 +44,7 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
           </Pressable>
         </View>
       ) : null}
-      <View style={accountInputStyles.row} {...fieldRowProps}>
+      <View style={inputStyles.row} {...fieldRowProps}>
         <AccountInput
           fieldName="code"
           value={input}

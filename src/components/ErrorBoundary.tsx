@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { CrashReport } from '../services/crashReporter';
-import { Themes } from '../theme';
+import { makeStyles } from '../theme';
 import { LoadFailed } from './LoadFailed';
 
 interface State {
@@ -32,10 +32,20 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     const { leave } = this.props;
-    return (
-      <View style={{ flex: 1, backgroundColor: Themes.fill_base }} accessibilityRole="alert">
-        <LoadFailed text="页面出错了" actionText={leave?.text ?? '重新加载'} onRetry={leave?.run ?? this.reload} style={{ flex: 1 }} />
-      </View>
-    );
+    return <ErrorPage actionText={leave?.text ?? '重新加载'} onRetry={leave?.run ?? this.reload} />;
   }
 }
+
+function ErrorPage({ actionText, onRetry }: { actionText: string; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <LoadFailed text="页面出错了" actionText={actionText} onRetry={onRetry} style={styles.fill} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.fill_base },
+  fill: { flex: 1 },
+}));

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AccountInput, type AccountInputProps } from './AccountInput';
-import { accountInputStyles } from './accountInputStyles';
+import { useAccountInputStyles } from './accountInputStyles';
 import { fieldRowProps, makeStyles, useTheme } from '../theme';
 
 export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTextEntry' | 'allowClear'>, Pick<AccountInputProps, 'fieldName'> {
@@ -16,9 +16,10 @@ export interface PasswordInputProps extends Omit<InputProps, 'type' | 'secureTex
 export function PasswordInput({ newPassword = false, style, ...inputProps }: PasswordInputProps) {
   const theme = useTheme();
   const styles = useStyles();
+  const inputStyles = useAccountInputStyles();
   const [shown, setShown] = useState(false);
   return (
-    <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
+    <View style={[inputStyles.row, style]} {...fieldRowProps}>
       <AccountInput
         allowClear
         autoCapitalize="none"

@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AccountInput } from './AccountInput';
-import { accountInputStyles } from './accountInputStyles';
+import { useAccountInputStyles } from './accountInputStyles';
 import { CountryPicker } from './CountryPicker';
 import type { CountryEntry } from '../constants/countries';
 import { fieldRowProps, makeStyles, useCommon, useTheme } from '../theme';
@@ -25,8 +25,9 @@ export function PhoneInput({ code, onCodePress, phone, onChange, modalVisible, o
   const common = useCommon();
   const theme = useTheme();
   const styles = useStyles();
+  const inputStyles = useAccountInputStyles();
   return (
-    <View style={[accountInputStyles.row, style]} {...fieldRowProps}>
+    <View style={[inputStyles.row, style]} {...fieldRowProps}>
       <Pressable style={styles.code} onPress={onCodePress} accessibilityRole="button" aria-label={`+${code} 选择区号`}>
         <Text style={common.inputText}>+{code}</Text>
         <IconOutline name="caret-down" size={10} color={theme.color_text_caption} style={styles.arrow} aria-hidden />

@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { Common, Themes } from '../theme';
+import { makeStyles } from '../theme';
 
 /** One input row of the account forms: list-row high, a hairline under it, starting at the page margin. */
-export const accountInputStyles = StyleSheet.create({
+export const useAccountInputStyles = makeStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: Themes.list_item_height,
-    marginLeft: Themes.h_spacing_md,
+    minHeight: t.list_item_height,
+    marginLeft: t.h_spacing_md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Themes.border_color_base,
+    borderBottomColor: t.border_color_base,
   },
   input: { flex: 1 },
-  inputText: { ...Common.inputText, paddingVertical: 0 },
-});
+  // on top of the common input text
+  inputText: { paddingVertical: 0 },
+}));
