@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getShareEndpoint } from '../../services/appInfo';
+import { DarkThemes, ThemeProvider, Themes } from '../../theme';
 import { articleContentUrl } from './articlePage';
 import { ArticleWebView } from './ArticleWebView';
 
@@ -36,6 +37,21 @@ describe('the article web view', () => {
     web.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/b' } });
     web.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x' } });
     expect(open.mock.calls).toEqual([['https://example.com/b']]);
+  });
+
+  it.each([
+    ['light', Themes, null],
+    ['dark', DarkThemes, [':root{color-scheme:dark}', DarkThemes.color_text_strong, DarkThemes.color_link, DarkThemes.fill_grey]],
+  ] as const)('in the %s theme the page gets the theme’s scheme and colours, or is left as its host drew it', async (_name, theme, expected) => {
+    await render(
+      <ThemeProvider theme={theme}>
+        <ArticleWebView uri={articleContentUrl(24)} width={358} />
+      </ThemeProvider>,
+    );
+    const script = (screen.getByTestId('article-web-view').props as { injectedJavaScriptBeforeContentLoaded: string }).injectedJavaScriptBeforeContentLoaded;
+    expect(script).toContain("m.content='width=device-width, user-scalable=no'");
+    if (expected) expected.forEach((part) => expect(script).toContain(part));
+    else expect(script).not.toContain('app-scheme');
   });
 
   it('takes the height the page reports', async () => {

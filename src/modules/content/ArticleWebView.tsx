@@ -4,7 +4,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Logger } from '../../services/logger';
-import { isShareHostPage, reportedHeight } from './articlePage';
+import { useTheme } from '../../theme';
+import { articlePageStyle, isShareHostPage, reportedHeight } from './articlePage';
 
 export interface ArticleWebViewProps {
   uri: string;
@@ -12,8 +13,14 @@ export interface ArticleWebViewProps {
 }
 
 // The page is laid out for the phone's width and never zoomed. Its links open new windows: a window
-// opens only on a tap (pages may not open them by script), and that is what leaves the app.
-const PAGE_SETUP = `(function(){function setUp(){var h=document.head;if(!h)return;var m=document.querySelector('meta[name=viewport]');if(!m){m=document.createElement('meta');m.name='viewport';h.appendChild(m);}m.content='width=device-width, user-scalable=no';if(!document.querySelector('base[target]')){var b=document.createElement('base');b.target='_blank';h.appendChild(b);}}setUp();document.addEventListener('DOMContentLoaded',setUp);})();true;`;
+// opens only on a tap (pages may not open them by script), and that is what leaves the app. In a dark
+// theme it gets the theme's colours as a style sheet of its own.
+function pageSetup(style: string | null): string {
+  const addStyle = style
+    ? `if(!document.getElementById('app-scheme')){var s=document.createElement('style');s.id='app-scheme';s.textContent=${JSON.stringify(style)};h.appendChild(s);}`
+    : '';
+  return `(function(){function setUp(){var h=document.head;if(!h)return;var m=document.querySelector('meta[name=viewport]');if(!m){m=document.createElement('meta');m.name='viewport';h.appendChild(m);}m.content='width=device-width, user-scalable=no';if(!document.querySelector('base[target]')){var b=document.createElement('base');b.target='_blank';h.appendChild(b);}${addStyle}}setUp();document.addEventListener('DOMContentLoaded',setUp);})();true;`;
+}
 
 const OPENABLE = /^(https?|mailto):/i;
 
@@ -38,6 +45,7 @@ export function shouldLoadInArticle(request: Pick<ShouldStartLoadRequest, 'url' 
 
 /** The article body: the share host's page, as tall as it reports itself, without scrolling of its own. */
 export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
+  const theme = useTheme();
   const [height, setHeight] = useState(0);
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -52,14 +60,14 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
       {height === 0 ? <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="正文加载中" /> : null}
       <WebView
         source={{ uri }}
-        style={{ width, height: Math.max(height, 1) }}
+        style={{ width, height: Math.max(height, 1), backgroundColor: theme.fill_base }}
         originWhitelist={['http://*', 'https://*']}
         onShouldStartLoadWithRequest={shouldLoadInArticle}
         setSupportMultipleWindows
         javaScriptCanOpenWindowsAutomatically={false}
         onOpenWindow={onOpenWindow}
         onMessage={onMessage}
-        injectedJavaScriptBeforeContentLoaded={PAGE_SETUP}
+        injectedJavaScriptBeforeContentLoaded={pageSetup(articlePageStyle(theme))}
         scalesPageToFit={false}
         bounces={false}
         scrollEnabled={false}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getShareEndpoint } from '../../services/appInfo';
+import { useTheme } from '../../theme';
 import { reportedHeight } from './articlePage';
 import type { ArticleWebViewProps } from './ArticleWebView';
 
@@ -17,6 +18,7 @@ const MAX_RESTORES = 3;
  * plain link, a scripted redirect to any origin): the frame is brought back to the article.
  */
 export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
+  const theme = useTheme();
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   // a new frame element for each return to the article; a page that keeps leaving ends on an empty one
@@ -56,7 +58,7 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
         sandbox={SANDBOX}
         scrolling="no"
         referrerPolicy="no-referrer"
-        style={{ width, height: Math.max(height, 1), border: 0, display: 'block', overflow: 'hidden' }}
+        style={{ width, height: Math.max(height, 1), border: 0, display: 'block', overflow: 'hidden', ...(theme.is_dark ? { colorScheme: 'dark' } : null) }}
         data-testid="article-web-view"
       />
     </View>
