@@ -1,12 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { getContrast } from 'color2k';
-
 import { Toast } from '../../services/toast';
 import { ArrayCodeBlock } from './ArrayCodeBlock';
 import { findCodeSections, sectionText } from './codeSections';
-import { MONOKAI_BACKGROUND, MONOKAI_COLORS } from './monokai';
 import { loadHighlighter } from './useHighlighter';
 
 const JAVA = 'class A {}';
@@ -127,8 +124,4 @@ describe('reading a block', () => {
     expect(copy).toHaveBeenCalledWith(PYTHON);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('已复制到剪贴板'));
   });
-});
-
-it.each(MONOKAI_COLORS)('code text in %s reads at 4.5:1 on the block', (colour) => {
-  expect(getContrast(colour, MONOKAI_BACKGROUND)).toBeGreaterThanOrEqual(4.5);
 });

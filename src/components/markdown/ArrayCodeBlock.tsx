@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { copyToClipboard } from '../../services/clipboard';
-import { makeStyles } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { codeKeyLabel, findCodeSections, sectionText } from './codeSections';
 import { HighlightedCode } from './HighlightedCode';
-import { MONOKAI_BACKGROUND, MONOKAI_TEXT } from './monokai';
+import { codeThemeFor } from './codeThemes';
 
 // The line break before the next marker belongs to the section, but drawn it is an empty last line.
 const withoutLastBreak = (text: string) => text.replace(/\r?\n$/, '');
@@ -17,6 +17,7 @@ const withoutLastBreak = (text: string) => text.replace(/\r?\n$/, '');
  */
 export function ArrayCodeBlock({ code }: { code: string }) {
   const styles = useStyles();
+  const codeTheme = codeThemeFor(useTheme());
   const sections = useMemo(() => findCodeSections(code), [code]);
   const [chosenKey, setChosenKey] = useState('');
   const shown = sections.find((section) => section.key === chosenKey) ?? sections[0];
@@ -52,7 +53,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
             accessibilityLabel={shown ? `复制${shownLabel}代码` : '复制代码'}
             hitSlop={8}
           >
-            <IconOutline name="copy" size={14} color={MONOKAI_TEXT} />
+            <IconOutline name="copy" size={14} color={codeTheme.text} />
             <Text style={styles.copyText}>复制</Text>
           </TouchableOpacity>
         </View>
@@ -78,7 +79,7 @@ const useStyles = makeStyles((t) => ({
   tabText: { fontSize: 13, lineHeight: 20 },
   tabTextSelected: { color: t.color_heading, fontWeight: '600' },
   tabTextIdle: { color: t.color_text_secondary },
-  codeBox: { backgroundColor: MONOKAI_BACKGROUND, borderRadius: t.radius_sm, overflow: 'hidden' },
+  codeBox: { backgroundColor: codeThemeFor(t).background, borderRadius: t.radius_sm, overflow: 'hidden' },
   // At least as wide as the box, so short code still fills it; longer lines scroll.
   codeScroll: { flexGrow: 1 },
   codeArea: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 2, paddingBottom: 12 },
@@ -89,7 +90,7 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: t.radius_sm,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: codeThemeFor(t).buttonFill,
   },
-  copyText: { marginLeft: 4, fontSize: 12, color: MONOKAI_TEXT },
+  copyText: { marginLeft: 4, fontSize: 12, color: codeThemeFor(t).text },
 }));

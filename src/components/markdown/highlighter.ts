@@ -1,10 +1,10 @@
 /**
  * Syntax highlighting, in its own chunk: it is loaded when the first code block is drawn, not at
- * start-up. Answers the code as runs of text with their Monokai tone, adjacent runs of one tone merged.
+ * start-up. Answers the code as runs of text with their tone (a role of the code theme), adjacent runs of one tone merged.
  */
 import hljs from 'highlight.js/lib/common';
 
-import { MONOKAI_CLASSES, type Tone } from './monokai';
+import { CODE_CLASSES, type Tone } from './codeThemes';
 
 export interface HighlightRun {
   text: string;
@@ -19,7 +19,7 @@ hljs.registerAliases(['objectc', 'oc'], { languageName: 'objectivec' });
 // language marker is almost always in one of the languages the markers name.
 const GUESS_AMONG = ['java', 'javascript', 'c', 'cpp', 'csharp', 'python', 'go', 'swift', 'objectivec', 'ruby'];
 
-const PLAIN: Tone = { color: undefined, bold: false };
+const PLAIN: Tone = { role: undefined, bold: false };
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#x27;': "'", '&#39;': "'" };
 // The highlighter's markup is only ever spans with a class, their ends, and escaped text.
 const MARKUP = /<span class="([^"]*)">|<\/span>|([^<]+)/g;
@@ -36,11 +36,11 @@ function enter(scope: Scope, classNames: string): Scope {
   const classes = classNames.split(' ');
   let tone = scope.tone;
   for (const name of classes) {
-    const rule = MONOKAI_CLASSES[name];
-    if (rule) tone = { color: rule.color ?? tone.color, bold: tone.bold || Boolean(rule.bold) };
+    const rule = CODE_CLASSES[name];
+    if (rule) tone = { role: rule.role ?? tone.role, bold: tone.bold || Boolean(rule.bold) };
   }
-  // A class's own name is white, not the green of other titles.
-  if (classes.includes('hljs-title') && (classes.includes('class_') || scope.insideClass)) tone = { ...tone, color: MONOKAI_CLASSES.classTitle.color };
+  // A class's own name has a colour of its own, not that of other titles.
+  if (classes.includes('hljs-title') && (classes.includes('class_') || scope.insideClass)) tone = { ...tone, role: 'className' };
   return { tone, insideClass: scope.insideClass || classes.includes('hljs-class') };
 }
 
@@ -55,7 +55,7 @@ export function toRuns(markup: string): HighlightRun[] {
     else {
       const value = decode(text);
       const last = runs.at(-1);
-      const sameTone = last && last.tone.color === scope.tone.color && last.tone.bold === scope.tone.bold;
+      const sameTone = last && last.tone.role === scope.tone.role && last.tone.bold === scope.tone.bold;
       // Spaces look the same in any tone: they join their neighbour, so there are fewer runs to draw.
       if (last && (sameTone || BLANK.test(value))) last.text += value;
       else if (last && BLANK.test(last.text)) runs[runs.length - 1] = { text: last.text + value, tone: scope.tone };
