@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FlatList, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isRefusal, showFailure } from '../../services/failures';
+import { useReducedMotion } from '../../services/reducedMotion';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
 import { Refusals } from '../../stores/refusals';
@@ -76,6 +77,7 @@ export const CommentScrollView = observer(function CommentScrollView({
   // the comment just sent, to bring into view once its row is drawn
   const [sentId, setSentId] = useState<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
+  const reduced = useReducedMotion();
   const contentHeight = useRef(0);
   const jumpPending = useRef(openAtComments);
   // a page opened at its comments is not brought back to where it was read
@@ -133,10 +135,10 @@ export const CommentScrollView = observer(function CommentScrollView({
   // A row not drawn yet has no place to scroll to: go near it first, then to it once it is drawn.
   const scrollNear = ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-    requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: 1, animated: true }));
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index, viewPosition: 1, animated: !reduced }));
   };
   // The second row: the first comment, or the empty row.
-  const toFirstComment = () => list.current?.scrollToOffset({ offset: contentHeight.current, animated: true });
+  const toFirstComment = () => list.current?.scrollToOffset({ offset: contentHeight.current, animated: !reduced });
 
   const comments = commentStore.commentList;
   const rows: Row[] = [
@@ -150,8 +152,8 @@ export const CommentScrollView = observer(function CommentScrollView({
     if (sentRow < 0) return;
     setSentId(null);
     // the end of the row: a new comment, or a reply, is the last thing in it
-    list.current?.scrollToIndex({ index: sentRow, viewPosition: 1, animated: true });
-  }, [sentRow]);
+    list.current?.scrollToIndex({ index: sentRow, viewPosition: 1, animated: !reduced });
+  }, [sentRow, reduced]);
 
   if (!ready) return failed ? <LoadFailed onRetry={load} style={styles.page} /> : null;
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
-import { useReducedMotion } from '../../components/useReducedMotion';
+import { useReducedMotion } from '../../services/reducedMotion';
 import { openContentTarget } from '../../navigation/openContent';
 import { discoverStore } from '../../stores/discoverStore';
 import { commonFor, makeStyles, useTheme } from '../../theme';

@@ -11,6 +11,7 @@ import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced
 import { useRefocus } from '../../../components/useRefocus';
 import { useScrollRest } from '../../../components/useScrollRest';
 import type { ScreenProps } from '../../../navigation/routeParams';
+import { useReducedMotion } from '../../../services/reducedMotion';
 import { canFlatListLoadNext } from '../../../services/uiUtils';
 import { authStore } from '../../../stores/authStore';
 import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
@@ -51,6 +52,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   const tabsTop = useRef(0);
   const headerHeight = useHeaderHeight();
   const listRef = useRef<FlatList<Row>>(null);
+  const reduced = useReducedMotion();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
@@ -101,9 +103,9 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
     (key: string) => {
       setTab(key);
       void userContentStore.fetchUserContents(userId, key);
-      listRef.current?.scrollToIndex({ index: 0, animated: true });
+      listRef.current?.scrollToIndex({ index: 0, animated: !reduced });
     },
-    [userId],
+    [userId, reduced],
   );
 
   const renderRow: ListRenderItem<Row> = useCallback(
@@ -127,7 +129,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
         }
         ListFooterComponent={ProfileFooter}
         {...scrollRest}
-        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: !reduced })}
         showsVerticalScrollIndicator={false}
         style={styles.page}
         testID="profile-list"
