@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { HeaderTouchableOpacity } from './HeaderTouchableOpacity';
-import { makeStyles } from '../theme';
+import { BAR_TEXT_CAP, makeStyles } from '../theme';
 
 export interface HeaderTextButtonProps {
   text: string;
@@ -15,7 +15,9 @@ export function HeaderTextButton({ text, onPress, disabled, textStyle }: HeaderT
   const styles = useStyles();
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={onPress} disabled={disabled}>
-      <Text style={[styles.text, textStyle]}>{text}</Text>
+      <Text style={[styles.text, textStyle]} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+        {text}
+      </Text>
     </HeaderTouchableOpacity>
   );
 }

@@ -1,6 +1,7 @@
 export { Themes, DarkThemes, THEMES, type AppTheme, type ThemeName } from './themes';
 export { ThemeProvider, useTheme, makeStyles, toolkitTheme } from './ThemeContext';
 export { TEXT_SCALE } from './textScale';
+export { BAR_TEXT_CAP } from './textCaps';
 export { Colors } from './colors';
 export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';

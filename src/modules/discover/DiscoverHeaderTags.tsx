@@ -3,7 +3,7 @@ import { ScrollView, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { discoverStore } from '../../stores/discoverStore';
 import type { TagRecord } from '../../stores/contentTypes';
-import { makeStyles, Themes, useTheme } from '../../theme';
+import { BAR_TEXT_CAP, makeStyles, Themes, useTheme } from '../../theme';
 
 const HALF_MARGIN = Themes.h_spacing_md / 2;
 const HIT_SLOP = { top: HALF_MARGIN, bottom: HALF_MARGIN, left: HALF_MARGIN, right: HALF_MARGIN };
@@ -43,7 +43,9 @@ export const DiscoverHeaderTags = observer(function DiscoverHeaderTags() {
               aria-selected={selected}
               testID={`discover-tag-${tag.key || 'recommended'}`}
             >
-              <Text style={[styles.label, selected ? styles.selected : styles.other, { color }]}>{tag.showName}</Text>
+              <Text style={[styles.label, selected ? styles.selected : styles.other, { color }]} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+                {tag.showName}
+              </Text>
             </TouchableOpacity>
           );
         })}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
 import { notificationStore } from '../../stores/notificationStore';
-import { makeStyles } from '../../theme';
+import { BAR_TEXT_CAP, makeStyles } from '../../theme';
 import { unreadBadgeText } from './unreadBadge';
 
 /** "消息" at the left of the header, followed by the red pill with the unread count. */
@@ -11,10 +11,14 @@ export const NotificationHeaderTitle = observer(function NotificationHeaderTitle
   const badge = unreadBadgeText(notificationStore.unreadCount);
   return (
     <View style={styles.row} accessibilityRole="header" accessibilityLabel={badge ? `消息，${badge} 条未读` : '消息'}>
-      <Text style={styles.title}>消息</Text>
+      <Text style={styles.title} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+        消息
+      </Text>
       {badge ? (
         <View style={styles.pill} testID="unread-badge">
-          <Text style={styles.count}>{badge}</Text>
+          <Text style={styles.count} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -25,7 +29,7 @@ const useStyles = makeStyles((t) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: t.h_spacing_md },
   title: { fontSize: 20, fontWeight: '600', color: t.color_heading },
   pill: {
-    height: 16,
+    minHeight: 16,
     minWidth: 16,
     paddingHorizontal: 5,
     marginLeft: 6,

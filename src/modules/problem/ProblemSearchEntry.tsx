@@ -2,7 +2,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
-import { makeStyles, useTheme } from '../../theme';
+import { BAR_TEXT_CAP, makeStyles, useTheme } from '../../theme';
 
 /** The problem tab's header title: a search-field look-alike that opens the search page. */
 export function ProblemSearchEntry() {
@@ -12,7 +12,9 @@ export function ProblemSearchEntry() {
   return (
     <Pressable style={[styles.field, { width: width - 32 }]} onPress={() => navigate('ProblemSearch')} role="button">
       <IconOutline name="search" size={16} color={theme.color_text_caption} aria-hidden />
-      <Text style={styles.placeholder}>Trevalon 搜题</Text>
+      <Text style={styles.placeholder} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+        Trevalon 搜题
+      </Text>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
 import { useTapGuard } from '../../components/useTapGuard';
-import { makeStyles, useTheme } from '../../theme';
+import { BAR_TEXT_CAP, makeStyles, useTheme } from '../../theme';
 
 /** The editor's own back arrow: it asks before leaving unsaved typing. */
 export function NoteBackButton({ onPress }: { onPress: () => void }) {
@@ -28,7 +28,9 @@ export function NotePublishButton({ empty, onPress }: { empty: boolean; onPress:
       accessibilityHint={empty ? '内容为空' : undefined}
       testID="note-publish"
     >
-      <Text style={[styles.publishText, empty ? styles.publishTextEmpty : styles.publishTextReady]}>发布</Text>
+      <Text style={[styles.publishText, empty ? styles.publishTextEmpty : styles.publishTextReady]} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+        发布
+      </Text>
     </HeaderTouchableOpacity>
   );
 }

@@ -2,14 +2,14 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { Text, useWindowDimensions } from 'react-native';
 
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
-import { makeStyles, useTheme } from '../../theme';
+import { BAR_TEXT_CAP, makeStyles, useTheme } from '../../theme';
 
 /** The number and title, cut to the window less the room of the two header buttons. */
 export function ProblemHeaderTitle({ text }: { text: string }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
-    <Text style={[styles.title, { maxWidth: width - 96 }]} numberOfLines={1} role="heading">
+    <Text style={[styles.title, { maxWidth: width - 96 }]} numberOfLines={1} role="heading" maxFontSizeMultiplier={BAR_TEXT_CAP}>
       {text}
     </Text>
   );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 
 import { postContentStore } from '../../../stores/postContentStore';
-import { commonFor, makeStyles, useTheme } from '../../../theme';
+import { BAR_TEXT_CAP, commonFor, makeStyles, useTheme } from '../../../theme';
 
 /** "发布" at the right of the posting screen's header; the store refuses a second post while one is in flight. */
 export const PostPublishButton = observer(function PostPublishButton() {
@@ -20,7 +20,9 @@ export const PostPublishButton = observer(function PostPublishButton() {
       accessibilityState={{ disabled, busy: isPosting }}
       testID="post-publish"
     >
-      {isPosting ? <ActivityIndicator size="small" color={theme.color_text_base_inverse} /> : <Text style={styles.text}>发布</Text>}
+      {isPosting ? <ActivityIndicator size="small" color={theme.color_text_base_inverse} /> : <Text style={styles.text} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+          发布
+        </Text>}
     </TouchableOpacity>
   );
 });
@@ -28,7 +30,7 @@ export const PostPublishButton = observer(function PostPublishButton() {
 const useStyles = makeStyles((t) => ({
   button: {
     minWidth: 48,
-    height: 24,
+    minHeight: 24,
     paddingHorizontal: 10,
     marginRight: t.h_spacing_md,
     borderRadius: 12,
