@@ -1,14 +1,7 @@
-import { getContrast, parseToRgba, rgba } from 'color2k';
+import { getContrast } from 'color2k';
 
+import { over } from '../testing/contrast';
 import { THEMES, type AppTheme } from './themes';
-
-/** A translucent colour as it shows over an opaque background. */
-function over(color: string, background: string): string {
-  const [r, g, b, alpha] = parseToRgba(color);
-  const [br, bg, bb] = parseToRgba(background);
-  const mix = (top: number, bottom: number) => Math.round(top * alpha + bottom * (1 - alpha));
-  return rgba(mix(r, br), mix(g, bg), mix(b, bb), 1);
-}
 
 const TEXT = 4.5;
 /** large text (18 and up, or 14 bold) and icons that carry meaning */

@@ -1,14 +1,7 @@
-import { getContrast, parseToRgba, rgba } from 'color2k';
+import { getContrast } from 'color2k';
 
+import { over } from '../../testing/contrast';
 import { CODE_THEMES } from './codeThemes';
-
-/** A translucent colour as it shows over an opaque background. */
-function over(color: string, background: string): string {
-  const [r, g, b, alpha] = parseToRgba(color);
-  const [br, bg, bb] = parseToRgba(background);
-  const mix = (top: number, bottom: number) => Math.round(top * alpha + bottom * (1 - alpha));
-  return rgba(mix(r, br), mix(g, bg), mix(b, bb), 1);
-}
 
 describe.each(Object.entries(CODE_THEMES))('the %s theme’s code blocks', (_name, code) => {
   it.each([['plain code', code.text], ...Object.entries(code.roles)])('%s reads at 4.5:1 on the block', (_role, colour) => {
