@@ -3,23 +3,18 @@
  * file directly: it comes in through `loadGestureViews`, so that on the web those libraries make
  * one bundle of their own and the first screen does not wait for them.
  */
-import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
-import type { ImageRecord } from '../imageViewer/types';
+import type { ViewerGalleryProps } from '../imageViewer/types';
 import { ViewerImage } from '../imageViewer/ViewerImage';
+import { overshootFriction, restThreshold } from '../swipeRow/slideRules';
 import { SWIPE_ACTION_WIDTH, SwipeActionButtons, type SwipeActionRowProps } from '../swipeRow/swipeActions';
 import { SlideMark, SwipeRowContext } from '../swipeRow/swipePress';
 
 export { GestureHandlerRootView as GestureRootView } from 'react-native-gesture-handler';
-
-/** How far beyond its opening a row can be pulled. */
-const OVERSHOOT = 10;
-/** A closed row opens past this share of its opening; an open one closes when pushed back by the other. */
-const OPEN_AT = 0.3;
-const CLOSE_AT = 0.1;
 
 /** The row that slides to the left to show its buttons; see `SwipeActionRow`. */
 export function SwipeableActionRow({ actions, tracker, children, testID }: SwipeActionRowProps) {
@@ -28,8 +23,6 @@ export function SwipeableActionRow({ actions, tracker, children, testID }: Swipe
   const [open, setOpen] = useState(false);
   const { width: windowWidth } = useWindowDimensions();
   const opening = actions.length * SWIPE_ACTION_WIDTH;
-  // A finger travels at most the row's width; past the opening, that travel moves the row OVERSHOOT at most.
-  const overshootFriction = Math.max(1, (windowWidth - opening) / OVERSHOOT);
 
   const claim = useCallback(() => {
     if (row.current) tracker.claim(row.current);
@@ -64,9 +57,9 @@ export function SwipeableActionRow({ actions, tracker, children, testID }: Swipe
     <ReanimatedSwipeable
       ref={row}
       friction={1}
-      rightThreshold={opening * (open ? CLOSE_AT : OPEN_AT)}
+      rightThreshold={restThreshold(opening, open)}
       overshootRight
-      overshootFriction={overshootFriction}
+      overshootFriction={overshootFriction(windowWidth, opening)}
       onSwipeableOpenStartDrag={onSlideStart}
       onSwipeableCloseStartDrag={onCloseSlideStart}
       onSwipeableWillOpen={claim}
@@ -80,21 +73,13 @@ export function SwipeableActionRow({ actions, tracker, children, testID }: Swipe
   );
 }
 
-export interface ViewerGalleryProps {
-  images: ImageRecord[];
-  initialIndex: number;
-  onTap: () => void;
-  onSwipeDown: () => void;
-  onIndexChange: (index: number) => void;
-  /** turns pages from outside: the viewer's buttons and keys */
-  pager?: Ref<GalleryRefType>;
-}
-
 /** The pictures of the full-screen viewer: pinch zoom, swipe between them, swipe down. */
 export function ViewerGallery({ images, initialIndex, onTap, onSwipeDown, onIndexChange, pager }: ViewerGalleryProps) {
+  const gallery = useRef<GalleryRefType>(null);
+  useImperativeHandle(pager, () => ({ setIndex: (index: number) => gallery.current?.setIndex(index) }), []);
   return (
     <Gallery
-      ref={pager}
+      ref={gallery}
       data={images}
       initialIndex={Math.min(initialIndex, Math.max(images.length - 1, 0))}
       // the neighbours on each side load ahead

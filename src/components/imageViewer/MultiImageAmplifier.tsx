@@ -1,6 +1,5 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { GalleryRefType } from 'react-native-zoom-toolkit';
 import { Modal, Pressable, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { makeStyles, useTheme } from '../../theme';
 import { preloadGestureViews, useGestureViews } from '../gestures/loadGestureViews';
 import { Spinner } from '../Spinner';
 import { localImageUrl } from './localImageUrl';
-import type { ImageRecord } from './types';
+import type { GalleryPager, ImageRecord } from './types';
 import { useViewerKeys } from './viewerKeys';
 
 export interface MultiImageAmplifierProps {
@@ -78,7 +77,7 @@ export function MultiImageAmplifier({
   const [current, setCurrent] = useState(index);
   const [wasVisible, setWasVisible] = useState(modalVisible);
   const { top } = useSafeAreaInsets();
-  const pager = useRef<GalleryRefType>(null);
+  const pager = useRef<GalleryPager>(null);
   const close = onRequestClose ?? onCancel;
   const turn = (step: number) => {
     const next = Math.min(Math.max(current + step, 0), images.length - 1);
@@ -123,6 +122,7 @@ export function MultiImageAmplifier({
           <views.ViewerGallery
             images={resolved}
             initialIndex={index}
+            pager={pager}
             onTap={() => onClick?.()}
             onSwipeDown={() => onCancel?.()}
             onIndexChange={(next) => {
