@@ -98,6 +98,22 @@ async function feedPicks() {
 const thread = (page: Page) => page.getByTestId('comment-thread');
 const row = (page: Page, text: string) => thread(page).locator('[data-testid^="comment-"]').filter({ hasText: text });
 
+/** Waits until the viewer shows picture `n` of `count` (its left edge at the screen's). */
+async function pictureInView(page: Page, n: number, count: number): Promise<void> {
+  await page.waitForFunction((name) => {
+    const box = document.querySelector(`img[alt="${name}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, `图片 ${n}/${count}`);
+}
+
+/** A pointer pressed at `from`, moved to `to` and let go, as a finger would. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('comment-input').fill(text);
   await button(page, '发布').click();
@@ -132,8 +148,18 @@ e2eTest('a guest opens an article, a light share, a note and a solution from the
   if (count > 1) {
     await page.keyboard.press('ArrowRight');
     await page.getByTestId('viewer-indicator').getByText(`2 / ${count}`).waitFor();
+    await pictureInView(page, 2, count);
+    // a drag to the right turns back
+    await drag(page, { x: 80, y: 422 }, { x: 320, y: 422 });
+    await page.getByTestId('viewer-indicator').getByText(`1 / ${count}`).waitFor();
+    await pictureInView(page, 1, count);
   }
   await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
+  // a pull down closes it too
+  await page.getByTestId('light-picture').first().click();
+  await pictureInView(page, 1, count);
+  await drag(page, { x: 195, y: 300 }, { x: 195, y: 640 });
   await page.getByTestId('viewer-indicator').waitFor({ state: 'detached' });
   await pressBack(page);
 
