@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+import { Circle, Path, Rect, Svg } from '../components/svgShapes';
 import { useTheme } from '../theme';
 
 export const TAB_ICON_SIZE = 24;

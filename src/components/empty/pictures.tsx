@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
 import { useTheme, type AppTheme } from '../../theme';
+import { Circle, Ellipse, G, Line, Path, Rect, Svg } from '../svgShapes';
 import { EmptyImage } from './EmptyImage';
 
 export const PICTURE_WIDTH = 168;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svgShapes';
 
 /** The Moments logo: a shutter of six blades. */
 export function MomentsLogo({ size = 28, color = '#ffffff' }: { size?: number; color?: string }) {

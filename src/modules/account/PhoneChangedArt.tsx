@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
+import { Circle, Path, Rect, Svg } from '../../components/svgShapes';
 import { useTheme } from '../../theme';
 
 /** A phone with a tick, above the success title. */

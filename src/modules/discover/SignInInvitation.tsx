@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '../../components/svgShapes';
 import { navigate } from '../../navigation/RootNavigation';
 import { commonFor, makeStyles, useTheme } from '../../theme';
 

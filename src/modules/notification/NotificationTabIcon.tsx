@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../components/svgShapes';
 import { notificationStore } from '../../stores/notificationStore';
 import { makeStyles, useCommon, useTheme } from '../../theme';
 

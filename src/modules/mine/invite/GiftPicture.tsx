@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg } from '../../../components/svgShapes';
 
 /** The banner's drawing: a gift box between two coupons, hidden from screen readers (a web `svg` takes no accessibility props, so its wrapper does). */
 export function GiftPicture() {

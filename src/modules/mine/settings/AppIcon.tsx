@@ -1,5 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-
+import { Path, Rect, Svg } from '../../../components/svgShapes';
 import { useTheme } from '../../../theme';
 
 /** The app's mark: an "M" on the brand colour. */
