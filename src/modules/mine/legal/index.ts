@@ -1,2 +1,0 @@
-export { PrivacyPolicy } from './PrivacyPolicy';
-export { UserAgreement } from './UserAgreement';
