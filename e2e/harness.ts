@@ -190,6 +190,24 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   }
 }
 
+/** Two fingers about `centre` moving apart from `fromSpan` to `toSpan` apart (a pinch; the session needs `touch`). */
+export async function touchPinch(page: Page, centre: { x: number; y: number }, fromSpan: number, toSpan: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (span: number) => [
+    { x: centre.x - span / 2, y: centre.y, id: 0 },
+    { x: centre.x + span / 2, y: centre.y, id: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromSpan) });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(fromSpan + ((toSpan - fromSpan) * step) / steps) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Waits for a condition at the service, such as a request having arrived. */
 export async function eventually<T>(probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

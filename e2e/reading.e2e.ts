@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { appUrl, e2eTest, memberTest, pressBack, serviceUrl, toast } from './harness';
+import { appUrl, e2eTest, memberTest, pressBack, serviceUrl, toast, touchDrag, touchPinch } from './harness';
 
 /** A seeded member no other browser test signs in as. */
 const READER = 'jie@morvane.dev';
@@ -98,12 +98,16 @@ async function feedPicks() {
 const thread = (page: Page) => page.getByTestId('comment-thread');
 const row = (page: Page, text: string) => thread(page).locator('[data-testid^="comment-"]').filter({ hasText: text });
 
-/** Waits until the viewer shows picture `n` of `count` (its left edge at the screen's). */
-async function pictureInView(page: Page, n: number, count: number): Promise<void> {
-  await page.waitForFunction((name) => {
-    const box = document.querySelector(`img[alt="${name}"]`)?.getBoundingClientRect();
-    return box !== undefined && Math.abs(box.left) < 1;
-  }, `图片 ${n}/${count}`);
+/** Waits until the viewer shows picture `n` of `count` (its left edge at the screen's), at `zoom` times its width. */
+async function pictureInView(page: Page, n: number, count: number, zoom: 'whole' | 'zoomed' = 'whole'): Promise<void> {
+  await page.waitForFunction(
+    ({ name, zoomed }) => {
+      const box = document.querySelector(`img[alt="${name}"]`)?.getBoundingClientRect();
+      if (!box) return false;
+      return zoomed ? box.width > window.innerWidth * 1.5 : Math.abs(box.left) < 1 && Math.abs(box.width - window.innerWidth) < 1;
+    },
+    { name: `图片 ${n}/${count}`, zoomed: zoom === 'zoomed' },
+  );
 }
 
 /** A pointer pressed at `from`, moved to `to` and let go, as a finger would. */
@@ -119,6 +123,29 @@ async function send(page: Page, text: string): Promise<void> {
   await button(page, '发布').click();
   await button(page, '输入评论...').waitFor();
 }
+
+e2eTest(
+  'on a touch screen the viewer zooms with two fingers, back with a double tap, and turns with one finger',
+  async ({ page }) => {
+    const feed = await wire<Wire[]>('/v2/api/content_flow/?content_tag=&flow_size=30');
+    const light = feed.find((item) => item.obj_type === 2 && (item.img_url_line?.length ?? 0) > 1)!;
+    const count = light.img_url_line!.length;
+    await page.goto(new URL(`/content/light/${light.id}`, appUrl).toString());
+    await page.getByTestId('light-picture').first().tap();
+    await pictureInView(page, 1, count);
+
+    await touchPinch(page, { x: 195, y: 422 }, 60, 240);
+    await pictureInView(page, 1, count, 'zoomed');
+    await page.touchscreen.tap(195, 422);
+    await page.touchscreen.tap(195, 422);
+    await pictureInView(page, 1, count);
+
+    await touchDrag(page, { x: 330, y: 600 }, { x: 60, y: 600 });
+    await page.getByTestId('viewer-indicator').getByText(`2 / ${count}`).waitFor();
+    await pictureInView(page, 2, count);
+  },
+  { touch: true },
+);
 
 e2eTest('a guest opens an article, a light share, a note and a solution from the feed', async ({ page }) => {
   await discover(page);
