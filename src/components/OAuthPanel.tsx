@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { WeChat } from '../services/wechat';
 import { authStore } from '../stores/authStore';
-import { makeStyles, useCommon } from '../theme';
-
-const WECHAT_GREEN = '#07c160';
+import { makeStyles, useCommon, useTheme } from '../theme';
 
 export interface OAuthPanelProps {
   style?: StyleProp<ViewStyle>;
@@ -24,6 +22,7 @@ export async function signInWithWeChat({ onLogin, onError }: Pick<OAuthPanelProp
 /** "第三方登录" and the WeChat button, at the foot of the sign-in screens. */
 export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
   const common = useCommon();
+  const theme = useTheme();
   const styles = useStyles();
   return (
     <View style={style}>
@@ -39,7 +38,7 @@ export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
         accessibilityRole="button"
         accessibilityLabel="微信登录"
       >
-        <IconOutline name="wechat" size={32} color={WECHAT_GREEN} />
+        <IconOutline name="wechat" size={32} color={theme.color_wechat} />
       </Pressable>
     </View>
   );

@@ -54,6 +54,7 @@ function pairs(t: AppTheme): [string, string, string, number][] {
     ['the accent icons on their soft circles (the invitation steps)', t.brand_primary, t.fill_accent_soft, LARGE],
     // the light star keeps its look at about 2:1; the dark one is chosen to pass
     ...(t.is_dark ? [['the favorite star on cards', t.color_favorite, t.fill_base, LARGE] as [string, string, string, number]] : []),
+    ['the WeChat sign-in icon on the page', t.color_wechat, t.fill_body, LARGE],
   ];
 }
 

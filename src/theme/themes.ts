@@ -134,6 +134,8 @@ export const Themes = {
   edge_width: 0,
   /** pictures are drawn a little dimmer on dark surfaces */
   image_opacity: 1,
+  /** the WeChat sign-in icon: the brand's green darkened to 3:1 on the light page */
+  color_wechat: '#059848',
 } satisfies Partial<Theme> & Record<string, string | number | boolean>;
 
 /** Every theme has the light theme's names, each holding a value of the same kind. */
@@ -227,6 +229,7 @@ export const DarkThemes: AppTheme = {
   shadow_scale: 0,
   edge_width: 1,
   image_opacity: 0.88,
+  color_wechat: '#07c160',
 };
 
 export type ThemeName = 'light' | 'dark';
