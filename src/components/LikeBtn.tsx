@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle 
 
 import { toastResponseError } from '../services/failures';
 import { likeStore } from '../stores/likeStore';
-import { makeStyles, useCommon, useTheme } from '../theme';
+import { grownTarget, makeStyles, useCommon, useTheme } from '../theme';
 import { signInFirst } from './signInFirst';
 import { toggleButton } from './toggleButton';
 
@@ -25,6 +25,8 @@ export interface LikeBtnProps {
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16 };
 const ICON_SIZE = 16;
+/** the box a pointer hits and the focus ring draws, grown past the 16 pt icon without moving it */
+const GROWN_BY = 6;
 
 /** Above 1000 a count shows its thousands, rounded down: 1001 → 1K; 1000 stays 1000. */
 export function formatLikeCount(count: number): string {
@@ -63,7 +65,7 @@ export const LikeBtn = observer(function LikeBtn({
   const shownCount = likeCount === undefined ? null : formatLikeCount(likeStore.shownCount(targetType, targetId, isLiked, likeCount));
   return (
     <TouchableOpacity
-      style={[styles.button, style]}
+      style={grownTarget([styles.button, style], GROWN_BY)}
       onPress={press}
       hitSlop={HIT_SLOP}
       {...toggleButton(liked)}

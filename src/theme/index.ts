@@ -6,5 +6,6 @@ export { Colors } from './colors';
 export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
 export { fieldRingProps, fieldRowProps, installWebStyles } from './webStyles';
+export { grownTarget } from './targets';
 export { FONT_FAMILY, installFontStack } from './fonts';
 export { MONOSPACE_FONT } from './monospace';

@@ -5,7 +5,7 @@ import { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { makeStyles, useTheme } from '../../theme';
+import { grownTarget, makeStyles, useTheme } from '../../theme';
 import { LikeBtn } from '../LikeBtn';
 import { Text } from '../Text';
 import { showCommentActions } from './commentActions';
@@ -50,6 +50,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             ) : null}
           </View>
           <TouchableOpacity
+            style={styles.menu}
             onPress={() => void showCommentActions(comment, { onReply, onDelete })}
             hitSlop={12}
             accessibilityRole="button"
@@ -87,12 +88,14 @@ const useStyles = makeStyles((t) => ({
   body: { flex: 1, marginLeft: 8 },
   head: { height: 32, flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  name: { flexShrink: 1, fontSize: 13, color: t.color_text_strong },
+  // grown past the text for pointers and the focus ring; the row is 32 high
+  name: grownTarget({ flexShrink: 1, fontSize: 13, color: t.color_text_strong }, 3),
+  menu: grownTarget({}, 6),
   caret: { marginHorizontal: 4 },
   content: { fontSize: 12, lineHeight: 18, color: t.color_text_soft },
   footer: { height: 24, flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 4 },
   time: { flex: 1, fontSize: 12, color: t.color_text_caption },
   actions: { flexDirection: 'row', alignItems: 'center' },
   smallIcon: { fontSize: 14 },
-  reply: { marginLeft: 20 },
+  reply: grownTarget({ marginLeft: 20 }, 6),
 }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
-import { makeStyles, useCommon, useTheme } from '../../theme';
+import { grownTarget, makeStyles, useCommon, useTheme } from '../../theme';
 import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
@@ -112,7 +112,8 @@ const useStyles = makeStyles((t) => ({
   content: { marginTop: 4, color: t.color_text_secondary },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   counters: { flexDirection: 'row', alignItems: 'center' },
-  comments: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
+  // grown past its drawing for pointers and the focus ring, as the like button beside it
+  comments: grownTarget({ flexDirection: 'row', alignItems: 'center', marginLeft: 20 }, 6),
   commentCount: { marginLeft: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.border_color_base, marginHorizontal: -t.h_spacing_md },
 }));

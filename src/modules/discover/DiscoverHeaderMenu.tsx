@@ -8,7 +8,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { discoverStore } from '../../stores/discoverStore';
-import { makeStyles, useTheme } from '../../theme';
+import { grownTarget, makeStyles, useTheme } from '../../theme';
 
 /** The member's destination; a guest is asked to sign in first. */
 function membersOnly(go: () => void): () => void {
@@ -41,8 +41,11 @@ export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
   const window = useWindowDimensions();
   const trigger = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+  // the menu hangs under the icon, not under the grown box around it
   const open = () =>
-    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ top: y + height + 6, right: Math.max(window.width - x - width, 8) }));
+    trigger.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ top: y + height - GROWN_BY + 6, right: Math.max(window.width - x - width + GROWN_BY, 8) }),
+    );
   return (
     <View style={styles.slot}>
       <TouchableOpacity
@@ -53,6 +56,7 @@ export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
         aria-expanded={anchor !== null}
         testID="discover-menu"
         hitSlop={8}
+        style={styles.trigger}
         onPress={open}
       >
         <IconOutline name="plus" size={18} color={color} aria-hidden />
@@ -62,6 +66,10 @@ export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
   );
 });
 
+/** the icon's box grown to 38 pt, for pointers and the focus ring */
+const GROWN_BY = 10;
+
 const useStyles = makeStyles((t) => ({
   slot: { marginRight: t.h_spacing_md },
+  trigger: grownTarget({}, GROWN_BY),
 }));
