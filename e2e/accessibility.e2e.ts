@@ -508,10 +508,13 @@ e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with E
   await page.getByText('重设登录密码').first().waitFor();
 });
 
-e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text is not selected by a double click', async ({ page }) => {
+e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text is not selected by a double click, a title may be', async ({ page }) => {
   await problemTab(page);
   await page.getByText(/^今日看题/).dblclick();
   assert.equal(await page.evaluate(() => String(globalThis.getSelection())), '', 'nothing selected');
+  // a problem's title, to be copied; a double click would open the problem
+  const title = page.getByText(/^\d+ · /).first();
+  assert.equal(await title.evaluate((element) => getComputedStyle(element).userSelect), 'text');
 
   await page.getByTestId('tab-Mine').click();
   const field = page.getByPlaceholder('请输入邮箱/手机号');

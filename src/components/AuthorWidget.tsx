@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigate } from '../navigation/RootNavigation';
-import { makeStyles } from '../theme';
+import { makeStyles, selectableOnWeb } from '../theme';
 import { FollowBtn } from './FollowBtn';
 import { ThemedImage } from './ThemedImage';
 
@@ -28,7 +28,7 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
       >
         <ThemedImage source={avatar ? { uri: avatar } : null} style={styles.avatar} cachePolicy="memory-disk" accessibilityLabel="" />
         <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} {...selectableOnWeb}>
             {username}
           </Text>
           {extraInfo ? <Text style={styles.extra}>{extraInfo}</Text> : null}

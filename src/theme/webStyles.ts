@@ -4,5 +4,8 @@ export function installWebStyles(): void {}
 /** Marks the row around a text field, which shows the field's focus (web only). */
 export const fieldRowProps: object = {};
 
+/** Names and titles the web lets a person select and copy; phones keep their own long press. */
+export const selectableOnWeb: object = {};
+
 /** Marks a text field that shows its own focus, having no row around it (web only). */
 export const fieldRingProps: object = {};

@@ -5,7 +5,7 @@ import { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { grownTarget, makeStyles, useTheme } from '../../theme';
+import { grownTarget, makeStyles, selectableOnWeb, useTheme } from '../../theme';
 import { LikeBtn } from '../LikeBtn';
 import { Text } from '../Text';
 import { showCommentActions } from './commentActions';
@@ -37,13 +37,13 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
       <View style={styles.body}>
         <View style={styles.head}>
           <View style={styles.names}>
-            <NativeText style={styles.name} onPress={openProfile} numberOfLines={1} accessibilityRole="link">
+            <NativeText style={styles.name} onPress={openProfile} numberOfLines={1} accessibilityRole="link" {...selectableOnWeb}>
               {editor.nickname}
             </NativeText>
             {answered ? (
               <>
                 <IconOutline name="caret-right" size={10} color={theme.color_text_caption} style={styles.caret} testID="reply-caret" />
-                <NativeText style={styles.name} numberOfLines={1}>
+                <NativeText style={styles.name} numberOfLines={1} {...selectableOnWeb}>
                   {answered}
                 </NativeText>
               </>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentType } from '../../constants/content';
 import { navigate } from '../../navigation/RootNavigation';
 import { formatDate } from '../../services/formatDate';
-import { grownTarget, makeStyles, useCommon, useTheme } from '../../theme';
+import { grownTarget, makeStyles, selectableOnWeb, useCommon, useTheme } from '../../theme';
 import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
@@ -58,14 +58,14 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
       <View style={styles.authorRow}>
         <Pressable style={styles.author} onPress={openAuthor} accessibilityRole="button" accessibilityLabel={authorName}>
           <ThemedImage source={avatarUrl ? { uri: avatarUrl } : null} style={styles.avatar} cachePolicy="memory-disk" recyclingKey={avatarUrl} accessibilityLabel="" />
-          <Text style={[common.baseText, styles.authorName]} numberOfLines={1}>
+          <Text style={[common.baseText, styles.authorName]} numberOfLines={1} {...selectableOnWeb}>
             {authorName}
           </Text>
         </Pressable>
         {renderAction ? renderAction() : <FollowBtn userId={authorId} isFollowed={isFollowed} />}
       </View>
       {title ? (
-        <Text style={[common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button">
+        <Text style={[common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button" {...selectableOnWeb}>
           {title}
         </Text>
       ) : null}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { TagChip } from '../../components/TagChip';
 import type { ContentRecord } from '../../stores/contentTypes';
-import { makeStyles } from '../../theme';
+import { makeStyles, selectableOnWeb } from '../../theme';
 import { articleContentUrl } from './articlePage';
 import { ArticleWebView } from './ArticleWebView';
 import { DetailAuthor } from './DetailAuthor';
@@ -27,7 +27,7 @@ export function ArticleBody({ record }: { record: ContentRecord }) {
       )}
       <DetailAuthor record={record} />
       <View style={styles.block}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...selectableOnWeb}>
           {record.title}
         </Text>
         <View style={styles.hairline} />

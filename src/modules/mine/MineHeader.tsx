@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '../../navigation/RootNavigation';
 import { userStore } from '../../stores';
-import { commonFor, makeStyles, useTheme } from '../../theme';
+import { commonFor, makeStyles, selectableOnWeb, useTheme } from '../../theme';
 import { ThemedImage } from '../../components/ThemedImage';
 
 const AVATAR = 65;
@@ -32,7 +32,7 @@ export const MineHeader = observer(function MineHeader() {
         )}
       </View>
       <View style={styles.names}>
-        <Text style={styles.nickname} numberOfLines={1}>
+        <Text style={styles.nickname} numberOfLines={1} {...selectableOnWeb}>
           {userStore.nickname}
         </Text>
         <View style={styles.homeLink}>

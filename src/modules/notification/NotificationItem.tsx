@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View, type AccessibilityActionEvent, type AccessibilityActionInfo } from 'react-native';
 
 import { useSwipeSafePress } from '../../components/swipeRow/swipePress';
-import { commonFor, makeStyles, useCommon } from '../../theme';
+import { commonFor, makeStyles, selectableOnWeb, useCommon } from '../../theme';
 import { ThemedImage } from '../../components/ThemedImage';
 
 const AVATAR = 32;
@@ -52,7 +52,11 @@ export const NotificationItem = memo(function NotificationItem(props: Notificati
           <Text style={common.secondaryText}>{time}</Text>
         </View>
         {verb ? <Text style={[common.secondaryText, styles.line]}>{verb}</Text> : null}
-        {title ? <Text style={[styles.title, styles.line]}>{title}</Text> : null}
+        {title ? (
+          <Text style={[styles.title, styles.line]} {...selectableOnWeb}>
+            {title}
+          </Text>
+        ) : null}
         {content ? <Text style={[styles.content, styles.line]}>{content}</Text> : null}
         {quote ? (
           <View style={styles.quoteBox}>

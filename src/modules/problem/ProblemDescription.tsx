@@ -10,7 +10,7 @@ import { toastResponseError } from '../../services/failures';
 import { Toast } from '../../services/toast';
 import { problemSheetStore } from '../../stores/problemSheetStore';
 import type { ProblemDetailRecord } from '../../stores/problemTypes';
-import { commonFor, makeStyles, useCommon } from '../../theme';
+import { commonFor, makeStyles, selectableOnWeb, useCommon } from '../../theme';
 
 const SECTIONS = [
   ['描述', 'description'],
@@ -47,7 +47,7 @@ export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }
   return (
     <View style={styles.page}>
       <View style={styles.block}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" {...selectableOnWeb}>
           {problem.id} · {problem.title}
         </Text>
         {problem.tags?.length ? (

@@ -6,7 +6,7 @@ import { PROBLEM_LEVEL_MAP } from '../../constants/problem';
 import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import type { ProblemRecord } from '../../stores/problemTypes';
-import { makeStyles, useTheme } from '../../theme';
+import { makeStyles, selectableOnWeb, useTheme } from '../../theme';
 import { countsAsInSheet, openProblemMenu, sheetActionText } from './problemMenu';
 
 export interface ProblemItemProps {
@@ -34,7 +34,7 @@ export const ProblemItem = observer(function ProblemItem({ problem, onShare }: P
       {/* the menu button sits beside the row's own button, never inside it */}
       <TouchableOpacity style={styles.main} onPress={() => openProblem(problem)} accessibilityRole="button" testID={`problem-${problem.id}`}>
         <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} {...selectableOnWeb}>
             {problem.id} · {problem.title}
           </Text>
           {problem.isLocked ? (

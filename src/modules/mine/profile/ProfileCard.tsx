@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FollowBtn } from '../../../components/FollowBtn';
 import { navigate } from '../../../navigation/RootNavigation';
 import { userContentStore } from '../../../stores/userContentStore';
-import { makeStyles, useCommon } from '../../../theme';
+import { makeStyles, selectableOnWeb, useCommon } from '../../../theme';
 
 /** Nickname, the follow button for other members, and the counters of the shown profile. */
 export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickname }: { userId: number; isSelf: boolean; nickname: string }) {
@@ -21,7 +21,7 @@ export const ProfileCard = observer(function ProfileCard({ userId, isSelf, nickn
   return (
     <View style={styles.card}>
       <View style={styles.nameRow}>
-        <Text style={styles.nickname} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.nickname} numberOfLines={1} accessibilityRole="header" {...selectableOnWeb}>
           {nickname}
         </Text>
         {isSelf ? null : (
