@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
@@ -19,7 +20,7 @@ import { announce } from '../../services/announce';
 import { authStore } from '../../stores/authStore';
 import { commentStore } from '../../stores/commentStore';
 import type { CommentRecord } from '../../stores/contentTypes';
-import { fieldRingProps, makeStyles, useCommon, useTheme } from '../../theme';
+import { Colors, fieldRingProps, makeStyles, useCommon, useTheme } from '../../theme';
 import { signInFirst } from '../signInFirst';
 import { commentDrafts } from './commentDrafts';
 import { useFocusBack } from './focusBack';
@@ -178,11 +179,14 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.fill_content,
     paddingTop: 8,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    // a shadow above it in light; in dark, where shadows do not show, an edge
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: -1 },
-    shadowOpacity: 0.06,
+    shadowOpacity: 0.06 * t.shadow_scale,
     shadowRadius: 4,
-    elevation: 4,
+    elevation: 4 * t.shadow_scale,
+    borderTopWidth: t.edge_width * StyleSheet.hairlineWidth,
+    borderTopColor: t.border_color_base,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   closedBox: { flex: 1, height: 36, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: t.fill_base, borderRadius: 18, marginRight: 8 },
