@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { View } from 'react-native';
 
 import { HeaderLeftBack } from '../components/HeaderLeftBack';
+import { useReducedMotion } from '../services/reducedMotion';
 import { makeStyles, THEMES, Themes, useCommon, useTheme, type AppTheme } from '../theme';
 import { headerTitleStyle } from './headerTitleStyle';
 
@@ -44,11 +45,17 @@ const stackOptions = (t: AppTheme): NativeStackNavigationOptions => ({
 });
 
 const stackOptionsByTheme = new Map(Object.values(THEMES).map((t) => [t, stackOptions(t)]));
+// with the system's reduce-motion setting a screen fades in instead of sliding across
+const stillOptionsByTheme = new Map(Object.values(THEMES).map((t) => [t, { ...stackOptions(t), animation: 'fade' as const }]));
 
-/** What every stack of the app shares, in the theme in use (one object per theme, so a render changes nothing). */
+/**
+ * What every stack of the app shares, in the theme in use and with the reader's motion setting (one object
+ * for each, so a render changes nothing).
+ */
 export function useStackScreenOptions(): NativeStackNavigationOptions {
   const t = useTheme();
-  return stackOptionsByTheme.get(t) ?? stackOptions(t);
+  const options = useReducedMotion() ? stillOptionsByTheme : stackOptionsByTheme;
+  return options.get(t) ?? stackOptions(t);
 }
 
 const useStyles = makeStyles((t) => ({

@@ -10,11 +10,18 @@ function set(next: boolean): void {
   listeners.forEach((listener) => listener());
 }
 
-// the system's reduce-motion setting (prefers-reduced-motion on the web), read once and then followed
-AccessibilityInfo.isReduceMotionEnabled().then(set, () => undefined);
-AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+let following = false;
+
+// the system's reduce-motion setting (prefers-reduced-motion on the web), read once the first screen asks and then followed
+function follow(): void {
+  if (following) return;
+  following = true;
+  AccessibilityInfo.isReduceMotionEnabled().then(set, () => undefined);
+  AccessibilityInfo.addEventListener('reduceMotionChanged', set);
+}
 
 function subscribe(listener: () => void): () => void {
+  follow();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
