@@ -57,6 +57,20 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // an icon's glyph is a private-use character that readers spell out: the control holding it carries the name
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name=/^Icon(Outline|Fill)$/]:not(:has(JSXAttribute[name.name='aria-hidden']))",
+          message: 'Hide the icon from readers (aria-hidden) and name the control that holds it.',
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
   },
 ]);

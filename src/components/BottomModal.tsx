@@ -40,7 +40,7 @@ function TitleHeader({ title, onClose }: { title: string; onClose: () => void })
   return (
     <View style={styles.titleHeader}>
       <Pressable onPress={onClose} hitSlop={12} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭">
-        <IconOutline name="close" size={20} color={theme.color_text_base} />
+        <IconOutline name="close" size={20} color={theme.color_text_base} aria-hidden />
       </Pressable>
       <Text style={styles.title} role="heading">
         {title}

@@ -58,9 +58,9 @@ export const FavoriteBtn = observer(function FavoriteBtn({
       testID={`favorite-${targetType}-${targetId}`}
     >
       {favorite ? (
-        <IconFill name="star" size={ICON_SIZE} color={theme.color_favorite} style={iconStyle} />
+        <IconFill name="star" size={ICON_SIZE} color={theme.color_favorite} style={iconStyle} aria-hidden />
       ) : (
-        <IconOutline name="star" size={ICON_SIZE} color={theme.color_text_base} style={iconStyle} />
+        <IconOutline name="star" size={ICON_SIZE} color={theme.color_text_base} style={iconStyle} aria-hidden />
       )}
     </TouchableOpacity>
   );

@@ -16,7 +16,7 @@ export function HeaderLeftBack({ inverse = false }: HeaderLeftBackProps) {
   const onPress = useTapGuard(() => pop());
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={onPress} accessibilityLabel="返回" testID="header-back">
-      <IconOutline name="left" size={22} color={inverse ? theme.color_on_gradual : theme.color_text_base} />
+      <IconOutline name="left" size={22} color={inverse ? theme.color_on_gradual : theme.color_text_base} aria-hidden />
     </HeaderTouchableOpacity>
   );
 }

@@ -14,7 +14,7 @@ export function HeaderLeftClose({ onPress }: HeaderLeftCloseProps) {
   const guarded = useTapGuard(onPress);
   return (
     <HeaderTouchableOpacity style={styles.button} onPress={() => guarded()} accessibilityLabel="关闭" testID="header-close">
-      <IconOutline name="close" size={22} color={theme.color_text_base} />
+      <IconOutline name="close" size={22} color={theme.color_text_base} aria-hidden />
     </HeaderTouchableOpacity>
   );
 }

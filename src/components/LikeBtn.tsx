@@ -73,9 +73,9 @@ export const LikeBtn = observer(function LikeBtn({
       testID={`like-${targetType}-${targetId}`}
     >
       {liked ? (
-        <IconFill name="like" size={ICON_SIZE} color={theme.color_highlight} style={iconStyle} />
+        <IconFill name="like" size={ICON_SIZE} color={theme.color_highlight} style={iconStyle} aria-hidden />
       ) : (
-        <IconOutline name="like" size={ICON_SIZE} color={theme.color_text_secondary} style={iconStyle} />
+        <IconOutline name="like" size={ICON_SIZE} color={theme.color_text_secondary} style={iconStyle} aria-hidden />
       )}
       {shownCount === null ? null : (
         <Text style={[common.captionTextSm, styles.count, liked && styles.likedCount, countStyle]}>{shownCount}</Text>

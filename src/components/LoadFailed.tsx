@@ -23,7 +23,7 @@ export function LoadFailed({ onRetry, text = '加载失败', actionText = '重�
   const styles = useStyles();
   return (
     <View style={[styles.column, style]} testID="load-failed">
-      <IconOutline name="disconnect" size={32} color={theme.color_text_caption} />
+      <IconOutline name="disconnect" size={32} color={theme.color_text_caption} aria-hidden />
       <Text style={[common.secondaryText, styles.text]}>{text}</Text>
       <Pressable
         onPress={onRetry}

@@ -38,7 +38,7 @@ export function OAuthPanel({ style, onLogin, onError }: OAuthPanelProps) {
         accessibilityRole="button"
         accessibilityLabel="微信登录"
       >
-        <IconOutline name="wechat" size={32} color={theme.color_wechat} />
+        <IconOutline name="wechat" size={32} color={theme.color_wechat} aria-hidden />
       </Pressable>
     </View>
   );

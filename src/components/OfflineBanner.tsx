@@ -16,7 +16,7 @@ export function OfflineBanner() {
   if (!offline) return null;
   return (
     <View style={[styles.banner, { bottom: bottom + 64 }]} role="status" aria-live="polite" testID="offline-banner" pointerEvents="none">
-      <IconOutline name="disconnect" size={14} color={theme.color_text_base_inverse} style={styles.icon} />
+      <IconOutline name="disconnect" size={14} color={theme.color_text_base_inverse} style={styles.icon} aria-hidden />
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
       <Text style={styles.text}>，恢复后自动刷新</Text>
     </View>

@@ -86,7 +86,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
           ) : (
             // the arrow turns to point up once a release would refresh
             <View style={{ opacity: Math.min(pull / TRIGGER, 1), transform: [{ rotate: `${Math.min(pull / TRIGGER, 1) * 180}deg` }] }}>
-              <IconOutline name="arrow-down" size={18} color={color} />
+              <IconOutline name="arrow-down" size={18} color={color} aria-hidden />
             </View>
           )}
         </View>

@@ -55,7 +55,7 @@ export function Text({ numberOfLines, onPress, style, children, ...textProps }: 
       {overflows && numberOfLines && !expanded ? (
         <TouchableOpacity style={styles.more} onPress={expand} accessibilityRole="button">
           <NativeText style={styles.moreText}>查看全部</NativeText>
-          <IconOutline name="caret-down" size={12} color={theme.brand_primary} />
+          <IconOutline name="caret-down" size={12} color={theme.brand_primary} aria-hidden />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -10,7 +10,7 @@ export function BackToTop({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
     <TouchableOpacity style={[styles.button, common.headerShadow]} onPress={onPress} accessibilityRole="button" accessibilityLabel="回到顶部" testID="back-to-top">
-      <IconOutline name="vertical-align-top" size={16} color={theme.brand_primary} />
+      <IconOutline name="vertical-align-top" size={16} color={theme.brand_primary} aria-hidden />
       <Text style={styles.text}>回到顶部</Text>
     </TouchableOpacity>
   );

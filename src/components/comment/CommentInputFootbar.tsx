@@ -165,7 +165,7 @@ export const CommentInputFootbar = observer(function CommentInputFootbar({
             </TouchableOpacity>
             {renderCommentBarAction?.()}
             <TouchableOpacity style={styles.icon} onPress={handlePressComment} hitSlop={8} accessibilityRole="button" accessibilityLabel="查看评论">
-              <IconOutline name="message" size={24} color={theme.color_text_soft} />
+              <IconOutline name="message" size={24} color={theme.color_text_soft} aria-hidden />
             </TouchableOpacity>
           </View>
         )}

@@ -74,10 +74,10 @@ describe('the thread', () => {
   it('a reply to the comment shows its writer; a reply to a reply adds the caret and whom it answers', async () => {
     await openThread(DISCUSSED);
     const replyToComment = within(screen.getByTestId('comment-1920'));
-    expect(replyToComment.queryByTestId('reply-caret')).toBeNull();
+    expect(replyToComment.queryByTestId('reply-caret', { includeHiddenElements: true })).toBeNull();
     expect(replyToComment.getByText('图论研究员')).toBeOnTheScreen();
     const replyToReply = within(screen.getByTestId('comment-1921'));
-    expect(replyToReply.getByTestId('reply-caret')).toBeOnTheScreen();
+    expect(replyToReply.getByTestId('reply-caret', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(replyToReply.getByText('后端工程师阿杰')).toBeOnTheScreen();
     expect(replyToReply.getByText('图论研究员')).toBeOnTheScreen();
   });

@@ -42,7 +42,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             </NativeText>
             {answered ? (
               <>
-                <IconOutline name="caret-right" size={10} color={theme.color_text_caption} style={styles.caret} testID="reply-caret" />
+                <IconOutline name="caret-right" size={10} color={theme.color_text_caption} style={styles.caret} testID="reply-caret" aria-hidden />
                 <NativeText style={styles.name} numberOfLines={1} {...selectableOnWeb}>
                   {answered}
                 </NativeText>
@@ -56,7 +56,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             accessibilityRole="button"
             accessibilityLabel="评论操作"
           >
-            <IconOutline name="ellipsis" size={18} color={theme.color_text_soft} />
+            <IconOutline name="ellipsis" size={18} color={theme.color_text_soft} aria-hidden />
           </TouchableOpacity>
         </View>
         <Text style={styles.content} numberOfLines={3}>
@@ -73,7 +73,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
               iconStyle={styles.smallIcon}
             />
             <TouchableOpacity style={styles.reply} onPress={() => onReply(comment)} hitSlop={12} accessibilityRole="button" accessibilityLabel="回复">
-              <IconOutline name="message" size={14} color={theme.color_text_soft} />
+              <IconOutline name="message" size={14} color={theme.color_text_soft} aria-hidden />
             </TouchableOpacity>
           </View>
         </View>

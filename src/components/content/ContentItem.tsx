@@ -92,7 +92,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
             accessibilityRole="button"
             accessibilityLabel={`评论 ${commentCount}`}
           >
-            <IconOutline name="message" size={16} color={theme.color_text_secondary} />
+            <IconOutline name="message" size={16} color={theme.color_text_secondary} aria-hidden />
             <Text style={[common.captionTextSm, styles.commentCount]}>{commentCount}</Text>
           </Pressable>
         </View>

@@ -107,7 +107,7 @@ export function MultiImageAmplifier({
           accessibilityRole="button"
           accessibilityLabel="删除"
         >
-          <IconOutline name="delete" size={22} color={theme.color_on_picture} />
+          <IconOutline name="delete" size={22} color={theme.color_on_picture} aria-hidden />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -53,7 +53,7 @@ export function ArrayCodeBlock({ code }: { code: string }) {
             accessibilityLabel={shown ? `复制${shownLabel}代码` : '复制代码'}
             hitSlop={8}
           >
-            <IconOutline name="copy" size={14} color={codeTheme.text} />
+            <IconOutline name="copy" size={14} color={codeTheme.text} aria-hidden />
             <Text style={styles.copyText}>复制</Text>
           </TouchableOpacity>
         </View>

@@ -48,11 +48,11 @@ export function ShareModal({ visible, onCancel, title = '分享到', onPressWeib
   const { bottom } = useSafeAreaInsets();
   const sideMargin = (width - 32 - 192) / 6;
   const targets: Target[] = [
-    { key: 'weibo', label: '微博', color: '#FF7A45', icon: <IconOutline name="weibo" size={ICON_SIZE} color={white} />, onPress: onPressWeibo },
-    { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} />, onPress: viaWeChat(onPressWeChat) },
+    { key: 'weibo', label: '微博', color: '#FF7A45', icon: <IconOutline name="weibo" size={ICON_SIZE} color={white} aria-hidden />, onPress: onPressWeibo },
+    { key: 'wechat', label: '微信好友', color: '#52C41A', icon: <IconFill name="wechat" size={ICON_SIZE} color={white} aria-hidden />, onPress: viaWeChat(onPressWeChat) },
     { key: 'moments', label: '朋友圈', color: '#A0D911', icon: <MomentsLogo color={white} />, onPress: viaWeChat(onPressMoments) },
-    { key: 'qq', label: 'QQ好友', color: '#40A9FF', icon: <IconOutline name="qq" size={ICON_SIZE} color={white} />, onPress: onPressQQ },
-    { key: 'copy', label: '复制链接', color: '#4A6DDE', icon: <IconOutline name="link" size={ICON_SIZE} color={white} />, onPress: onPressCopy },
+    { key: 'qq', label: 'QQ好友', color: '#40A9FF', icon: <IconOutline name="qq" size={ICON_SIZE} color={white} aria-hidden />, onPress: onPressQQ },
+    { key: 'copy', label: '复制链接', color: '#4A6DDE', icon: <IconOutline name="link" size={ICON_SIZE} color={white} aria-hidden />, onPress: onPressCopy },
   ];
 
   return (

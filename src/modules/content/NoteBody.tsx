@@ -34,7 +34,7 @@ export function NoteBody({ record, navigation }: { record: ContentRecord; naviga
           </Text>
           <View style={styles.open}>
             <Text style={styles.openText}>查看题目</Text>
-            <IconOutline name="right" size={12} color={theme.brand_primary} />
+            <IconOutline name="right" size={12} color={theme.brand_primary} aria-hidden />
           </View>
         </TouchableOpacity>
       ) : null}

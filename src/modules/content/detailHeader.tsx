@@ -21,7 +21,7 @@ export function MoreButton({ tone, onPress }: { tone: EllipsisTone; onPress: () 
   const color = useTheme()[tone];
   return (
     <HeaderTouchableOpacity style={styles.more} onPress={onPress} accessibilityLabel="分享" testID="detail-more">
-      <IconOutline name="ellipsis" size={24} color={color} />
+      <IconOutline name="ellipsis" size={24} color={color} aria-hidden />
     </HeaderTouchableOpacity>
   );
 }

@@ -38,7 +38,9 @@ export const ProblemItem = observer(function ProblemItem({ problem, onShare }: P
             {problem.id} · {problem.title}
           </Text>
           {problem.isLocked ? (
-            <IconOutline name="lock" size={14} color={theme.color_text_caption} role="img" aria-label="已锁定" testID="problem-lock" style={styles.lock} />
+            <View role="img" aria-label="已锁定" testID="problem-lock" style={styles.lock}>
+              <IconOutline name="lock" size={14} color={theme.color_text_caption} aria-hidden />
+            </View>
           ) : null}
         </View>
         <Text style={styles.secondLine}>

@@ -12,7 +12,7 @@ export function NoteBackButton({ onPress }: { onPress: () => void }) {
   const guarded = useTapGuard(onPress);
   return (
     <HeaderTouchableOpacity style={styles.back} onPress={guarded} accessibilityLabel="返回" testID="header-back">
-      <IconOutline name="left" size={22} color={theme.color_text_base} />
+      <IconOutline name="left" size={22} color={theme.color_text_base} aria-hidden />
     </HeaderTouchableOpacity>
   );
 }

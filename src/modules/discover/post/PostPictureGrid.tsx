@@ -44,7 +44,7 @@ export const PostPictureGrid = observer(function PostPictureGrid({ onOpen }: { o
           accessibilityLabel="添加图片"
           testID="post-add-picture"
         >
-          <IconOutline name="plus" size={16} color={theme.color_icon_muted} />
+          <IconOutline name="plus" size={16} color={theme.color_icon_muted} aria-hidden />
         </Pressable>
       ) : null}
     </View>

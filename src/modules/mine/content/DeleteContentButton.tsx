@@ -9,7 +9,7 @@ export function DeleteContentButton({ onPress, label = '删除' }: { onPress: ()
   const styles = useStyles();
   return (
     <Pressable onPress={onPress} hitSlop={10} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
-      <IconOutline name="delete" size={18} color={theme.color_text_caption} />
+      <IconOutline name="delete" size={18} color={theme.color_text_caption} aria-hidden />
     </Pressable>
   );
 }

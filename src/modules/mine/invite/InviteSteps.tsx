@@ -40,7 +40,7 @@ export function InviteSteps() {
         {STEPS.map(({ icon, lines }) => (
           <View key={icon} style={styles.step}>
             <View style={styles.stepIcon}>
-              <IconOutline name={icon} size={24} color={theme.brand_primary} />
+              <IconOutline name={icon} size={24} color={theme.brand_primary} aria-hidden />
             </View>
             {lines.map((line, index) => (
               <Text key={line} style={index === 0 ? styles.stepText : styles.stepNote}>

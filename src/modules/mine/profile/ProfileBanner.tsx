@@ -22,7 +22,7 @@ export function ProfileBanner({ avatar, name }: { avatar: string | undefined; na
           <ThemedImage source={{ uri: avatar }} style={styles.avatar} contentFit="cover" accessibilityLabel={`${name}的头像`} />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]} accessibilityLabel={`${name}的头像`}>
-            <IconOutline name="user" size={36} color={theme.color_text_caption} />
+            <IconOutline name="user" size={36} color={theme.color_text_caption} aria-hidden />
           </View>
         )}
       </View>

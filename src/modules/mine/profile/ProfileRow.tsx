@@ -30,7 +30,7 @@ export function ProfileRow({ label, value, onPress, oneLine = false }: ProfileRo
           ) : (
             value
           )}
-          <IconOutline name="right" size={14} color={theme.color_text_caption} style={styles.arrow} />
+          <IconOutline name="right" size={14} color={theme.color_text_caption} style={styles.arrow} aria-hidden />
         </>
       }
       onPress={onPress}

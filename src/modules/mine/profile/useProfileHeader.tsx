@@ -17,7 +17,7 @@ function EditButton({ inverse }: { inverse: boolean }) {
   const styles = useStyles();
   return (
     <HeaderTouchableOpacity style={styles.edit} onPress={() => navigate('EditProfile')} accessibilityLabel="编辑资料" testID="profile-edit">
-      <IconOutline name="edit" size={24} color={inverse ? theme.color_on_gradual : theme.color_text_base} />
+      <IconOutline name="edit" size={24} color={inverse ? theme.color_on_gradual : theme.color_text_base} aria-hidden />
     </HeaderTouchableOpacity>
   );
 }

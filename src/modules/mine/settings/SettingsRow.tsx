@@ -20,7 +20,7 @@ export function SettingsRow({ label, extra, onPress }: SettingsRowProps) {
       additional={
         <>
           {extra ? <Text style={styles.extra}>{extra}</Text> : null}
-          {onPress ? <IconOutline name="right" size={14} color={theme.color_icon_base} style={styles.chevron} /> : null}
+          {onPress ? <IconOutline name="right" size={14} color={theme.color_icon_base} style={styles.chevron} aria-hidden /> : null}
         </>
       }
       onPress={onPress}
