@@ -134,7 +134,7 @@ async function openSolution(browser: Browser, url: string, highlighted: boolean)
       },
       { blocks: BLOCKS, wanted: highlighted ? 'code-highlighted' : 'code-plain' },
     );
-    await entry.getByRole('button', { name: /^评论 \d+$/ }).click();
+    await entry.getByRole('button', { name: /^评论：.+，\d+$/ }).click();
     await page.waitForFunction(() => (globalThis as unknown as { __reading: Paint }).__reading.allBlocks > 0, undefined, { timeout: 120000, polling: 50 });
     return await page.evaluate(() => (globalThis as unknown as { __reading: Paint }).__reading);
   } finally {

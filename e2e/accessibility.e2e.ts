@@ -469,7 +469,7 @@ memberTest('keyboard: the comment bar rings its field, closes on Escape giving f
   await field.waitFor({ state: 'detached' });
   await focusOn(page, closedBar);
 
-  const reply = button(page, '回复').first();
+  const reply = page.getByRole('button', { name: /^回复：/ }).first();
   await reply.focus();
   await page.keyboard.press('Enter');
   await focusOn(page, field);

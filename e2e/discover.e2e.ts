@@ -6,6 +6,8 @@ import { e2eTest, eventually, openApp, pressBack, service, serviceUrl, smsCode }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])');
+/** The count a like button's name ends with ("点赞：<entry>，12"). */
+const likeCountOf = (label: string | null) => Number(/(\d+)$/.exec(label ?? '')?.[1]);
 
 /** The smallest PNG: one pixel, tinted so that two files differ. */
 function pixel(name: string, red: number) {
@@ -78,7 +80,7 @@ e2eTest('a member likes an entry: the count moves only once the service has conf
     const first = entries(page).first();
     const like = first.locator('[data-testid^="like-"]');
     const before = await like.getAttribute('aria-label');
-    const count = Number(before?.replace('点赞 ', ''));
+    const count = likeCountOf(before);
     assert.equal(await like.getAttribute('aria-pressed'), 'false');
 
     await service.addFault({ method: 'POST', path: '/v2/api/like/', kind: 'slow', delayMs: 1500, times: 1 });
@@ -88,7 +90,7 @@ e2eTest('a member likes an entry: the count moves only once the service has conf
     assert.equal(await like.getAttribute('aria-label'), before);
 
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true', `[data-testid="${await like.getAttribute('data-testid')}"]`);
-    assert.equal(await like.getAttribute('aria-label'), `点赞 ${count + 1}`);
+    assert.equal(likeCountOf(await like.getAttribute('aria-label')), count + 1);
     const likes = await service.requests('/v2/api/like/');
     assert.equal(likes.filter((entry) => entry.method === 'POST').length, 1);
   } finally {
@@ -158,19 +160,19 @@ e2eTest('liked in the feed, unliked on its page: back in the feed the entry show
     const entryId = (await first.getAttribute('data-testid'))!;
     const [, type, id] = /^content-(\d+)-(\d+)$/.exec(entryId)!;
     const like = page.getByTestId(entryId).locator(`[data-testid="like-${type}-${id}"]`);
-    const count = Number((await like.getAttribute('aria-label'))!.replace('点赞 ', ''));
+    const count = likeCountOf(await like.getAttribute('aria-label'));
     await like.click();
     await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-pressed') === 'true', `[data-testid="${entryId}"] [data-testid="like-${type}-${id}"]`);
-    assert.equal(await like.getAttribute('aria-label'), `点赞 ${count + 1}`);
+    assert.equal(likeCountOf(await like.getAttribute('aria-label')), count + 1);
 
-    await first.getByRole('button', { name: /^评论 \d+$/ }).click();
+    await first.getByRole('button', { name: /^评论：.+，\d+$/ }).click();
     const bar = page.getByTestId('comment-footbar').filter({ visible: true });
     await bar.getByRole('button', { name: '点赞', pressed: true }).click();
     await bar.getByRole('button', { name: '点赞', pressed: false }).waitFor();
     await pressBack(page);
 
     const held = await serviceJson<{ like_count: number }>(`/v2/api/content_flow/${type}/${id}/`);
-    await like.and(page.getByRole('button', { name: `点赞 ${held.data.like_count}`, pressed: false })).waitFor();
+    await like.and(page.getByRole('button', { name: new RegExp(`^点赞：.+，${held.data.like_count}$`), pressed: false })).waitFor();
   } finally {
     await context.close();
   }

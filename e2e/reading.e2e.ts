@@ -30,7 +30,7 @@ async function openFromFeed(page: Page, type: number, id: number): Promise<void>
   }
   await entry.scrollIntoViewIfNeeded();
   // the comment counter opens the entry, whatever its kind
-  await entry.getByRole('button', { name: /^评论 \d+$/ }).click();
+  await entry.getByRole('button', { name: /^评论：.+，\d+$/ }).click();
   await page.getByTestId('information-bar').waitFor({ timeout: 15000 });
 }
 

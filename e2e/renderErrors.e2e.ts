@@ -82,7 +82,7 @@ memberTest(
 
     const first = page.locator('[data-testid^="content-"]').first();
     const entryId = (await first.getAttribute('data-testid'))!;
-    await first.getByRole('button', { name: /^评论 \d+$/ }).click();
+    await first.getByRole('button', { name: /^评论：.+，\d+$/ }).click();
     await page.getByTestId('information-bar').filter({ visible: true }).waitFor({ timeout: 15000 });
     await page.evaluate(() => __morvane.breakRenderingOnce('ContentDetail'));
     await page.getByText('页面出错了').filter({ visible: true }).waitFor();

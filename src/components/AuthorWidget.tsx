@@ -34,7 +34,7 @@ export function AuthorWidget({ userId, username, avatar, isFollowed = false, ext
           {extraInfo ? <Text style={styles.extra}>{extraInfo}</Text> : null}
         </View>
       </TouchableOpacity>
-      <FollowBtn userId={userId} isFollowed={isFollowed} />
+      <FollowBtn userId={userId} isFollowed={isFollowed} userName={username} />
     </View>
   );
 }

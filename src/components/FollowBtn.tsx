@@ -12,6 +12,8 @@ export interface FollowBtnProps {
   userId: number;
   /** the state the surrounding list or profile reported */
   isFollowed: boolean;
+  /** whom the button follows, for its name in a list of many ("关注：张三") */
+  userName?: string;
   followCallBack?: () => void;
   unFollowCallBack?: () => void;
   activeBtnStyle?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export interface FollowBtnProps {
 export const FollowBtn = observer(function FollowBtn({
   userId,
   isFollowed,
+  userName,
   followCallBack,
   unFollowCallBack,
   activeBtnStyle,
@@ -59,11 +62,11 @@ export const FollowBtn = observer(function FollowBtn({
   };
 
   return followed ? (
-    <TouchableOpacity style={[styles.button, styles.followed, disabledBtnStyle]} onPress={confirmUnfollow} accessibilityRole="button">
+    <TouchableOpacity style={[styles.button, styles.followed, disabledBtnStyle]} onPress={confirmUnfollow} accessibilityRole="button" accessibilityLabel={userName ? `已关注：${userName}` : undefined}>
       <Text style={[styles.text, styles.followedText, disabledTextStyle]}>已关注</Text>
     </TouchableOpacity>
   ) : (
-    <TouchableOpacity style={[styles.button, styles.follow, activeBtnStyle]} onPress={follow} accessibilityRole="button">
+    <TouchableOpacity style={[styles.button, styles.follow, activeBtnStyle]} onPress={follow} accessibilityRole="button" accessibilityLabel={userName ? `关注：${userName}` : undefined}>
       <Text style={[styles.text, styles.followText, activeTextStyle]}>关注</Text>
     </TouchableOpacity>
   );

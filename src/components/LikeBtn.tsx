@@ -16,6 +16,8 @@ export interface LikeBtnProps {
   targetType: number;
   /** what the record counts; without it no number is shown */
   likeCount?: number;
+  /** what is liked, for the button's name in a list of many ("点赞：两数之和，12") */
+  itemName?: string;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   countStyle?: StyleProp<TextStyle>;
@@ -33,12 +35,18 @@ export function formatLikeCount(count: number): string {
   return count > 1000 ? `${Math.floor(count / 1000)}K` : String(count);
 }
 
+function likeLabel(itemName: string | undefined, shownCount: string | null): string {
+  if (!itemName) return shownCount === null ? '点赞' : `点赞 ${shownCount}`;
+  return shownCount === null ? `点赞：${itemName}` : `点赞：${itemName}，${shownCount}`;
+}
+
 /** Like or unlike any target; the state and count change only once the service has confirmed. */
 export const LikeBtn = observer(function LikeBtn({
   isLiked,
   targetId,
   targetType,
   likeCount,
+  itemName,
   style,
   iconStyle,
   countStyle,
@@ -69,7 +77,7 @@ export const LikeBtn = observer(function LikeBtn({
       onPress={press}
       hitSlop={HIT_SLOP}
       {...toggleButton(liked)}
-      accessibilityLabel={shownCount === null ? '点赞' : `点赞 ${shownCount}`}
+      accessibilityLabel={likeLabel(itemName, shownCount)}
       testID={`like-${targetType}-${targetId}`}
     >
       {liked ? (

@@ -48,7 +48,7 @@ async function threadAtService(id: number, type = ContentType.Problem) {
 }
 
 async function chooseOnComment(commentId: number, option: string) {
-  await fireEvent.press(within(screen.getByTestId(`comment-${commentId}`)).getByRole('button', { name: '评论操作' }));
+  await fireEvent.press(within(screen.getByTestId(`comment-${commentId}`)).getByRole('button', { name: /^评论操作：/ }));
   await fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: option }));
 }
 
@@ -85,7 +85,7 @@ describe('the thread', () => {
   it('"回复" on a reply sets the placeholder to its writer and text, and sends with it as the reply target', async () => {
     await signInAsDemo();
     await openThread(DISCUSSED);
-    await fireEvent.press(within(screen.getByTestId('comment-1920')).getByRole('button', { name: '评论操作' }));
+    await fireEvent.press(within(screen.getByTestId('comment-1920')).getByRole('button', { name: /^评论操作：/ }));
     await fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: '回复' }));
     const input = screen.getByTestId('comment-input');
     expect(input.props.placeholder).toBe('回复 @图论研究员: 我也有同样的疑问');
@@ -105,11 +105,11 @@ describe('the thread', () => {
     await openThread(DISCUSSED);
     const own = commentStore.commentList.find((comment) => comment.content === '我自己的评论')!;
 
-    await fireEvent.press(within(screen.getByTestId('comment-1919')).getByRole('button', { name: '评论操作' }));
+    await fireEvent.press(within(screen.getByTestId('comment-1919')).getByRole('button', { name: /^评论操作：/ }));
     expect(within(screen.getByTestId('action-sheet')).queryByText('删除')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '取消' }));
 
-    await fireEvent.press(within(screen.getByTestId(`comment-${own.id}`)).getByRole('button', { name: '评论操作' }));
+    await fireEvent.press(within(screen.getByTestId(`comment-${own.id}`)).getByRole('button', { name: /^评论操作：/ }));
     const sheet = within(screen.getByTestId('action-sheet'));
     expect(sheet.getAllByRole('button').map((option) => within(option).getByText(/.+/).props.children)).toEqual(['回复', '复制内容', '删除', '取消']);
     expect(StyleSheet.flatten(sheet.getByText('删除').props.style).color).toBe(Themes.brand_error);

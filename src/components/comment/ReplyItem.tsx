@@ -28,6 +28,8 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
   const openProfile = () => navigate('Profile', { userId: editor.id });
   // Replies to the top-level comment need no second name; replies to replies do.
   const answered = replyTo && replyTo.id !== mainCommentId ? replyTo.editor.nickname : null;
+  // every comment has the same buttons: each says whose comment it acts on
+  const itemName = `${editor.nickname}的评论`;
 
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
@@ -54,7 +56,7 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
             onPress={() => void showCommentActions(comment, { onReply, onDelete })}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel="评论操作"
+            accessibilityLabel={`评论操作：${itemName}`}
           >
             <IconOutline name="ellipsis" size={18} color={theme.color_text_soft} aria-hidden />
           </TouchableOpacity>
@@ -70,9 +72,10 @@ export function ReplyItem({ mainCommentId, comment, onReply, onDelete }: ReplyIt
               likeCount={comment.likeCount}
               targetId={comment.id}
               targetType={ContentType.Comment}
+              itemName={itemName}
               iconStyle={styles.smallIcon}
             />
-            <TouchableOpacity style={styles.reply} onPress={() => onReply(comment)} hitSlop={12} accessibilityRole="button" accessibilityLabel="回复">
+            <TouchableOpacity style={styles.reply} onPress={() => onReply(comment)} hitSlop={12} accessibilityRole="button" accessibilityLabel={`回复：${itemName}`}>
               <IconOutline name="message" size={14} color={theme.color_text_soft} aria-hidden />
             </TouchableOpacity>
           </View>

@@ -65,6 +65,17 @@ describe('ContentItem pictures', () => {
   });
 });
 
+describe('ContentItem buttons', () => {
+  it.each<[string, ContentRecord, string[]]>([
+    ['a titled entry names them by its title', record(ContentType.Note, { title: '两数之和的哈希解法' }), ['关注：算法小熊', '点赞：两数之和的哈希解法，3', '评论：两数之和的哈希解法，4']],
+    ['a light share by its author', record(ContentType.LightContent, { content: '打卡' }), ['关注：算法小熊', '点赞：算法小熊的动态，3', '评论：算法小熊的动态，4']],
+  ])('%s, as every row has the same ones', async (_label, content, names) => {
+    await renderWithToolkit(<GenericContentItem content={content} />);
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual(expect.arrayContaining(names));
+  });
+});
+
 describe('comment preview', () => {
   it.each([
     ['刷题少女阿珂', '刷题少女阿珂'],

@@ -52,6 +52,8 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
   const { renderAction, renderAddition, showDivider = true } = props;
   const open = useCallback(() => navigate('ContentDetail', { id, type }), [id, type]);
   const openAuthor = useCallback(() => navigate('Profile', { userId: authorId }), [authorId]);
+  // the row's buttons say which entry they act on, as a list repeats them on every row
+  const itemName = title || `${authorName}的动态`;
 
   return (
     <View style={styles.entry} testID={`content-${type}-${id}`}>
@@ -62,7 +64,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
             {authorName}
           </Text>
         </Pressable>
-        {renderAction ? renderAction() : <FollowBtn userId={authorId} isFollowed={isFollowed} />}
+        {renderAction ? renderAction() : <FollowBtn userId={authorId} isFollowed={isFollowed} userName={authorName} />}
       </View>
       {title ? (
         <Text style={[common.baseHeadingText, styles.title]} onPress={open} accessibilityRole="button" {...selectableOnWeb}>
@@ -84,13 +86,13 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
       <View style={styles.footer}>
         <Text style={common.captionTextSm}>{formatDate(publishedAt)}</Text>
         <View style={styles.counters}>
-          <LikeBtn isLiked={isLiked} targetId={id} targetType={type} likeCount={likeCount} />
+          <LikeBtn isLiked={isLiked} targetId={id} targetType={type} likeCount={likeCount} itemName={itemName} />
           <Pressable
             style={styles.comments}
             onPress={open}
             hitSlop={COMMENT_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel={`评论 ${commentCount}`}
+            accessibilityLabel={`评论：${itemName}，${commentCount}`}
           >
             <IconOutline name="message" size={16} color={theme.color_text_secondary} aria-hidden />
             <Text style={[common.captionTextSm, styles.commentCount]}>{commentCount}</Text>

@@ -94,7 +94,7 @@ describe('ContentDetail', () => {
     const shown = await count();
     expect(informationBar().getByText(`${shown}条评论`)).toBeOnTheScreen();
 
-    await fireEvent.press(within(screen.getByTestId(`comment-${reply.id}`)).getByRole('button', { name: '评论操作' }));
+    await fireEvent.press(within(screen.getByTestId(`comment-${reply.id}`)).getByRole('button', { name: /^评论操作：/ }));
     await fireEvent.press(within(screen.getByTestId('action-sheet')).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByText('要删掉的回复')).toBeNull());
     expect(await count()).toBe(shown - 1);

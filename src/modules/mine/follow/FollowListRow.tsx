@@ -27,7 +27,7 @@ export const FollowListRow = memo(function FollowListRow({ userId, avatar, usern
           {name}
         </Text>
       </Pressable>
-      {isSelf ? null : <FollowBtn userId={userId} isFollowed={isFollowed} />}
+      {isSelf ? null : <FollowBtn userId={userId} isFollowed={isFollowed} userName={username} />}
     </View>
   );
 });
