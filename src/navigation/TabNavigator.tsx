@@ -40,6 +40,9 @@ const tabHeaders: Record<TabName, () => NativeStackNavigationOptions> = {
   Mine: () => ({ ...emptyTitle, ...transparent, ...whiteTint }),
 };
 
+/** Tabs whose header title is their heading (with the unread count); the others get one unseen. */
+const OWN_HEADING: ReadonlySet<TabName> = new Set(['Notification']);
+
 /**
  * Each tab is a stack of one screen, `TrevalonScreen` in the tab `Trevalon`. The tabs left behind stay
  * drawn under the shown one, so they are made inert: out of the Tab order and out of screen readers' reach.
@@ -62,7 +65,7 @@ function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
     );
     return (
       <Inert hidden={!focused} style={styles.scene}>
-        <ScreenHeading>{TAB_TITLES[name]}</ScreenHeading>
+        {OWN_HEADING.has(name) ? null : <ScreenHeading>{TAB_TITLES[name]}</ScreenHeading>}
         {stack}
       </Inert>
     );

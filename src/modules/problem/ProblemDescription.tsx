@@ -47,7 +47,8 @@ export function ProblemDescription({ problem }: { problem: ProblemDetailRecord }
   return (
     <View style={styles.page}>
       <View style={styles.block}>
-        <Text style={styles.title} role="heading" {...selectableOnWeb}>
+        {/* the header's title is the page's heading; this repeats it in large type */}
+        <Text style={styles.title} {...selectableOnWeb}>
           {problem.id} · {problem.title}
         </Text>
         {problem.tags?.length ? (
