@@ -1,8 +1,8 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Carousel } from '@ant-design/react-native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { useReducedMotion } from '../../services/reducedMotion';
 import { openContentTarget } from '../../navigation/openContent';
@@ -10,6 +10,9 @@ import { discoverStore } from '../../stores/discoverStore';
 import { commonFor, makeStyles, useTheme } from '../../theme';
 import { bannerHeight } from './feedLayout';
 import { ThemedImage } from '../../components/ThemedImage';
+import { useInertLoopCopies } from './loopCopies';
+
+const CAROUSEL_LABEL = '推荐内容轮播';
 
 /**
  * The banners at the top of the feed, playing by themselves in a loop; each opens its content. They
@@ -27,8 +30,19 @@ export const BannerCarousel = observer(function BannerCarousel() {
   const { width } = useWindowDimensions();
   const height = bannerHeight(width);
   const { banners } = discoverStore;
+  const frame = useRef<ViewInstance>(null);
+  useInertLoopCopies(frame, CAROUSEL_LABEL);
+  // the loop draws a copy of the last banner before the first and of the first after the last: copies
+  // of the picture only, so that each banner is one stop for the keyboard and one entry for readers
+  const isBanner = (index: number) => index >= 0 && index < banners.length;
+  const renderCopy = (page: number) => (
+    <View style={styles.page} aria-hidden>
+      <BannerPicture url={banners[page === 0 ? banners.length - 1 : 0].url} />
+    </View>
+  );
   return (
     <View
+      ref={frame}
       style={[styles.frame, { height }]}
       testID="discover-banners"
       onFocus={() => setHeld(true)}
@@ -38,7 +52,15 @@ export const BannerCarousel = observer(function BannerCarousel() {
       onTouchCancel={() => setHeld(false)}
     >
       {banners.length > 0 ? (
-        <Carousel autoplay={!stopped && !held} infinite style={{ height }} accessibilityLabel="推荐内容轮播" key={banners.map((banner) => banner.id).join(',')}>
+        <Carousel
+          autoplay={!stopped && !held}
+          infinite
+          lazy={isBanner}
+          renderLazyPlaceholder={renderCopy}
+          style={{ height }}
+          accessibilityLabel={CAROUSEL_LABEL}
+          key={banners.map((banner) => banner.id).join(',')}
+        >
           {banners.map((banner, index) => (
             <Pressable
               key={banner.id}
@@ -47,7 +69,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
               accessibilityRole="button"
               accessibilityLabel={`轮播图 ${index + 1}`}
             >
-              <ThemedImage source={{ uri: banner.url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />
+              <BannerPicture url={banner.url} />
             </Pressable>
           ))}
         </Carousel>
@@ -66,6 +88,11 @@ export const BannerCarousel = observer(function BannerCarousel() {
     </View>
   );
 });
+
+function BannerPicture({ url }: { url: string }) {
+  const styles = useStyles();
+  return <ThemedImage source={{ uri: url }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessibilityLabel="" />;
+}
 
 const useStyles = makeStyles((t) => ({
   frame: { marginHorizontal: t.h_spacing_md, marginVertical: 8, borderRadius: t.radius_md, ...commonFor(t).cardShadow },
