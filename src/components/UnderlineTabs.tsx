@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { makeStyles } from '../theme';
+import { useRovingKeys } from './rovingKeys';
+import { useTabList, type TabList } from './tabList';
 
 export interface UnderlineTab<K extends string> {
   key: K;
@@ -14,13 +17,19 @@ export interface UnderlineTabsProps<K extends string> {
   onSelect: (key: K) => void;
   /** the test id of a tab, from its key */
   testIDOf?: (key: K) => string;
+  /** the list whose panel the caller draws under the bar; without it the tabs control no panel */
+  tabList?: TabList;
 }
 
 /** A bar of equal tabs; the selected one bold and underlined in the brand colour. */
-export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, testIDOf }: UnderlineTabsProps<K>) {
+export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, testIDOf, tabList }: UnderlineTabsProps<K>) {
   const styles = useStyles();
+  const listRef = useRef<ViewInstance>(null);
+  useRovingKeys(listRef, 'tab');
+  const own = useTabList(true);
+  const { tabProps } = tabList ?? own;
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View ref={listRef} style={styles.bar} accessibilityRole="tablist">
       {tabs.map(({ key, title }) => {
         const isSelected = key === selected;
         return (
@@ -33,6 +42,7 @@ export function UnderlineTabs<K extends string>({ tabs, selected, onSelect, test
             aria-selected={isSelected}
             accessibilityLabel={title}
             testID={testIDOf?.(key)}
+            {...tabProps(key, isSelected)}
           >
             <Text style={[styles.text, isSelected && styles.selectedText]}>{title}</Text>
             <View style={[styles.underline, isSelected && styles.selectedUnderline]} />

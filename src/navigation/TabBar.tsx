@@ -1,9 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { memo, useCallback, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRovingKeys } from '../components/rovingKeys';
+import { keptTabProps } from '../components/tabList';
 import { commonFor, makeStyles, TEXT_SCALE, useTheme } from '../theme';
 import { TAB_ICON_SIZE } from './tabIcons';
 
@@ -13,6 +15,9 @@ export interface TabBarEntry {
 }
 
 const TAB_BAR_HEIGHT = 56;
+
+/** The tab bar's name in the ids that tie each tab to its screen. */
+export const TAB_LIST = 'main-tabs';
 
 /** Four labels share the bar's width: they grow with the reader's text size up to 1.3 times, no further. */
 const LABEL_SCALE_CAP = 1.3;
@@ -45,7 +50,7 @@ const TabButton = memo(function TabButton({
   const { Icon, label } = entry;
   const color = focused ? theme.brand_primary : theme.color_text_base;
   return (
-    <Pressable role="tab" aria-selected={focused} aria-label={label} onPress={onPress} style={styles.tab} testID={`tab-${name}`}>
+    <Pressable role="tab" aria-selected={focused} aria-label={label} onPress={onPress} style={styles.tab} testID={`tab-${name}`} {...keptTabProps(TAB_LIST, name, focused)}>
       <View style={styles.icon}>
         <Icon focused={focused} />
       </View>
@@ -64,11 +69,13 @@ export function tabBar(entries: Record<string, TabBarEntry>) {
   return function TabBar({ state, navigation }: BottomTabBarProps) {
     const styles = useStyles();
     const { bottom } = useSafeAreaInsets();
+    const list = useRef<ViewInstance>(null);
+    useRovingKeys(list, 'tab');
     return (
       // the app's navigation in screen readers' landmark lists; a minimum height, so that labels made
       // larger by zoom or the reader's text size keep their room
       <View role="navigation" aria-label="主导航">
-        <View role="tablist" style={[styles.bar, { minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4 }]}>
+        <View ref={list} role="tablist" style={[styles.bar, { minHeight: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom + 4 }]}>
           {state.routes.map((route, index) => (
             <TabButton key={route.key} name={route.name} routeKey={route.key} entry={entries[route.name]} focused={index === state.index} navigation={navigation} />
           ))}

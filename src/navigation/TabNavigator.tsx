@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Inert } from '../components/Inert';
 import { ScreenHeading } from '../components/ScreenHeading';
 import { signInFirst, type SignInReason } from '../components/signInFirst';
+import { keptPanelProps } from '../components/tabList';
 import { TAB_TITLES } from './documentTitle';
 import { emptyTitle, shadow, transparent, useStackScreenOptions, whiteTint } from './headerStyles';
 import { memberOnly } from './memberOnly';
@@ -15,7 +16,7 @@ import { navigate } from './RootNavigation';
 import { screenLayout } from './ScreenBoundary';
 import type { TabName, TabParamList, TabScreenName } from './routeParams';
 import { AimTabIcon, BellTabIcon, CodeTabIcon, UserTabIcon } from './tabIcons';
-import { tabBar } from './TabBar';
+import { TAB_LIST, tabBar } from './TabBar';
 import { TabHeaderParts, TabScreens } from './tabRoutes';
 
 function slot(part: ComponentType | null) {
@@ -64,7 +65,7 @@ function tabStack<N extends TabName>(name: N, guarded: boolean): ComponentType {
       [screenOptions],
     );
     return (
-      <Inert hidden={!focused} style={styles.scene}>
+      <Inert hidden={!focused} style={styles.scene} {...keptPanelProps(TAB_LIST, name)}>
         {OWN_HEADING.has(name) ? null : <ScreenHeading>{TAB_TITLES[name]}</ScreenHeading>}
         {stack}
       </Inert>

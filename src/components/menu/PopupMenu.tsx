@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-nati
 import { makeStyles } from '../../theme';
 import { ModalLayer } from '../ModalLayer';
 import { Shade } from '../Shade';
-import { useMenuKeys } from './menuKeys';
+import { useRovingKeys } from '../rovingKeys';
 
 export interface PopupMenuEntry {
   key: string;
@@ -40,7 +40,7 @@ export function PopupMenu({ visible, label, entries, anchor, onClose }: PopupMen
 function MenuList({ label, entries, style, onClose }: Pick<PopupMenuProps, 'label' | 'entries' | 'onClose'> & { style: PopupMenuProps['anchor'] }) {
   const styles = useStyles();
   const menu = useRef<ViewInstance>(null);
-  useMenuKeys(menu);
+  useRovingKeys(menu, 'menuitem');
   return (
     <View ref={menu} role="menu" aria-label={label} style={[styles.menu, style]}>
       {entries.map(({ key, text, icon, onPress }) => (

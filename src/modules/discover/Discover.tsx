@@ -21,6 +21,7 @@ import { discoverStore } from '../../stores/discoverStore';
 import { postContentStore } from '../../stores/postContentStore';
 import { makeStyles, useTheme } from '../../theme';
 import { DiscoverListFooter, reloadFeed } from './DiscoverListFooter';
+import { DISCOVER_TAGS, selectedTagKey } from './DiscoverHeaderTags';
 import { DiscoverListHeader } from './DiscoverListHeader';
 import { firstItemViewOffset } from './feedLayout';
 import { rowTouchEnd } from '../../components/list/rowTouchEnd';
@@ -129,6 +130,7 @@ export const Discover = observer(function Discover() {
       windowSize={FEED_WINDOW}
       style={styles.list}
       testID="discover-list"
+      {...DISCOVER_TAGS.panelProps(selectedTagKey())}
     />
   );
 });

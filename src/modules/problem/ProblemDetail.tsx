@@ -8,6 +8,7 @@ import { CommentScrollView } from '../../components/comment';
 import { KeptCopyNote } from '../../components/KeptCopyNote';
 import { LoadFailed } from '../../components/LoadFailed';
 import { PageLoading } from '../../components/PageLoading';
+import { useTabList } from '../../components/tabList';
 import { useReloadWhenReplaced } from '../../components/useReloadWhenReplaced';
 import { ContentType } from '../../constants/content';
 import type { ScreenProps } from '../../navigation/routeParams';
@@ -35,6 +36,7 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
   const headerHeight = useHeaderHeight();
   const insets = useSafeAreaInsets();
   const { share, shareSheet } = useProblemShare();
+  const tabList = useTabList();
   usePracticeMinutes();
 
   const openMenu = useCallback(() => {
@@ -87,19 +89,21 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
   return (
     <View style={styles.page} testID="problem-detail">
       {keptAt !== null && !problemStore.problemDetailLoading ? <KeptCopyNote at={keptAt} /> : null}
-      <ProblemDetailTabs selected={tab} onSelect={setTab} />
-      {tab === 'problem' ? (
-        <CommentScrollView
-          targetId={problem.id}
-          targetType={ContentType.Problem}
-          renderContent={() => <ProblemDescription problem={problem} />}
-          keyboardVerticalOffset={headerHeight - insets.bottom}
-          openAtComments={openOn === 'discussion'}
-          placeKey={PlaceKeys.problem(problem.id)}
-        />
-      ) : null}
-      {tab === 'solution' ? <SolutionTab problemId={problem.id} /> : null}
-      {tab === 'note' ? <NotePage problemId={problem.id} /> : null}
+      <ProblemDetailTabs selected={tab} onSelect={setTab} tabList={tabList} />
+      <View style={styles.panel} {...tabList.panelProps(tab)}>
+        {tab === 'problem' ? (
+          <CommentScrollView
+            targetId={problem.id}
+            targetType={ContentType.Problem}
+            renderContent={() => <ProblemDescription problem={problem} />}
+            keyboardVerticalOffset={headerHeight - insets.bottom}
+            openAtComments={openOn === 'discussion'}
+            placeKey={PlaceKeys.problem(problem.id)}
+          />
+        ) : null}
+        {tab === 'solution' ? <SolutionTab problemId={problem.id} /> : null}
+        {tab === 'note' ? <NotePage problemId={problem.id} /> : null}
+      </View>
       {shareSheet}
     </View>
   );
@@ -107,4 +111,5 @@ export const ProblemDetail = observer(function ProblemDetail({ route, navigation
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.fill_base },
+  panel: { flex: 1 },
 }));

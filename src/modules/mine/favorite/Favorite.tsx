@@ -6,6 +6,7 @@ import { GenericContentItem } from '../../../components/content/GenericContentIt
 import { Empty, EmptyImage } from '../../../components/empty';
 import { HeaderTextButton } from '../../../components/HeaderTextButton';
 import { PageLoading } from '../../../components/PageLoading';
+import { useTabList } from '../../../components/tabList';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
 import { Dialog } from '../../../services/dialog';
@@ -54,6 +55,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: ContentRecord })
 export const Favorite = observer(function Favorite({ navigation, route }: ScreenProps<'Favorite'>) {
   const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
+  const tabList = useTabList();
   const [editing, setEditing] = useState(false);
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
 
@@ -123,20 +125,22 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
 
   return (
     <View style={styles.page}>
-      <PublicationTabs selected={tab} onSelect={selectTab} />
-      {favoriteStore.loading ? (
-        <PageLoading />
-      ) : (
-        <FlatList
-          data={favoriteStore.favorites}
-          extraData={[editing, selection]}
-          renderItem={renderRow}
-          keyExtractor={contentKey}
-          ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
-          style={styles.list}
-          testID="favorite-list"
-        />
-      )}
+      <PublicationTabs selected={tab} onSelect={selectTab} tabList={tabList} />
+      <View style={styles.panel} {...tabList.panelProps(tab)}>
+        {favoriteStore.loading ? (
+          <PageLoading />
+        ) : (
+          <FlatList
+            data={favoriteStore.favorites}
+            extraData={[editing, selection]}
+            renderItem={renderRow}
+            keyExtractor={contentKey}
+            ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+            style={styles.list}
+            testID="favorite-list"
+          />
+        )}
+      </View>
       {editing ? <FavoriteEditBar selectedCount={selection.size} onClearAll={clearAll} onDeleteSelected={deleteSelected} /> : null}
     </View>
   );
@@ -144,5 +148,6 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.fill_body },
+  panel: { flex: 1 },
   list: { flex: 1 },
 }));

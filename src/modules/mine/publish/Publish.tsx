@@ -5,6 +5,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Empty, EmptyImage } from '../../../components/empty';
 import { touchedItemMemory } from '../../../components/list/touchedItemMemory';
 import { PageLoading } from '../../../components/PageLoading';
+import { useTabList } from '../../../components/tabList';
 import { useReloadWhenReplaced } from '../../../components/useReloadWhenReplaced';
 import { useRefocus } from '../../../components/useRefocus';
 import type { ScreenProps } from '../../../navigation/routeParams';
@@ -28,6 +29,7 @@ const renderRow: ListRenderItem<ContentRecord> = ({ item }) => <PublicationRow i
 export const Publish = observer(function Publish({ route }: ScreenProps<'Publish'>) {
   const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
+  const tabList = useTabList();
   const [loading, setLoading] = useState(true);
 
   const load = useCallback((key: string | undefined) => {
@@ -57,22 +59,25 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
 
   return (
     <View style={styles.page}>
-      <PublicationTabs selected={tab} onSelect={selectTab} />
-      {loading ? (
-        <PageLoading />
-      ) : (
-        <FlatList
-          data={userContentStore.userContents}
-          renderItem={renderRow}
-          keyExtractor={contentKey}
-          ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
-          testID="publish-list"
-        />
-      )}
+      <PublicationTabs selected={tab} onSelect={selectTab} tabList={tabList} />
+      <View style={styles.panel} {...tabList.panelProps(tab)}>
+        {loading ? (
+          <PageLoading />
+        ) : (
+          <FlatList
+            data={userContentStore.userContents}
+            renderItem={renderRow}
+            keyExtractor={contentKey}
+            ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+            testID="publish-list"
+          />
+        )}
+      </View>
     </View>
   );
 });
 
 const useStyles = makeStyles((t) => ({
   page: { flex: 1, backgroundColor: t.fill_body },
+  panel: { flex: 1 },
 }));
