@@ -16,6 +16,7 @@ import { useReadingPlace } from '../useReadingPlace';
 import { BackToTop } from './BackToTop';
 import { CommentInputFootbar } from './CommentInputFootbar';
 import { CommentItem } from './CommentItem';
+import { useListRows } from '../list/listRows';
 
 export interface CommentScrollViewProps {
   /** the target of the thread: a content item or a problem */
@@ -38,6 +39,7 @@ export interface CommentScrollViewProps {
 }
 
 type Row = { key: 'content' } | { key: 'empty' } | { key: 'stale' } | { key: string; comment: CommentRecord };
+const isCommentRow = (row: Row) => 'comment' in row;
 
 /** How many comments a delete takes away: a top-level comment goes with its replies. */
 function removedWith(comments: CommentRecord[], commentId: number): number {
@@ -78,6 +80,7 @@ export const CommentScrollView = observer(function CommentScrollView({
   const [sentId, setSentId] = useState<number | null>(null);
   const list = useRef<FlatList<Row>>(null);
   const reduced = useReducedMotion();
+  const listRows = useListRows<Row>('评论列表', isCommentRow);
   const contentHeight = useRef(0);
   const jumpPending = useRef(openAtComments);
   // a page opened at its comments is not brought back to where it was read
@@ -196,6 +199,8 @@ export const CommentScrollView = observer(function CommentScrollView({
         {...place.scrollProps}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={scrollNear}
+        ListFooterComponent={listRows.withFooter()}
+        CellRendererComponent={listRows.CellRendererComponent}
         testID="comment-thread"
       />
       {place.awayFromTop ? <BackToTop onPress={place.toTop} /> : null}

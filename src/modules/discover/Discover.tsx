@@ -28,6 +28,7 @@ import { rowTouchEnd } from '../../components/list/rowTouchEnd';
 import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { useDiscoverStatusBar } from './useDiscoverStatusBar';
 import { useReducedMotion } from '../../services/reducedMotion';
+import { useListRows } from '../../components/list/listRows';
 
 /** The feed entry under the finger when a touch last ended: it comes back with fresh counters. */
 const feedTouches = touchedItemMemory();
@@ -63,6 +64,7 @@ export const Discover = observer(function Discover() {
   const theme = useTheme();
   const styles = useStyles();
   const listRef = useRef<FlatList<ContentRecord>>(null);
+  const listRows = useListRows<ContentRecord>('内容列表');
   const reduced = useReducedMotion();
   const listHeaderHeight = useRef(0);
   const { width } = useWindowDimensions();
@@ -122,7 +124,8 @@ export const Discover = observer(function Discover() {
       renderItem={renderRow}
       keyExtractor={contentKey}
       ListHeaderComponent={<DiscoverListHeader onLayout={onHeaderLayout} />}
-      ListFooterComponent={DiscoverListFooter}
+      ListFooterComponent={listRows.withFooter(DiscoverListFooter)}
+      CellRendererComponent={listRows.CellRendererComponent}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={discoverStore.isRefreshing} onRefresh={reloadFeed} tintColor={theme.color_on_gradual} colors={[theme.brand_primary]} />}
       {...scrollRest}

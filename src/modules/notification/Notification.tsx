@@ -16,6 +16,7 @@ import type { NotificationRecord } from '../../stores/notificationTypes';
 import { makeStyles } from '../../theme';
 import { NotificationRow } from './NotificationRow';
 import { useNewNotificationsWhileShown } from './useNewNotificationsWhileShown';
+import { useListRows } from '../../components/list/listRows';
 
 function loadNextAtEnd(event: NativeScrollEvent): void {
   if (canFlatListLoadNext(event)) void notificationStore.loadingNextPage();
@@ -44,6 +45,7 @@ export const Notification = observer(function Notification() {
   );
 
   useNewNotificationsWhileShown();
+  const listRows = useListRows<NotificationRecord>('消息列表');
 
   const renderItem = useCallback<ListRenderItem<NotificationRecord>>(({ item }) => <NotificationRow notification={item} tracker={tracker} />, [tracker]);
 
@@ -56,7 +58,8 @@ export const Notification = observer(function Notification() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListEmptyComponent={EmptyList}
-      ListFooterComponent={ListFooter}
+      ListFooterComponent={listRows.withFooter(ListFooter)}
+      CellRendererComponent={listRows.CellRendererComponent}
       refreshControl={<RefreshControl refreshing={isIniting} onRefresh={notificationStore.init} />}
       {...scrollRest}
       onScrollBeginDrag={tracker.closeOpen}

@@ -11,6 +11,7 @@ import { noteStore } from '../../stores/noteStore';
 import { makeStyles } from '../../theme';
 import { touchedItemMemory } from '../../components/list/touchedItemMemory';
 import { PagedListFooter, TouchedContentRow } from '../../components/list/contentListParts';
+import { useListRows } from '../../components/list/listRows';
 
 /** The note last touched in any problem's list, read again when its screen regains focus. */
 const touchedNote = touchedItemMemory();
@@ -31,6 +32,7 @@ export const NoteList = observer(function NoteList() {
   const styles = useStyles();
   const scrollRest = useScrollRest(onRest);
   useRefocus(refreshTouched);
+  const listRows = useListRows<ContentRecord>('笔记列表');
 
   const list = noteStore.noteList;
   return (
@@ -41,7 +43,13 @@ export const NoteList = observer(function NoteList() {
       keyExtractor={contentKey}
       ListEmptyComponent={<Empty emptyImg={EmptyImage.Note} emptyText="这道题还没有记录笔记" />}
       ListHeaderComponent={noteStore.list.keptAt !== null && !noteStore.loading ? <KeptCopyNote at={noteStore.list.keptAt} /> : undefined}
-      ListFooterComponent={<PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} loading={noteStore.loading} />}
+      ListFooterComponent={
+        <>
+          {listRows.node}
+          <PagedListFooter isOver={noteStore.isOver} isEmpty={list.length === 0} loading={noteStore.loading} />
+        </>
+      }
+      CellRendererComponent={listRows.CellRendererComponent}
       testID="note-list"
       {...scrollRest}
     />

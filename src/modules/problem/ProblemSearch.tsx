@@ -18,6 +18,7 @@ import { ProblemItem } from './ProblemItem';
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchHistory } from './SearchHistory';
 import { useProblemShare } from './useProblemShare';
+import { useListRows } from '../../components/list/listRows';
 
 const keyOf = (problem: ProblemRecord) => String(problem.id);
 const NO_RESULT = '未搜索到内容哦~';
@@ -34,6 +35,7 @@ export const ProblemSearch = observer(function ProblemSearch() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const input = useRef<TextInputInstance>(null);
+  const listRows = useListRows<ProblemRecord>('搜索结果');
   const [text, setText] = useState('');
   const { share, shareSheet } = useProblemShare();
   const navigation = useNavigation();
@@ -77,7 +79,16 @@ export const ProblemSearch = observer(function ProblemSearch() {
   } else if (problemStore.hasResult) {
     body = (
       <RestraintKeyboardView style={{ height: UiUtils.getWindowHeight() - insets.top - SEARCH_BAR_HEIGHT }}>
-        <FlatList data={problemStore.problemSearchResult} renderItem={renderItem} keyExtractor={keyOf} ListEmptyComponent={NoResult} keyboardShouldPersistTaps="handled" testID="problem-search-result" />
+        <FlatList
+          data={problemStore.problemSearchResult}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListEmptyComponent={NoResult}
+          ListFooterComponent={listRows.withFooter()}
+          CellRendererComponent={listRows.CellRendererComponent}
+          keyboardShouldPersistTaps="handled"
+          testID="problem-search-result"
+        />
       </RestraintKeyboardView>
     );
   } else {

@@ -21,12 +21,15 @@ import { ProblemSearchEntry } from './ProblemSearchEntry';
 import { useProblemFilters } from './useProblemFilters';
 import { useProblemShare } from './useProblemShare';
 import { useScrollRest } from '../../components/useScrollRest';
+import { useListRows } from '../../components/list/listRows';
 
 // The two rows above the problems; the filter header (index 1) stays pinned.
 const ACTION_ROW = { row: 'action' } as const;
 const FILTER_ROW = { row: 'filter' } as const;
 type Row = ProblemRecord | typeof ACTION_ROW | typeof FILTER_ROW;
 const STICKY = [1];
+
+const isProblemRow = (item: Row) => !('row' in item);
 
 function keyOf(item: Row): string {
   return 'row' in item ? item.row : `problem-${item.id}`;
@@ -54,6 +57,7 @@ export const ProblemTab = observer(function ProblemTab() {
   const navigation = useNavigation();
   const screenRef = useRef<ViewInstance>(null);
   const listRef = useRef<FlatList<Row>>(null);
+  const listRows = useListRows<Row>('题目列表', isProblemRow);
   const headerRef = useRef<ViewInstance>(null);
   const { panel, headerProps } = useProblemFilters(headerRef, screenRef);
   const { share, shareSheet } = useProblemShare();
@@ -99,7 +103,8 @@ export const ProblemTab = observer(function ProblemTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         stickyHeaderIndices={STICKY}
-        ListFooterComponent={ProblemListFooter}
+        ListFooterComponent={listRows.withFooter(ProblemListFooter)}
+        CellRendererComponent={listRows.CellRendererComponent}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={hasInit && loading} onRefresh={pullToRefresh} />}
         initialNumToRender={10}

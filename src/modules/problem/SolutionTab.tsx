@@ -20,6 +20,7 @@ import { CheckedRows } from './CheckedRows';
 import { ModalPanel } from './ModalPanel';
 import { SolutionFlagBar } from './SolutionFlagBar';
 import { listedLanguages } from './solutionFilters';
+import { useListRows } from '../../components/list/listRows';
 
 /** The solution last touched in any problem's list, read again when its problem page regains focus. */
 const touchedSolution = touchedItemMemory();
@@ -62,6 +63,7 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelTop, setPanelTop] = useState(0);
   const bar = useRef<ViewInstance>(null);
+  const listRows = useListRows<ContentRecord>('题解列表');
   const scrollRest = useScrollRest(onRest);
 
   const load = useCallback(() => {
@@ -121,7 +123,13 @@ export const SolutionTab = observer(function SolutionTab({ problemId }: { proble
         keyExtractor={contentKey}
         ListEmptyComponent={<Empty emptyImg={EmptyImage.Solution} emptyText="暂无题解" />}
         ListHeaderComponent={solutionStore.list.keptAt !== null && !solutionStore.loading ? <KeptCopyNote at={solutionStore.list.keptAt} /> : undefined}
-        ListFooterComponent={<PagedListFooter isOver={solutionStore.isOver} isEmpty={list.length === 0} loading={solutionStore.loading} />}
+        ListFooterComponent={
+          <>
+            {listRows.node}
+            <PagedListFooter isOver={solutionStore.isOver} isEmpty={list.length === 0} loading={solutionStore.loading} />
+          </>
+        }
+        CellRendererComponent={listRows.CellRendererComponent}
         testID="solution-list"
         {...scrollRest}
       />

@@ -19,6 +19,7 @@ import { DeleteContentButton } from '../content/DeleteContentButton';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { FavoriteEditBar } from './FavoriteEditBar';
 import { SelectableRow } from './SelectableRow';
+import { useListRows } from '../../../components/list/listRows';
 
 // the favorite last touched, for the whole run: its counters are read again when the list regains focus
 let lastFavoriteId: number | null = null;
@@ -56,6 +57,7 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
   const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
   const tabList = useTabList();
+  const listRows = useListRows<ContentRecord>('收藏列表');
   const [editing, setEditing] = useState(false);
   const [selection, setSelection] = useState<ReadonlySet<number>>(new Set());
 
@@ -136,6 +138,8 @@ export const Favorite = observer(function Favorite({ navigation, route }: Screen
             renderItem={renderRow}
             keyExtractor={contentKey}
             ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+            ListFooterComponent={listRows.withFooter()}
+            CellRendererComponent={listRows.CellRendererComponent}
             style={styles.list}
             testID="favorite-list"
           />

@@ -14,6 +14,7 @@ import type { MemberSummary } from '../../../stores/profileTypes';
 import { userStore } from '../../../stores/userStore';
 import { makeStyles } from '../../../theme';
 import { FollowListRow } from './FollowListRow';
+import { useListRows } from '../../../components/list/listRows';
 
 export interface FollowListProps {
   userId: number;
@@ -38,6 +39,7 @@ const keyOf = (person: MemberSummary) => String(person.id);
 export const FollowList = observer(function FollowList({ userId, followers, emptyText }: FollowListProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const listRows = useListRows<MemberSummary>(followers ? '粉丝列表' : '关注列表');
 
   // failures are the client's own toast; the list keeps what it had, and pulling or "重新加载" tries again
   const load = useCallback(async () => {
@@ -62,6 +64,8 @@ export const FollowList = observer(function FollowList({ userId, followers, empt
       renderItem={renderRow}
       keyExtractor={keyOf}
       ListEmptyComponent={<Empty emptyImg={EmptyImage.NotResult} emptyText={emptyText} />}
+      ListFooterComponent={listRows.withFooter()}
+      CellRendererComponent={listRows.CellRendererComponent}
       refreshControl={<RefreshControl refreshing={isLoading} onRefresh={load} />}
       style={styles.page}
       contentContainerStyle={[list.length > 0 ? styles.rows : styles.empty, { paddingBottom: insets.bottom }]}

@@ -23,10 +23,12 @@ import { PublicationTabs } from '../content/PublicationTabs';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileCard } from './ProfileCard';
 import { OPAQUE_HEADER_OFFSET, useProfileHeader } from './useProfileHeader';
+import { useListRows } from '../../../components/list/listRows';
 
 // the list's first row is the tab bar; scrolled past, a copy of it stands under the header
 const TABS_ROW = 'tabs' as const;
 type Row = ContentRecord | typeof TABS_ROW;
+const isContentRow = (row: Row) => row !== TABS_ROW;
 
 export const profileTouches = touchedItemMemory();
 
@@ -53,6 +55,7 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
   const headerHeight = useHeaderHeight();
   const listRef = useRef<FlatList<Row>>(null);
   const reduced = useReducedMotion();
+  const listRows = useListRows<Row>('发布列表', isContentRow);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
@@ -127,7 +130,8 @@ export const Profile = observer(function Profile({ navigation, route }: ScreenPr
             <ProfileCard userId={userId} isSelf={isSelf} nickname={nickname} />
           </View>
         }
-        ListFooterComponent={ProfileFooter}
+        ListFooterComponent={listRows.withFooter(ProfileFooter)}
+        CellRendererComponent={listRows.CellRendererComponent}
         {...scrollRest}
         onScrollToIndexFailed={() => listRef.current?.scrollToOffset({ offset: 0, animated: !reduced })}
         showsVerticalScrollIndicator={false}

@@ -15,6 +15,7 @@ import { userStore } from '../../../stores/userStore';
 import { makeStyles } from '../../../theme';
 import { PublicationRow } from '../content/PublicationRow';
 import { PublicationTabs } from '../content/PublicationTabs';
+import { useListRows } from '../../../components/list/listRows';
 
 const publishTouches = touchedItemMemory();
 /** Back on the list (from the entry's own page): the touched entry's counters are read again. */
@@ -30,6 +31,7 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
   const styles = useStyles();
   const [tab, setTab] = useState(route.params?.tab ?? '');
   const tabList = useTabList();
+  const listRows = useListRows<ContentRecord>('发布列表');
   const [loading, setLoading] = useState(true);
 
   const load = useCallback((key: string | undefined) => {
@@ -69,6 +71,8 @@ export const Publish = observer(function Publish({ route }: ScreenProps<'Publish
             renderItem={renderRow}
             keyExtractor={contentKey}
             ListEmptyComponent={<Empty emptyImg={EmptyImage.Content} emptyText="暂无内容哦~" />}
+            ListFooterComponent={listRows.withFooter()}
+            CellRendererComponent={listRows.CellRendererComponent}
             testID="publish-list"
           />
         )}
