@@ -264,18 +264,91 @@ async function faultyStops(page: Page, screen: string, presses: number): Promise
   return faults;
 }
 
-memberTest('keyboard: Tab through the problem tab, 发现 and 消息 never lands in a hidden screen or on a nameless stop', async ({ page }) => {
+interface AxNode {
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+  nodeId: string;
+}
+
+/** The page as the browser's accessibility tree has it: what a screen reader reads. */
+async function accessibilityTree(page: Page): Promise<AxNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return (nodes as AxNode[]).filter((node) => !node.ignored);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const PRIVATE_USE = /[\uE000-\uF8FF]/;
+const headingLevel = (node: AxNode) => node.properties?.find((property) => property.name === 'level')?.value.value;
+
+/** One heading of the first level (the screen's), and no icon glyph read as text or in a name. */
+async function structureFaults(page: Page, screen: string): Promise<string[]> {
+  const nodes = await accessibilityTree(page);
+  const faults: string[] = [];
+  const screenHeadings = nodes.filter((node) => node.role?.value === 'heading' && headingLevel(node) === 1).map((node) => node.name?.value);
+  if (screenHeadings.length !== 1) faults.push(`${screen}: ${screenHeadings.length} headings of the first level: ${JSON.stringify(screenHeadings)}`);
+  const glyphs = nodes.filter((node) => PRIVATE_USE.test(String(node.name?.value ?? '')));
+  for (const node of glyphs.slice(0, 5)) faults.push(`${screen}: an icon's glyph in a ${node.role?.value}'s name: ${JSON.stringify(node.name?.value)}`);
+  return faults;
+}
+
+memberTest('keyboard: Tab through the problem tab, 发现 and 消息 never lands in a hidden screen or on a nameless stop; each screen has one heading and no glyphs', async ({ page }) => {
   await problemTab(page);
-  const faults = await faultyStops(page, 'problem tab', 60);
+  const faults = await structureFaults(page, 'problem tab');
+  faults.push(...(await faultyStops(page, 'problem tab', 60)));
+  for (const [tab, ready] of [
+    ['tab-Discover', 'discover-list'],
+    ['tab-Notification', 'notification-list'],
+    ['tab-Mine', 'mine-profile'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(ready).waitFor({ timeout: 30000 });
+    faults.push(...(await structureFaults(page, tab)));
+    if (tab !== 'tab-Mine') faults.push(...(await faultyStops(page, tab, 60)));
+  }
+  await page.getByTestId('tab-Trevalon').click();
+  await page.getByTestId(/^problem-\d+$/).first().click();
+  await page.getByTestId('problem-detail').waitFor();
+  await page.getByTestId('comment-thread').getByRole('button', { name: /^评论操作：/ }).first().waitFor();
+  faults.push(...(await structureFaults(page, 'problem page')));
+  assert.deepEqual(faults, []);
+});
+
+/** The rows a list on screen holds for screen readers: its name and how many list items it has. */
+async function listsShown(page: Page): Promise<Record<string, number>> {
+  const nodes = await accessibilityTree(page);
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  return Object.fromEntries(
+    nodes
+      .filter((node) => node.role?.value === 'list' && node.name?.value)
+      .map((node) => [node.name?.value, (node.childIds ?? []).filter((id) => byId.get(id)?.role?.value === 'listitem').length]),
+  );
+}
+
+memberTest('lists read as lists: the problems, the feed, notifications and a thread\'s comments', async ({ page }) => {
+  await problemTab(page);
+  // the filter bar above the problems is no row
+  assert.equal(await page.locator('[role="listitem"] [data-testid="filter-header"]').count(), 0);
+  const counts: Record<string, number> = { ...(await listsShown(page)) };
   for (const [tab, ready] of [
     ['tab-Discover', 'discover-list'],
     ['tab-Notification', 'notification-list'],
   ]) {
     await page.getByTestId(tab).click();
     await page.getByTestId(ready).waitFor({ timeout: 30000 });
-    faults.push(...(await faultyStops(page, tab, 60)));
+    Object.assign(counts, await listsShown(page));
   }
-  assert.deepEqual(faults, []);
+  await page.getByTestId('tab-Trevalon').click();
+  await page.getByTestId(/^problem-\d+$/).first().click();
+  await page.getByTestId('comment-thread').getByRole('button', { name: /^评论操作：/ }).first().waitFor();
+  Object.assign(counts, await listsShown(page));
+  for (const name of ['题目列表', '内容列表', '消息列表', '评论列表']) assert.ok((counts[name] ?? 0) > 0, `${name} holds its rows as list items: ${JSON.stringify(counts)}`);
 });
 
 e2eTest(
@@ -527,6 +600,57 @@ e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text 
     };
   });
   assert.deepEqual(look, { outline: 'none', rowBorder: 'rgb(42, 100, 240)' });
+});
+
+e2eTest('keyboard: the problem page\'s tabs are one Tab stop; arrows, Home and End move between them, Enter opens one', async ({ page }) => {
+  await problemTab(page);
+  await page.getByTestId(/^problem-\d+$/).first().click();
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await tab('题目').waitFor();
+  assert.deepEqual(await page.getByRole('tablist').filter({ has: tab('题目') }).getByRole('tab').evaluateAll((tabs) => tabs.map((element) => element.tabIndex)), [0, -1, -1]);
+  await tab('题目').focus();
+  const focused = () => page.evaluate(() => (document.activeElement?.getAttribute('role') === 'tab' ? document.activeElement.textContent : null));
+  const visited: (string | null)[] = [];
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'Home', 'End']) {
+    await page.keyboard.press(key);
+    visited.push(await focused());
+  }
+  assert.deepEqual(visited, ['题解', '笔记', '题目', '笔记', '题目', '笔记']);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+  const panel = await tab('题解').getAttribute('aria-controls');
+  assert.ok(panel, 'the tab names its panel');
+  const labelledBy = await page.locator(`[id="${panel}"]`).getAttribute('aria-labelledby');
+  assert.equal(await page.locator(`[id="${labelledBy}"]`).textContent(), '题解', 'the panel is named by the selected tab');
+  assert.equal(await page.locator(`[id="${panel}"]`).getAttribute('role'), 'tabpanel');
+});
+
+e2eTest('keyboard: the bottom tabs and Discover\'s tags move with the arrows', async ({ page }) => {
+  await problemTab(page);
+  await page.getByTestId('tab-Trevalon').focus();
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'tab-Discover');
+  await page.keyboard.press('Enter');
+  const tags = page.getByTestId('discover-list');
+  await tags.waitFor({ timeout: 30000 });
+  const first = page.locator('[data-testid^="discover-tag-"]').first();
+  await first.focus();
+  await page.keyboard.press('End');
+  const last = await page.locator('[data-testid^="discover-tag-"]').last().getAttribute('data-testid');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), last);
+});
+
+e2eTest('keyboard: each banner is one stop, the loop\'s copies none', async ({ page }) => {
+  await page.getByTestId('tab-Discover').click();
+  const banners = page.getByTestId('discover-banners');
+  await page.getByTestId('banner-pause').waitFor({ timeout: 30000 });
+  const stops = await banners.evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>('*')].filter((node) => node.tabIndex >= 0 && !node.closest('[aria-hidden="true"]')).map((node) => node.getAttribute('aria-label')),
+  );
+  const count = await banners.getByRole('button', { name: /^轮播图 / }).count();
+  assert.deepEqual(stops, [...Array.from({ length: count }, (_, index) => `轮播图 ${index + 1}`), '暂停轮播']);
+  assert.ok(count > 1, 'the service has several banners');
 });
 
 e2eTest('the banners stand still when the system asks for less motion; their control plays and pauses them', async ({ page }) => {
