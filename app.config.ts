@@ -59,7 +59,8 @@ const config: ExpoConfig = {
   slug: 'morvane',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // the reader's 外观 choice overrides it at run time; before that, the splash follows the system
+  userInterfaceStyle: 'automatic',
   scheme: 'morvane',
   ios: {
     bundleIdentifier: 'com.morvane.app',
@@ -89,7 +90,8 @@ const config: ExpoConfig = {
     // pictures come from the library only: no camera or microphone
     ['expo-image-picker', { photosPermission: PHOTOS_PURPOSE, cameraPermission: false, microphonePermission: false }],
     'expo-font',
-    'expo-splash-screen',
+    // the loading page's colour in either theme (fill_base), so that the splash gives way to it without a flash
+    ['expo-splash-screen', { backgroundColor: '#ffffff', dark: { backgroundColor: '#1c1d21' } }],
     'expo-image',
     'expo-status-bar',
     'expo-localization',

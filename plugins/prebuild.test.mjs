@@ -147,3 +147,10 @@ test('both projects carry the configured appearance', () => {
   const android = /name="expo_system_ui_user_interface_style"[^>]*>(\w+)</.exec(read('android/app/src/main/res/values/strings.xml'))?.[1];
   assert.equal(android, ios.toLowerCase());
 });
+
+test('the splash has a dark variant on both, for a phone in dark mode', () => {
+  const splash = (folder) => /name="splashscreen_background">([^<]+)</.exec(read(`android/app/src/main/res/${folder}/colors.xml`))?.[1];
+  assert.deepEqual([splash('values'), splash('values-night')], ['#ffffff', '#1c1d21']);
+  const { colors } = JSON.parse(read('ios/Morvane/Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
+  assert.ok(colors.some((entry) => entry.appearances?.some((appearance) => appearance.value === 'dark')), 'iOS has a dark splash colour');
+});
