@@ -20,6 +20,7 @@ export const smsCode = process.env.E2E_SMS_CODE ?? '246810';
 const artifacts = process.env.E2E_ARTIFACTS ?? join(process.cwd(), 'e2e/artifacts');
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const systemScheme = process.env.E2E_COLOR_SCHEME === 'dark' ? 'dark' : 'light';
 
 export const members = {
   demo: { email: 'demo@morvane.dev', phone: '13800138000', password: 'morvane123' },
@@ -70,6 +71,8 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
   /** a touch screen, as on a phone (for gestures through `touchDrag`) */
   touch?: boolean;
+  /** the system's scheme the page sees as `prefers-color-scheme` (default light, or E2E_COLOR_SCHEME: a whole run in dark) */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface AppSession {
@@ -79,7 +82,7 @@ export interface AppSession {
 
 /** Opens the app in a fresh context; storage is prepared before the app's first script runs. */
 export async function openApp(options: AppOptions = {}): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2, hasTouch: options.touch });
+  const context = await (await sharedBrowser()).newContext({ viewport: options.viewport ?? PHONE_VIEWPORT, locale: 'zh-CN', deviceScaleFactor: 2, hasTouch: options.touch, colorScheme: options.colorScheme ?? systemScheme });
   const seed: Record<string, string> = {};
   if (options.agreed ?? true) seed['@Global:appAgreementConfirmed'] = 'true';
   if (options.refreshToken) seed['@User:refreshToken'] = options.refreshToken;

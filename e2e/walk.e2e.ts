@@ -153,6 +153,7 @@ e2eTest('a member walks the personal screens without a console error', async () 
     await text(page, '设置').click();
     await text(page, '清理缓存').waitFor();
     await look(page, 'member-config');
+    await visit(page, 'member-appearance', () => text(page, '外观').click(), '跟随系统');
     await visit(page, 'member-about', () => text(page, '关于我们').click(), '联系方式');
     await visit(page, 'member-privacy-policy', () => text(page, '隐私政策').click(), '隐私政策');
     await visit(page, 'member-bind-email', () => text(page, '邮箱绑定').click(), '绑定邮箱');
