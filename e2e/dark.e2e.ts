@@ -82,15 +82,16 @@ memberTest('外观 → 深色 is kept across a reload, dark from the first frame
   await page.getByText('1 · 两数之和', { exact: true }).waitFor({ timeout: 30000 });
   await assertDark(page, 'the problem list', page.getByText('1 · 两数之和', { exact: true }));
   await assertDark(page, 'the tab bar', page.getByTestId('tab-Trevalon'));
-  await shoot(page, 'problem-tab');
   await axe.check('problem tab, dark');
+  await shoot(page, 'problem-tab');
 
   await page.getByTestId('problem-menu-1').click();
   const sheet = page.getByTestId('action-sheet');
   await sheet.getByText('加入我的题单').waitFor();
   await assertDark(page, 'the row menu', sheet);
-  await shoot(page, 'sheet');
+  // after axe, which waits for the sheet's slide to end
   await axe.check('row menu sheet, dark');
+  await shoot(page, 'sheet');
   await sheet.getByText('取消', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden' });
 
@@ -99,8 +100,8 @@ memberTest('外观 → 深色 is kept across a reload, dark from the first frame
   await code.waitFor({ timeout: 30000 });
   await assertDark(page, 'the content page', page.getByTestId('content-detail'));
   await assertDark(page, 'the code block', code);
-  await shoot(page, 'content-with-code');
   await axe.check('content page with code, dark');
+  await shoot(page, 'content-with-code');
 
   axe.done();
 });
@@ -117,8 +118,8 @@ e2eTest(
     // under the heading: the middle of the page holds the toast that sent the guest here
     const heading = page.getByText('帐号密码登录', { exact: true });
     await assertDark(page, 'sign-in', heading);
-    await shoot(page, 'sign-in');
     await axe.check('sign-in, dark');
+    await shoot(page, 'sign-in');
 
     await page.emulateMedia({ colorScheme: 'light' });
     await page.waitForFunction(() => getComputedStyle(document.documentElement).colorScheme !== 'dark');
