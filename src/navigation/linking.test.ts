@@ -1,5 +1,7 @@
+import { getStateFromPath as stateFromPath } from '@react-navigation/native';
+
 import { ContentType } from '../constants/content';
-import { getStateFromPath } from './linking';
+import { getStateFromPath, linkingConfig } from './linking';
 import { routePath } from './openPath';
 import { ROUTE_PATHS } from './routePaths';
 import type { RouteName, RouteParams, TabName } from './routeParams';
@@ -74,6 +76,10 @@ describe('addresses', () => {
     const leaf = shown(getStateFromPath(path));
     expect(leaf?.name).toBe(route);
     if (params) expect(leaf?.params).toEqual(params);
+  });
+
+  test('the root address opens what the table gives it', () => {
+    expect(getStateFromPath('/')).toEqual(stateFromPath('/', linkingConfig));
   });
 
   test('a page opened by its address has the tabs below it', () => {

@@ -49,8 +49,15 @@ export const linkingConfig: NonNullable<LinkingOptions<RouteParams>['config']> =
   },
 };
 
+/**
+ * What the table gives the root address, which nearly every start opens: answered without the
+ * library compiling every route's pattern first, which holds up the first screen.
+ */
+const rootState = () => ({ routes: [{ name: 'Main', state: { routes: [{ name: 'Home', path: '' }] } }] });
+
 /** An address as the navigation state it opens; the share host's pages open their screens too. */
 export function getStateFromPath(path: string, options: Parameters<typeof stateFromPath>[1] = linkingConfig) {
+  if (path === '/' && options === linkingConfig) return rootState();
   return stateFromPath(sharePagePath(path) ?? path, options);
 }
 
