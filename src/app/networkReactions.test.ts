@@ -6,8 +6,9 @@ import { noteStore } from '../stores/noteStore';
 import { problemStore } from '../stores/problemStore';
 import { solutionStore } from '../stores/solutionStore';
 import { service } from '../testing/devserver';
+import { fakeClockWithRequests } from '../testing/fakeTime';
 import { until } from '../testing/until';
-import { installNetworkReactions } from './networkReactions';
+import { installNetworkReactions, RECONNECT_PROBE_MS } from './networkReactions';
 
 let remove: () => void = () => undefined;
 
@@ -59,4 +60,17 @@ test.each([
   await request.get('/v2/api/tags/problems/', { withToken: false });
   await until(() => keptAt() === null && !loading());
   for (const path of paths) await until(async () => (await service.requests(path)).length === 1);
+});
+
+test('a service lost before the reactions were in place is still probed for, and found again', async () => {
+  remove();
+  await service.addFault({ path: '*', kind: 'timeout', delayMs: 10 });
+  await request.get('/v2/api/tags/problems/', { withToken: false }).catch(() => undefined);
+  expect(connectivity.isOffline()).toBe(true);
+  await service.clearFaults();
+
+  const clock = fakeClockWithRequests();
+  remove = installNetworkReactions();
+  await clock.advance(RECONNECT_PROBE_MS);
+  await until(() => !connectivity.isOffline());
 });

@@ -32,7 +32,7 @@ export function installNetworkReactions(): () => void {
     if (probe) clearInterval(probe);
     probe = null;
   };
-  const unsubscribe = connectivity.subscribe((online) => {
+  const follow = (online: boolean) => {
     stopProbe();
     if (online) {
       refreshAfterReconnect();
@@ -40,7 +40,10 @@ export function installNetworkReactions(): () => void {
     }
     // any answer at all tells that the service is reachable again
     probe = setInterval(() => void request.get('/v2/api/tags/problems/', { withToken: false }).catch(() => undefined), RECONNECT_PROBE_MS);
-  });
+  };
+  const unsubscribe = connectivity.subscribe(follow);
+  // A request sent as the app starts may have found no service before these reactions were in place.
+  if (connectivity.isOffline()) follow(false);
   return () => {
     stopProbe();
     unsubscribe();
