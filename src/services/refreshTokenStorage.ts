@@ -29,6 +29,11 @@ export const refreshTokenStorage = {
     return () => undefined;
   },
 
+  /** Secure storage answers only asynchronously: never known at once. */
+  readNow(): string | null | undefined {
+    return undefined;
+  },
+
   async read(): Promise<string | null> {
     // A sign-out whose deletion failed is finished before anything is restored.
     if ((await kvStore.getVal(StorageKeys.UserSignOutPending).catch(() => null)) !== null) {

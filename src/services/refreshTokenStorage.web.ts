@@ -1,6 +1,7 @@
 import { StorageKeys } from '../constants';
 import { kvStore } from './kvStore';
 import { Logger } from './logger';
+import { storedTextNow } from './storedTextNow';
 
 const storedToken = (value: unknown): string | null =>
   value === null || value === undefined || value === '' ? null : String(value);
@@ -22,6 +23,12 @@ export const refreshTokenStorage = {
   async read(): Promise<string | null> {
     // stored as plain text: read as such, without the JSON layer
     return storedToken(await kvStore.getVal(StorageKeys.UserRefreshToken).catch(() => null));
+  },
+
+  /** The stored token read at once (null: none), or undefined when storage refused. */
+  readNow(): string | null | undefined {
+    const text = storedTextNow(StorageKeys.UserRefreshToken);
+    return text === undefined ? undefined : storedToken(text);
   },
 
   exclusive,

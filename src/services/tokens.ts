@@ -66,6 +66,15 @@ export async function getRefreshToken(): Promise<string | null> {
 }
 
 /**
+ * True when this start is known at once to be a guest's: no refresh token held, and none stored
+ * where storage reads without waiting (the web). False where it cannot be told yet (phones).
+ */
+export function isGuestNow(): boolean {
+  if (refreshState.kind !== 'unread') return refreshState.kind === 'signedOut';
+  return refreshTokenStorage.readNow() === null;
+}
+
+/**
  * A sign-in's refresh token, or the empty text to sign out. Either way the tokens are replaced:
  * a refresh that started before is dropped when it answers, and so is every member's answer in flight.
  */

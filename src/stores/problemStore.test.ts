@@ -2,8 +2,10 @@ import { StorageKeys } from '../constants';
 import { ProblemLevel, ProblemSort, ProblemStatus, ProblemUserStatus } from '../constants/problem';
 import { kvStore } from '../services/kvStore';
 import { service } from '../testing/devserver';
+import { recordRequests } from '../testing/requests';
 import { ProblemStore } from './problemStore';
 import { refusal } from '../services/failures';
+import { setRefreshToken } from '../services/tokens';
 
 const LIST_PATH = '/v2/api/problems/';
 
@@ -97,6 +99,31 @@ describe('list and paging', () => {
     expect(store.problemList.length).toBeGreaterThan(0);
     expect(store.problemList.every((problem) => problem.level === ProblemLevel.SUPER)).toBe(true);
     expect(store.next).toContain('problem_level=5');
+  });
+});
+
+describe('the first page asked for at start', () => {
+  afterEach(() => setRefreshToken(''));
+
+  it.each<[string, (store: ProblemStore) => Promise<unknown>, number]>([
+    ['the first unfiltered load takes it instead of asking again', (store) => store.initProblemList(), 1],
+    ['a filtered first load asks for its own page', (store) => store.fetchProblemList(ProblemLevel.EASY), 2],
+    [
+      'a sign-in meanwhile makes it no page of the member\'s',
+      async (store) => {
+        await setRefreshToken((await service.signIn()).refresh);
+        return store.fetchProblemList();
+      },
+      2,
+    ],
+  ])('%s', async (_label, load, listRequests) => {
+    const requests = recordRequests();
+    const store = new ProblemStore();
+    store.prefetchFirstPage();
+    await load(store);
+    await requests.settled();
+    expect(store.problemList.length).toBeGreaterThan(0);
+    expect(await service.requests(LIST_PATH)).toHaveLength(listRequests);
   });
 });
 

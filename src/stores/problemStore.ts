@@ -7,10 +7,11 @@ import { kvStore } from '../services/kvStore';
 import { Logger } from '../services/logger';
 import { type ApiEnvelope } from '../services/apiTypes';
 import { refuse } from '../services/failures';
+import { memberTicket, type MemberTicket } from '../services/memberSession';
 import { request } from '../services/request';
 import { LatestRequest } from './latestRequest';
 import { KeptPages, readThrough } from './readThrough';
-import { problemListQuery } from './problemQuery';
+import { problemListQuery, type ProblemListFilter } from './problemQuery';
 import type { ProblemDetailRecord, ProblemRecord, ProblemTagCatalogue } from './problemTypes';
 import { Refusals } from './refusals';
 
@@ -18,6 +19,10 @@ const HISTORY_SEPARATOR = ',';
 
 function today(): string {
   return dayjs().format('YYYY-MM-DD');
+}
+
+function listPath(filter: ProblemListFilter): string {
+  return `/v2/api/problems/?${problemListQuery(filter)}`;
 }
 
 function timerKey(day: string): string {
@@ -65,9 +70,11 @@ export class ProblemStore {
   private pendingPage: { url: string; isSameList: () => boolean; answer: Promise<ApiEnvelope<ProblemRecord[]> | undefined> } | null = null;
   /** The calendar day `timer` counts. */
   private timerDay = today();
+  /** The first page asked for as the app starts, until the list's first request takes it. */
+  private startPage: { path: string; ticket: MemberTicket; answer: Promise<ApiEnvelope<ProblemRecord[]>> } | null = null;
 
   constructor() {
-    makeAutoObservable<ProblemStore, 'lists' | 'details' | 'loadingPath' | 'searches' | 'searchSpinner' | 'pendingPage' | 'timerDay'>(
+    makeAutoObservable<ProblemStore, 'lists' | 'details' | 'loadingPath' | 'searches' | 'searchSpinner' | 'pendingPage' | 'timerDay' | 'startPage'>(
       this,
       {
         // Records are plain data and lists are replaced on every change, never edited in place:
@@ -84,6 +91,7 @@ export class ProblemStore {
         searchSpinner: false,
         pendingPage: false,
         timerDay: false,
+        startPage: false,
       },
       { autoBind: true },
     );
@@ -98,6 +106,25 @@ export class ProblemStore {
     return Promise.all([this.fetchProblemList(), this.fetchProblemTags()]);
   }
 
+  /**
+   * Asks for the unfiltered first page now, while the rest of the app loads and draws; the list's
+   * first request for that page takes this answer instead of asking again.
+   */
+  prefetchFirstPage(): void {
+    const path = listPath({});
+    const answer = request.get<ProblemRecord[]>(path);
+    // a failure is the list's to report once it takes the answer
+    answer.catch(() => undefined);
+    this.startPage = { path, ticket: memberTicket(), answer };
+  }
+
+  /** The page asked for at start, if it was for this query and the same member; taken once. */
+  private takeStartPage(path: string): Promise<ApiEnvelope<ProblemRecord[]>> | null {
+    const page = this.startPage;
+    this.startPage = null;
+    return page && page.path === path && page.ticket.isCurrent() ? page.answer : null;
+  }
+
   fetchProblemList(
     level?: ProblemLevel,
     status?: ProblemStatus,
@@ -105,7 +132,7 @@ export class ProblemStore {
     sort?: ProblemSort,
     tags?: string[],
   ): Promise<ApiEnvelope<ProblemRecord[]>> {
-    const path = `/v2/api/problems/?${problemListQuery({ level, status, userStatus, sort, tags })}`;
+    const path = listPath({ level, status, userStatus, sort, tags });
     // The same query is already on its way; other inputs supersede it, so the list always shows the latest choice.
     if (this.loading && this.loadingPath === path) return refuse(Refusals.ProblemListLoading);
     this.loading = true;
@@ -123,7 +150,7 @@ export class ProblemStore {
         this.listKeptAt = keptAt;
       });
     };
-    return readThrough(KeptPages.problemList(path), () => request.get<ProblemRecord[]>(path), show)
+    return readThrough(KeptPages.problemList(path), () => this.takeStartPage(path) ?? request.get<ProblemRecord[]>(path), show)
       .catch((error: unknown) => {
         if (isLatest()) runInAction(() => (this.listFailed = true));
         throw error;
