@@ -1,6 +1,7 @@
 /** App tests: unit, component and store integration tests beside the code they test. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: './jest.environment.js',
   // each worker starts its own reference service (jest.globalSetup.js)
   maxWorkers: '50%',
   resolver: 'react-native-reanimated/jest/resolver',

@@ -1,9 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import 'react-native-gesture-handler/jestSetup';
 
-import axios, { type AxiosAdapter } from 'axios';
-import path from 'path';
-
 // This worker's own reference service; the app's test hosts are read from these settings
 // when the config first loads in each test file.
 const serviceUrl = process.env[`DEVSERVER_URL_${process.env.JEST_WORKER_ID ?? '1'}`] ?? process.env.DEVSERVER_URL_1;
@@ -14,15 +11,10 @@ if (serviceUrl) {
   process.env.EXPO_PUBLIC_TEST_WEB_HOST = serviceUrl;
 }
 
-// Requests in tests travel over node's own HTTP stack to the reference service on loopback.
-const nodeAxios = jest.requireActual(path.join(__dirname, 'node_modules/axios/dist/node/axios.cjs'));
-const httpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
-// axios labels every POST, PUT and PATCH as a form; the phone's XHR adapter drops that label when there
-// is no body, node's does not, and the service refuses a form it cannot read (415).
-axios.defaults.adapter = (config) => {
-  if (config.data === undefined) config.headers.delete('Content-Type');
-  return httpAdapter(config);
-};
+// Requests in tests travel over node's own fetch to the reference service on loopback, through the
+// web's transport (the phones' XMLHttpRequest is React Native's native networking).
+globalThis.fetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+jest.mock('./src/services/httpTransport', () => jest.requireActual('./src/services/httpTransport.web'));
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

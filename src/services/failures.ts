@@ -7,8 +7,6 @@ export const UNKNOWN_ERROR = '发生未知错误';
 const SERVER_TROUBLE = '服务器开小差啦';
 const TIMED_OUT = '请求超时，请稍后重试';
 const NO_CONNECTION = '网络连接失败，请检查网络';
-/** axios' codes for a request that ran out of time */
-const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 /**
  * What a transport failure tells the user, in the app's words: an answer with a bad status, a time-out,
@@ -21,7 +19,7 @@ export function transportFailureText(failure: { code?: string; response?: unknow
 
 /** A request that ran out of time (rather than finding no connection). */
 export function isTimeOut(failure: { code?: string }): boolean {
-  return Boolean(failure.code && TIME_OUT_CODES.has(failure.code));
+  return failure.code === 'ETIMEDOUT';
 }
 
 /** What the offline banner says. */

@@ -4,7 +4,7 @@ import { service, serviceUrl, type Fault } from '../testing/devserver';
 import { connectivity } from './connectivity';
 import { EventBus } from './eventBus';
 import { toastResponseError } from './failures';
-import { createInstance, onResponseFulfilled, request } from './request';
+import { createClient, onResponseFulfilled, request } from './request';
 import { accessTokenExpired, getAccessToken, getRefreshToken, setAccessToken, setRefreshToken } from './tokens';
 import { Toast } from './toast';
 
@@ -153,8 +153,7 @@ describe('failures', () => {
     ['no connection', 'http://127.0.0.1:1/v2/api/accounts/profile/', '网络连接失败，请检查网络'],
   ])('%s says so in Chinese; the transport\'s own message stays out of the toast and of the error value\'s detail', async (_case, path, shown) => {
     await service.addFault({ path: PROFILE, kind: 'slow', delayMs: 1500 });
-    const quick = createInstance();
-    quick.defaults.timeout = 200;
+    const quick = createClient(200);
     const error = await quick.get(path).catch((e: unknown) => e);
     expect(error).toMatchObject({ isTransportError: true });
     expect(error).not.toHaveProperty('detail');
@@ -211,7 +210,7 @@ describe('faults inside the client', () => {
     const body = JSON.stringify({ success: true, code: 0, data: tokens });
     // cut inside the refresh token, as a dropped connection would leave it
     const cut = body.slice(0, body.indexOf(tokens.refresh) + 10);
-    const answer = { data: cut, status: 200, headers: {}, config: { method: 'post', url: '/v2/api/accounts/login/', headers: {} } };
+    const answer = { data: cut, status: 200, header: () => null, config: { method: 'POST', url: '/v2/api/accounts/login/', baseURL: '', headers: {}, timeout: 1 } };
     await expect(Promise.resolve(onResponseFulfilled(answer as never))).rejects.toMatchObject({ isTransportError: true });
     const written = logs.text();
     expect(written).toContain('请求失败');

@@ -1,5 +1,3 @@
-import { isAxiosError, create as createAxios, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { EventKeys } from '../constants';
 import type { ApiEnvelope, RequestOptions, TransportError } from './apiTypes';
 import { AppConfig } from './config';
@@ -7,6 +5,8 @@ import { isProduction } from './env';
 import { connectivity } from './connectivity';
 import { EventBus } from './eventBus';
 import { isTimeOut, noData, transportFailureText, UNKNOWN_ERROR } from './failures';
+import { HttpFailure } from './httpCall';
+import { sendHttp } from './httpTransport';
 import { keysToCamel } from './keysToCamel';
 import { Logger } from './logger';
 import { redact } from './redact';
@@ -18,18 +18,13 @@ import {
   getAccessToken,
   getRefreshToken,
   isTokenData,
+  knownRefreshToken,
   keepRefreshedTokens,
   refreshTokenForRenewal,
   renewExclusively,
   stillStored,
   type TokenData,
 } from './tokens';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    withToken?: boolean;
-  }
-}
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -95,35 +90,103 @@ export function refreshTokens(): Promise<void> {
 
 // ---- the four stages --------------------------------------------------------
 
+type Body = object | FormData | undefined;
+
+/** A request on its way through the stages. */
+export interface RequestConfig {
+  /** upper case */
+  method: string;
+  /** a path joined to `baseURL`, or an absolute address used as it is */
+  url: string;
+  baseURL: string;
+  headers: Record<string, string>;
+  data?: Body;
+  withToken?: boolean;
+  timeout: number;
+}
+
+/** An answer with a status from 200 to 299, its body read as JSON where it is JSON. */
+export interface HttpResponse {
+  status: number;
+  data: unknown;
+  header(name: string): string | null;
+  config: RequestConfig;
+}
+
+const isFormData = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
+
 function bodyForLog(data: unknown): string {
   if (data === undefined) return '';
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return '[form data]';
+  if (isFormData(data)) return '[form data]';
   if (typeof data === 'string') return String(redact(data));
   return JSON.stringify(redact(data)) ?? '';
 }
 
-function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return '';
-  const url = config.url ?? '';
-  return /^https?:\/\//i.test(url) ? url : `${config.baseURL ?? ''}${url}`;
+function fullUrl(config: RequestConfig): string {
+  return /^https?:\/\//i.test(config.url) ? config.url : `${config.baseURL}${config.url}`;
 }
 
-export async function onRequestFulfilled(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const method = (config.method ?? 'get').toLowerCase();
-  Logger.debug(`[request][${method}] 开始请求 ${config.url} [body] `, bodyForLog(config.data));
-  const refresh = await getRefreshToken();
-  if (!refresh || config.withToken === false) return config;
-  if (accessTokenExpired()) {
-    Logger.debug(`[request] 请求 ${config.url} 时 access token 过期`);
-    await refreshTokens();
-  }
+/**
+ * Prepares a request: the Bearer header, after a refresh when the access token is about to expire.
+ * Answers at once when nothing has to be waited for (a guest, a fresh token), so that a request made
+ * while the app's code is still being evaluated leaves at once.
+ */
+export function onRequestFulfilled(config: RequestConfig): RequestConfig | Promise<RequestConfig> {
+  Logger.debug(`[request][${config.method.toLowerCase()}] 开始请求 ${config.url} [body] `, bodyForLog(config.data));
+  if (config.withToken === false) return config;
+  const known = knownRefreshToken();
+  return known === undefined ? getRefreshToken().then((refresh) => authorize(config, refresh)) : authorize(config, known);
+}
+
+function authorize(config: RequestConfig, refresh: string | null): RequestConfig | Promise<RequestConfig> {
+  if (!refresh) return config;
+  if (!accessTokenExpired()) return withAccessToken(config);
+  Logger.debug(`[request] 请求 ${config.url} 时 access token 过期`);
+  return refreshTokens().then(() => withAccessToken(config));
+}
+
+function withAccessToken(config: RequestConfig): RequestConfig {
   const accessToken = getAccessToken();
-  if (accessToken) {
-    config.headers.set('Authorization', `Bearer ${accessToken}`);
-  } else {
-    Logger.log('[request] 刷新 access token 失败');
-  }
+  if (accessToken) config.headers.Authorization = `Bearer ${accessToken}`;
+  else Logger.log('[request] 刷新 access token 失败');
   return config;
+}
+
+function readBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The transport: JSON bodies as JSON, forms as multipart (the platform writes its boundary). */
+function transmit(config: RequestConfig): Promise<HttpResponse> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  for (const [name, value] of Object.entries(config.headers)) {
+    if (!(isFormData(config.data) && name.toLowerCase() === 'content-type')) headers[name] = value;
+  }
+  let body: string | FormData | undefined;
+  if (isFormData(config.data)) body = config.data;
+  else if (config.data !== undefined) {
+    body = JSON.stringify(config.data);
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) headers['Content-Type'] = 'application/json';
+  }
+  const url = fullUrl(config);
+  return sendHttp({ method: config.method, url, headers, body, timeoutMs: config.timeout }).then(
+    (answer) => {
+      const data = readBody(answer.text);
+      if (answer.status >= 200 && answer.status < 300) return { status: answer.status, data, header: answer.header, config };
+      throw new HttpFailure(`Request failed with status code ${answer.status}`, answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', {
+        status: answer.status,
+        data,
+      }).sentAs(config.method, url);
+    },
+    (failure: unknown) => {
+      throw failure instanceof HttpFailure ? failure.sentAs(config.method, url) : failure;
+    },
+  );
 }
 
 function isEnvelope(body: unknown): body is Record<string, unknown> & { success: boolean } {
@@ -134,8 +197,8 @@ function carriesTokenExpiry(data: unknown): boolean {
   return typeof data === 'object' && data !== null && typeof (data as { access_exp?: unknown }).access_exp === 'number';
 }
 
-export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelope> | ApiEnvelope {
-  const method = (response.config.method ?? 'get').toUpperCase();
+export function onResponseFulfilled(response: HttpResponse): Promise<ApiEnvelope> | ApiEnvelope {
+  const method = response.config.method.toUpperCase();
   const url = fullUrl(response.config);
   const body: unknown = response.data;
   if (!isEnvelope(body)) {
@@ -160,11 +223,11 @@ export function onResponseFulfilled(response: AxiosResponse): Promise<ApiEnvelop
   Logger.debug(`[request][${method}] 请求成功 ${url}`);
   connectivity.reached();
   // Answers that hand out tokens tell the service's time, against which their expiry is judged.
-  if (carriesTokenExpiry(body.data)) learnServiceClock(response.headers?.['date']);
+  if (carriesTokenExpiry(body.data)) learnServiceClock(response.header('date') ?? undefined);
   return keysToCamel<ApiEnvelope>(body);
 }
 
-function transportCopy(error: AxiosError): TransportError {
+function transportCopy(error: HttpFailure): TransportError {
   const copy: TransportError = { isTransportError: true, name: error.name, message: error.message, code: error.code };
   if (error.response) {
     copy.status = error.response.status;
@@ -174,10 +237,10 @@ function transportCopy(error: AxiosError): TransportError {
 }
 
 export function onResponseRejected(error: unknown): Promise<never> {
-  Logger.log('[request] 捕获到错误', isAxiosError(error) ? transportSummary(error) : error);
+  Logger.log('[request] 捕获到错误', error instanceof HttpFailure ? transportSummary(error) : error);
   if (error === null || error === undefined) return Promise.reject({ detail: UNKNOWN_ERROR });
   // Already an error value of ours (a failed refresh inside the preparing stage): its toast, if any, was shown.
-  if (!isAxiosError(error)) {
+  if (!(error instanceof HttpFailure)) {
     if (!(error instanceof Error)) return Promise.reject(error);
     // A fault inside a stage, such as storage failing while the token is read: the user sees a plain
     // text, never the script's own message, which goes to the log.
@@ -186,49 +249,34 @@ export function onResponseRejected(error: unknown): Promise<never> {
     const copy: TransportError = { isTransportError: true, name: error.name, message: UNKNOWN_ERROR };
     return Promise.reject(copy);
   }
-  const axiosError = error;
-  if (axiosError.code) Logger.log('[request] error code: ', axiosError.code);
-  if (axiosError.response) {
-    Logger.log('[request] response', { status: axiosError.response.status, data: axiosError.response.data });
-  } else if (axiosError.message) {
-    Logger.log('[request] error message: ', axiosError.message);
+  Logger.log('[request] error code: ', error.code);
+  if (error.response) {
+    Logger.log('[request] response', error.response);
+  } else {
+    Logger.log('[request] error message: ', error.message);
   }
   // No answer at all: the first such failure says so, then the offline banner does until the network is back.
-  const unanswered = !axiosError.response && !isTimeOut(axiosError);
-  if (!unanswered || connectivity.lost()) Toast.offline(transportFailureText(axiosError));
-  return Promise.reject(transportCopy(axiosError));
+  const unanswered = !error.response && !isTimeOut(error);
+  if (!unanswered || connectivity.lost()) Toast.offline(transportFailureText(error));
+  return Promise.reject(transportCopy(error));
 }
 
-function transportSummary(error: AxiosError) {
-  return {
-    name: error.name,
-    message: error.message,
-    code: error.code,
-    method: error.config?.method,
-    url: fullUrl(error.config),
-    status: error.response?.status,
-  };
+function transportSummary(error: HttpFailure) {
+  return { name: error.name, message: error.message, code: error.code, method: error.method, url: error.url, status: error.response?.status };
 }
 
 // ---- the client ---------------------------------------------------------------
 
-export function createInstance(): AxiosInstance {
-  const instance = createAxios({
-    baseURL: isProduction() ? AppConfig.apiHost : AppConfig.testApiHost,
-    timeout: REQUEST_TIMEOUT_MS,
-  });
-  instance.interceptors.request.use(onRequestFulfilled);
-  // The response stage hands callers the converted envelope instead of the axios response.
-  instance.interceptors.response.use(onResponseFulfilled as unknown as (response: AxiosResponse) => AxiosResponse, onResponseRejected);
-  return instance;
-}
-
-const instance = createInstance();
-
-type Body = object | FormData | undefined;
-
-function options(opts: RequestOptions | undefined) {
-  return { withToken: opts?.withToken, headers: opts?.headers };
+/** Runs one request through the stages: preparing, the transport, then the answer's or the failure's stage. */
+function run(config: RequestConfig): Promise<ApiEnvelope> {
+  let sent: Promise<HttpResponse>;
+  try {
+    const prepared = onRequestFulfilled(config);
+    sent = prepared instanceof Promise ? prepared.then(transmit) : transmit(prepared);
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  return sent.then(onResponseFulfilled, onResponseRejected);
 }
 
 /** A request the client sent (`answered` absent) or saw end: `answered` true for a success. */
@@ -247,8 +295,7 @@ export function watchRequests(watcher: RequestWatcher): () => void {
   return () => watchers.delete(watcher);
 }
 
-// The response interceptor has already turned the axios response into the converted envelope.
-function send<T>(method: string, url: string, pending: Promise<unknown>): Promise<ApiEnvelope<T>> {
+function watched<T>(method: string, url: string, pending: Promise<unknown>): Promise<ApiEnvelope<T>> {
   if (watchers.size === 0) return pending as Promise<ApiEnvelope<T>>;
   const tell = (answered?: boolean) => watchers.forEach((watcher) => watcher({ method, url, answered }));
   tell();
@@ -264,10 +311,18 @@ function send<T>(method: string, url: string, pending: Promise<unknown>): Promis
   );
 }
 
-export const request = {
-  get: <T = unknown>(url: string, opts?: RequestOptions) => send<T>('GET', url, instance.get(url, options(opts))),
-  post: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('POST', url, instance.post(url, body, options(opts))),
-  patch: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('PATCH', url, instance.patch(url, body, options(opts))),
-  put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => send<T>('PUT', url, instance.put(url, body, options(opts))),
-  delete: <T = unknown>(url: string, opts?: RequestOptions) => send<T>('DELETE', url, instance.delete(url, options(opts))),
-};
+/** The client; `timeout` in ms (tests shorten it). */
+export function createClient(timeout = REQUEST_TIMEOUT_MS) {
+  const baseURL = isProduction() ? AppConfig.apiHost : AppConfig.testApiHost;
+  const call = <T>(method: string, url: string, data: Body, opts: RequestOptions | undefined) =>
+    watched<T>(method, url, run({ method, url, baseURL, headers: { ...opts?.headers }, data, withToken: opts?.withToken, timeout }));
+  return {
+    get: <T = unknown>(url: string, opts?: RequestOptions) => call<T>('GET', url, undefined, opts),
+    post: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => call<T>('POST', url, body, opts),
+    patch: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => call<T>('PATCH', url, body, opts),
+    put: <T = unknown>(url: string, body?: Body, opts?: RequestOptions) => call<T>('PUT', url, body, opts),
+    delete: <T = unknown>(url: string, opts?: RequestOptions) => call<T>('DELETE', url, undefined, opts),
+  };
+}
+
+export const request = createClient();

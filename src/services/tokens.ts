@@ -31,8 +31,10 @@ function keptToken(): string | null {
  * sign-out's deletion always lands after the write of a refresh that answered before it.
  */
 let storageQueue: Promise<unknown> = Promise.resolve();
+let queuedWork = 0;
 function queued<T>(work: () => Promise<T>): Promise<T> {
-  const run = storageQueue.then(work, work);
+  queuedWork += 1;
+  const run = storageQueue.then(work, work).finally(() => (queuedWork -= 1));
   storageQueue = run.catch(() => undefined);
   return run;
 }
@@ -70,8 +72,14 @@ export async function getRefreshToken(): Promise<string | null> {
  * where storage reads without waiting (the web). False where it cannot be told yet (phones).
  */
 export function isGuestNow(): boolean {
-  if (refreshState.kind !== 'unread') return refreshState.kind === 'signedOut';
-  return refreshTokenStorage.readNow() === null;
+  if (refreshState.kind === 'unread' && queuedWork === 0 && refreshTokenStorage.readNow() === null) refreshState = { kind: 'signedOut' };
+  return refreshState.kind === 'signedOut';
+}
+
+/** The refresh token requests may use, when it is known without reading storage: undefined until it has been read. */
+export function knownRefreshToken(): string | null | undefined {
+  if (refreshState.kind === 'unread') return undefined;
+  return refreshState.kind === 'held' ? refreshState.token : null;
 }
 
 /**

@@ -1,16 +1,44 @@
-import path from 'path';
-
 import type { TokenPair } from '../../devserver/src/tokens';
 import type { Fault, LastSmsAnswer, LoggedRequest } from '../../devserver/src/control';
 
 export type { Fault, LoggedRequest } from '../../devserver/src/control';
 
-/**
+/*
  * The reference service that Jest's global setup started, for store integration tests:
  * its URL, its test controls, and a plain client that bypasses the app's own.
  */
-type NodeAxios = typeof import('axios').default;
-export const http: NodeAxios = jest.requireActual(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs'));
+
+/** The service's answer as it travels: snake_case, not converted. */
+interface WireEnvelope {
+  success: boolean;
+  code?: number;
+  detail?: string;
+  count?: number;
+  data: unknown;
+}
+
+interface PlainOptions {
+  params?: Record<string, string | number>;
+  headers?: Record<string, string>;
+}
+
+/** A JSON request over node's own fetch; a status outside 200 to 299 throws. */
+async function plain(method: string, url: string, body: unknown, { params, headers }: PlainOptions = {}): Promise<{ data: WireEnvelope }> {
+  const query = params ? `?${new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)]))}` : '';
+  const response = await fetch(`${url}${query}`, {
+    method,
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${url}: ${response.status}`);
+  return { data: (await response.json()) as WireEnvelope };
+}
+
+export const http = {
+  get: (url: string, options?: PlainOptions) => plain('GET', url, undefined, options),
+  post: (url: string, body?: unknown, options?: PlainOptions) => plain('POST', url, body, options),
+  delete: (url: string, options?: PlainOptions) => plain('DELETE', url, undefined, options),
+};
 
 export function serviceUrl(): string {
   const url = process.env.DEVSERVER_URL;

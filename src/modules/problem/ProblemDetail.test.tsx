@@ -110,7 +110,7 @@ describe('problem detail page', () => {
   });
 
   it('back from another problem opened on top (from a note), the page shows its own problem again', async () => {
-    const heading = async (id: number) => (await http.get(`${serviceUrl()}/v2/api/problems/${id}/`)).data.data.title as string;
+    const heading = async (id: number) => ((await http.get(`${serviceUrl()}/v2/api/problems/${id}/`)).data.data as { title: string }).title;
     await renderDetail(1);
     expect(await screen.findAllByText(`1 · ${await heading(1)}`)).not.toHaveLength(0);
     await act(async () => navigationRef.dispatch(StackActions.push('ProblemDetail', { problemId: 2 })));
