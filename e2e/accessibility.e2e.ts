@@ -534,10 +534,13 @@ memberTest('keyboard: the comment bar rings its field, closes on Escape giving f
   const field = page.getByTestId('comment-input');
   const focused = (target: ReturnType<Page['locator']>) => target.evaluate((element) => element === document.activeElement);
 
+  await closedBar.waitFor({ timeout: 30000 });
+  await expectAccessible(page, 'a note with its thread');
   await tabTo(page, closedBar, 80);
   await page.keyboard.press('Enter');
   await focusOn(page, field);
   assert.equal(await field.evaluate((input) => getComputedStyle(input).outlineStyle), 'solid', 'the field shows keyboard focus');
+  await expectAccessible(page, 'a note with the comment bar open');
   await page.keyboard.press('Escape');
   await field.waitFor({ state: 'detached' });
   await focusOn(page, closedBar);

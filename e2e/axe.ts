@@ -44,7 +44,7 @@ export async function auditPage(page: Page, screen: string): Promise<Result[]> {
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.evaluate(source());
   const results = await page.evaluate(
-    () => (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'] }),
+    () => (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations', 'incomplete'], rules: { 'target-size': { enabled: true } } }),
   );
   // axe only asks for a review of these, and a review nobody does is no check
   const findings = [...results.violations, ...results.incomplete.filter((result) => BLOCKING_RULES.has(result.id))];
