@@ -58,6 +58,8 @@ export const Themes = {
   fill_accent_faint: '#eef4ff',
   /** the small menus under header buttons, dark in either theme, with white text */
   fill_menu: 'rgb(67, 67, 67)',
+  /** the sheet under another host's page (the article body on the web), which draws its own light canvas */
+  fill_paper: '#ffffff',
   /** the picture viewer's backdrop, black in either theme */
   fill_viewer: '#000000',
   color_code_inline: '#c7254e',

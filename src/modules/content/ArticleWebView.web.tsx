@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getShareEndpoint } from '../../services/appInfo';
-import { useTheme } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { reportedHeight } from './articlePage';
 import type { ArticleWebViewProps } from './ArticleWebView';
 
@@ -11,6 +11,8 @@ import type { ArticleWebViewProps } from './ArticleWebView';
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups';
 /** How often a frame that navigated away is brought back to the article before it is left empty. */
 const MAX_RESTORES = 3;
+/** In dark the page stands on a sheet of its own light canvas, this far inside its edge. */
+const SHEET_INSET = 12;
 
 /**
  * The article body on the web: the share host's page in a frame as tall as the page reports itself.
@@ -19,6 +21,9 @@ const MAX_RESTORES = 3;
  */
 export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
   const theme = useTheme();
+  const sheetStyles = useStyles();
+  // another origin's page cannot be restyled from here: in dark it keeps its light canvas, on a dimmed sheet
+  const sheet = theme.is_dark;
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   // a new frame element for each return to the article; a page that keeps leaving ends on an empty one
@@ -49,18 +54,27 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
   return (
     <View>
       {height === 0 ? <ActivityIndicator size="large" style={styles.spinner} accessibilityLabel="正文加载中" /> : null}
-      <iframe
-        key={restores}
-        ref={frame}
-        src={restores > MAX_RESTORES ? 'about:blank' : uri}
-        onLoad={onLoad}
-        title="文章正文"
-        sandbox={SANDBOX}
-        scrolling="no"
-        referrerPolicy="no-referrer"
-        style={{ width, height: Math.max(height, 1), border: 0, display: 'block', overflow: 'hidden', ...(theme.is_dark ? { colorScheme: 'dark' } : null) }}
-        data-testid="article-web-view"
-      />
+      <View style={sheet && height > 0 ? sheetStyles.sheet : null}>
+        <iframe
+          key={restores}
+          ref={frame}
+          src={restores > MAX_RESTORES ? 'about:blank' : uri}
+          onLoad={onLoad}
+          title="文章正文"
+          sandbox={SANDBOX}
+          scrolling="no"
+          referrerPolicy="no-referrer"
+          style={{
+            width: sheet ? width - 2 * SHEET_INSET : width,
+            height: Math.max(height, 1),
+            border: 0,
+            display: 'block',
+            overflow: 'hidden',
+            ...(sheet ? { colorScheme: 'dark' } : null),
+          }}
+          data-testid="article-web-view"
+        />
+      </View>
     </View>
   );
 }
@@ -68,3 +82,7 @@ export function ArticleWebView({ uri, width }: ArticleWebViewProps) {
 const styles = StyleSheet.create({
   spinner: { marginVertical: 16 },
 });
+
+const useStyles = makeStyles((t) => ({
+  sheet: { backgroundColor: t.fill_paper, borderRadius: t.radius_md, padding: SHEET_INSET, opacity: t.image_opacity },
+}));
