@@ -64,5 +64,6 @@ export function CodeInput({ input, onChange, buttonText, disabled, onSend, picUr
 
 const useStyles = makeStyles((t) => ({
   captcha: { width: 104, height: t.list_item_height },
-  send: { width: 88, height: 32, paddingHorizontal: 0 },
+  // at least this size: a larger text size widens it instead of cutting "重新获取(59)"
+  send: { minWidth: 88, minHeight: 32, paddingHorizontal: 0 },
 }));
