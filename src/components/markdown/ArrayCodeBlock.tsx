@@ -1,9 +1,11 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewInstance } from 'react-native';
 
 import { copyToClipboard } from '../../services/clipboard';
 import { makeStyles, useTheme } from '../../theme';
+import { useRovingKeys } from '../rovingKeys';
+import { useTabList } from '../tabList';
 import { codeKeyLabel, findCodeSections, sectionText } from './codeSections';
 import { HighlightedCode } from './HighlightedCode';
 import { codeThemeFor } from './codeThemes';
@@ -23,28 +25,36 @@ export function ArrayCodeBlock({ code }: { code: string }) {
   const shown = sections.find((section) => section.key === chosenKey) ?? sections[0];
   const text = withoutLastBreak(shown ? sectionText(code, shown) : code);
   const shownLabel = shown ? codeKeyLabel(shown.key) : '';
+  const tabList = useTabList();
+  const tabBar = useRef<ViewInstance>(null);
+  useRovingKeys(tabBar, 'tab');
+  const shownIndex = shown ? sections.indexOf(shown) : 0;
 
   return (
     <View style={styles.block}>
       {sections.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
-          {sections.map((section, index) => {
-            const selected = section === shown;
-            return (
-              <TouchableOpacity
-                key={index}
-                onPress={() => setChosenKey(section.key)}
-                style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-              >
-                <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{codeKeyLabel(section.key)}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <View ref={tabBar} accessibilityRole="tablist">
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabs}>
+            {sections.map((section, index) => {
+              const selected = section === shown;
+              return (
+                <TouchableOpacity
+                  key={index}
+                  onPress={() => setChosenKey(section.key)}
+                  style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  {...tabList.tabProps(String(index), selected)}
+                >
+                  <Text style={[styles.tabText, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{codeKeyLabel(section.key)}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
       ) : null}
-      <View style={styles.codeBox}>
+      <View style={styles.codeBox} {...(sections.length > 0 ? tabList.panelProps(String(shownIndex)) : null)}>
         <View style={styles.toolbar}>
           <TouchableOpacity
             style={styles.copy}
