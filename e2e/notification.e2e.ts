@@ -23,7 +23,8 @@ async function call<T>(access: string, method: string, path: string, body?: unkn
 
 const rows = (page: Page): Locator => page.locator('[data-testid^="notification-"]:not([data-testid="notification-list"])');
 const row = (page: Page, text: string): Locator => rows(page).filter({ hasText: text });
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
+/** A row's own button, named with the row ("删除：<who>的消息"). */
+const rowButton = (row: Locator, action: string) => row.getByRole('button', { name: new RegExp(`^${action}：`) });
 /** The bar draws the focused and unfocused icon both; one of them shows. */
 const tabDot = (page: Page) => page.getByTestId('tab-unread-dot').first();
 const unreadDot = (entry: Locator) => entry.getByTestId('unread-dot');
@@ -78,12 +79,12 @@ e2eTest('a comment from another member shows within one poll; opening it marks i
     assert.equal(await unreadDot(opened).count(), 0, 'the opened entry is read');
 
     await slideLeft(page, marked, 120);
-    await button(marked, '标记已读').click();
+    await rowButton(marked, '标记已读').click();
     await page.getByTestId('unread-badge').getByText('1', { exact: true }).waitFor();
     assert.equal(await unreadDot(marked).count(), 0, 'the swiped entry is read');
 
     await slideLeft(page, deleted, 70);
-    await button(deleted, '删除').click();
+    await rowButton(deleted, '删除').click();
     await deleted.waitFor({ state: 'detached' });
 
     const kept = await call<{ content: string; unread: boolean }[]>(demo.access, 'GET', '/v2/api/notifications/?size=10');
@@ -107,7 +108,7 @@ e2eTest('the row buttons are reachable without swiping: focusing one opens its r
     await page.getByTestId('tab-Notification').click();
     const first = rows(page).first();
     await first.waitFor();
-    await button(first, '删除').focus();
+    await rowButton(first, '删除').focus();
     await page.waitForTimeout(500);
     const shift = await first.evaluate((element) =>
       [...element.querySelectorAll<HTMLElement>('div')].map((div) => /translateX\((-?[\d.]+)px\)/.exec(div.style.transform)?.[1]).find(Boolean),

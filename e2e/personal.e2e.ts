@@ -153,7 +153,7 @@ test('"我的发布" keeps the member’s entries after their own profile, opene
 
     await list.getByText('第一条动态', { exact: true }).waitFor();
     await list.getByText('第二条动态', { exact: true }).waitFor();
-    assert.equal(await list.getByRole('button', { name: '删除', exact: true }).count(), 2, 'each entry keeps its delete button');
+    assert.equal(await list.getByRole('button', { name: /^删除：/ }).count(), 2, 'each entry keeps its delete button');
   } finally {
     await close();
   }

@@ -9,6 +9,7 @@ import { grownTarget, makeStyles, selectableOnWeb, useCommon, useTheme } from '.
 import { FollowBtn } from '../FollowBtn';
 import { LikeBtn } from '../LikeBtn';
 import { CommentPreview } from './CommentPreview';
+import { entryName } from './entryName';
 import { ContentPictures } from './ContentPictures';
 import { ThemedImage } from '../ThemedImage';
 
@@ -53,7 +54,7 @@ export const ContentItem = memo(function ContentItem(props: ContentItemProps) {
   const open = useCallback(() => navigate('ContentDetail', { id, type }), [id, type]);
   const openAuthor = useCallback(() => navigate('Profile', { userId: authorId }), [authorId]);
   // the row's buttons say which entry they act on, as a list repeats them on every row
-  const itemName = title || `${authorName}的动态`;
+  const itemName = entryName(title, authorName);
 
   return (
     <View style={styles.entry} testID={`content-${type}-${id}`}>

@@ -8,6 +8,8 @@ export const SWIPE_ACTION_WIDTH = 75;
 
 export interface SwipeAction {
   text: string;
+  /** the button's name where every row has the same buttons ("删除：<entry>"); the text otherwise */
+  label?: string;
   tone: 'muted' | 'danger';
   onPress: () => void;
 }
@@ -37,6 +39,7 @@ export function SwipeActionButtons({ actions, onFocus, onPress }: SwipeActionBut
         <Pressable
           key={action.text}
           accessibilityRole="button"
+          accessibilityLabel={action.label}
           onFocus={onFocus}
           onPress={() => {
             onPress();

@@ -142,16 +142,16 @@ describe('swipe actions', () => {
   it('an unread row holds "标记已读" and "删除" in 150; once marked read only "删除" in 75', async () => {
     const [row] = await openWithThree();
     expect(within(row).getByTestId('swipe-actions')).toHaveStyle({ width: 150 });
-    await fireEvent.press(within(row).getByRole('button', { name: '标记已读' }));
+    await fireEvent.press(within(row).getByRole('button', { name: /^标记已读：/ }));
     expect(within(row).queryByTestId('unread-dot')).not.toBeOnTheScreen();
-    expect(within(row).queryByRole('button', { name: '标记已读' })).not.toBeOnTheScreen();
+    expect(within(row).queryByRole('button', { name: /^标记已读：/ })).not.toBeOnTheScreen();
     expect(within(row).getByTestId('swipe-actions')).toHaveStyle({ width: 75 });
     await waitFor(() => expect(notificationStore.unreadCount).toBe(2));
   });
 
   it('"删除" removes an unread row at once and leaves the count for the next poll; screen readers get both actions', async () => {
     const [first, second] = await openWithThree();
-    await fireEvent.press(within(first).getByRole('button', { name: '删除' }));
+    await fireEvent.press(within(first).getByRole('button', { name: /^删除：/ }));
     expect(screen.getAllByText('关注了你')).toHaveLength(2);
     expect(notificationStore.unreadCount).toBe(3);
 

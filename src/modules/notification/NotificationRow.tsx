@@ -17,14 +17,16 @@ export interface NotificationRowProps {
 
 /** A notification that slides open to "标记已读" (while unread) and "删除"; screen readers get both as actions. */
 export const NotificationRow = memo(function NotificationRow({ notification, tracker }: NotificationRowProps) {
-  const { id, unread } = notification;
+  const { id, unread, subject } = notification;
   const markRead = useCallback(() => void notificationStore.markAsRead(id), [id]);
   const remove = useCallback(() => void notificationStore.delete(id), [id]);
 
   const actions = useMemo<SwipeAction[]>(() => {
-    const deletion: SwipeAction = { text: DELETE, tone: 'danger', onPress: remove };
-    return unread ? [{ text: MARK_READ, tone: 'muted', onPress: markRead }, deletion] : [deletion];
-  }, [unread, markRead, remove]);
+    // every row has these buttons: each says whose message it acts on
+    const of = (text: string) => `${text}：${subject}的消息`;
+    const deletion: SwipeAction = { text: DELETE, label: of(DELETE), tone: 'danger', onPress: remove };
+    return unread ? [{ text: MARK_READ, label: of(MARK_READ), tone: 'muted', onPress: markRead }, deletion] : [deletion];
+  }, [unread, subject, markRead, remove]);
 
   const accessibilityActions = useMemo<AccessibilityActionInfo[]>(
     () => actions.map((action) => ({ name: action.text, label: action.text })),

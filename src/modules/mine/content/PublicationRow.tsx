@@ -8,6 +8,7 @@ import { Dialog } from '../../../services/dialog';
 import { toastResponseError } from '../../../services/failures';
 import type { ContentRecord } from '../../../stores/contentTypes';
 import { userContentStore } from '../../../stores/userContentStore';
+import { entryName } from '../../../components/content/entryName';
 import { DeleteContentButton } from './DeleteContentButton';
 
 function confirmDelete(item: ContentRecord): void {
@@ -29,7 +30,7 @@ export const PublicationRow = memo(function PublicationRow({
   deletable: boolean;
   touches: ReturnType<typeof touchedItemMemory>;
 }) {
-  const renderAction = useCallback(() => (deletable ? <DeleteContentButton onPress={() => confirmDelete(item)} /> : null), [deletable, item]);
+  const renderAction = useCallback(() => (deletable ? <DeleteContentButton onPress={() => confirmDelete(item)} label={`删除：${entryName(item.title, item.editor.nickname)}`} /> : null), [deletable, item]);
   return (
     <View {...rowTouchEnd(() => touches.remember(item))}>
       <GenericContentItem content={item} itemProps={{ renderAction }} />

@@ -15,6 +15,7 @@ import { contentKey, type ContentRecord } from '../../../stores/contentTypes';
 import { favoriteStore } from '../../../stores/favoriteStore';
 import { makeStyles } from '../../../theme';
 import { rowTouchEnd } from '../../../components/list/rowTouchEnd';
+import { entryName } from '../../../components/content/entryName';
 import { DeleteContentButton } from '../content/DeleteContentButton';
 import { PublicationTabs } from '../content/PublicationTabs';
 import { FavoriteEditBar } from './FavoriteEditBar';
@@ -44,7 +45,7 @@ const noAction = () => null;
 const EDIT_ITEM_PROPS = { renderAction: noAction };
 
 const FavoriteRow = memo(function FavoriteRow({ item }: { item: ContentRecord }) {
-  const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmUnfavorite(item)} label="删除收藏" />, [item]);
+  const renderAction = useCallback(() => <DeleteContentButton onPress={() => confirmUnfavorite(item)} label={`删除收藏：${entryName(item.title, item.editor.nickname)}`} />, [item]);
   return (
     <View {...rowTouchEnd(() => (lastFavoriteId = item.favoriteId ?? null))}>
       <GenericContentItem content={item} itemProps={{ renderAction }} />
