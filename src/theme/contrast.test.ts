@@ -49,6 +49,8 @@ function pairs(t: AppTheme): [string, string, string, number][] {
     ['the focus ring on the page', t.brand_primary, t.fill_body, LARGE],
     ['the Discover tags not chosen on the scrolled header', t.color_header_tag, t.fill_body, TEXT],
     ['white on the header menus', t.color_on_gradual, t.fill_menu, TEXT],
+    ['the Discover menu’s icons on the menu', t.color_post_icon, t.fill_menu, LARGE],
+    ['the Discover menu’s gift icon on the menu', t.color_invite_icon, t.fill_menu, LARGE],
     ['the invitation prizes on the curved header background (large)', t.color_prize, t.brand_gradual, LARGE],
     ['strong words on the invitation rules', t.color_text_warm, t.fill_accent_faint, TEXT],
     ['the accent icons on their soft circles (the invitation steps)', t.brand_primary, t.fill_accent_soft, LARGE],

@@ -58,6 +58,9 @@ export const Themes = {
   fill_accent_faint: '#eef4ff',
   /** the small menus under header buttons, dark in either theme, with white text */
   fill_menu: 'rgb(67, 67, 67)',
+  /** the icons of the Discover menu's entries, on the menu's dark fill */
+  color_post_icon: 'rgb(64, 169, 255)',
+  color_invite_icon: 'rgb(255, 122, 69)',
   /** the sheet under another host's page (the article body on the web), which draws its own light canvas */
   fill_paper: '#ffffff',
   /** the picture viewer's backdrop, black in either theme */

@@ -1,6 +1,6 @@
 import { IconFill, IconOutline } from '@ant-design/icons-react-native';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { TouchableOpacity, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { PopupMenu, type PopupMenuEntry } from '../../components/menu/PopupMenu';
@@ -8,7 +8,7 @@ import { navigate } from '../../navigation/RootNavigation';
 import { Toast } from '../../services/toast';
 import { authStore } from '../../stores';
 import { discoverStore } from '../../stores/discoverStore';
-import { grownTarget, makeStyles, useTheme } from '../../theme';
+import { grownTarget, makeStyles, useTheme, type AppTheme } from '../../theme';
 
 /** The member's destination; a guest is asked to sign in first. */
 function membersOnly(go: () => void): () => void {
@@ -26,9 +26,9 @@ function entry(key: string, text: string, icon: 'edit' | 'gift', color: string, 
   return { key, text, icon: <IconFill name={icon} size={17} color={color} aria-hidden />, onPress };
 }
 
-const ENTRIES: PopupMenuEntry[] = [
-  entry('post', '发布内容', 'edit', 'rgb(64, 169, 255)', membersOnly(() => navigate('PostContent'))),
-  entry('invite', '邀请用户', 'gift', 'rgb(255, 122, 69)', membersOnly(() => navigate('Invite'))),
+const entries = (t: AppTheme): PopupMenuEntry[] => [
+  entry('post', '发布内容', 'edit', t.color_post_icon, membersOnly(() => navigate('PostContent'))),
+  entry('invite', '邀请用户', 'gift', t.color_invite_icon, membersOnly(() => navigate('Invite'))),
 ];
 
 const LABEL = '更多操作';
@@ -38,6 +38,7 @@ export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
   const theme = useTheme();
   const styles = useStyles();
   const color = discoverStore.headerInverse ? theme.color_text_base : theme.color_on_gradual;
+  const menuEntries = useMemo(() => entries(theme), [theme]);
   const window = useWindowDimensions();
   const trigger = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
@@ -61,7 +62,7 @@ export const DiscoverHeaderMenu = observer(function DiscoverHeaderMenu() {
       >
         <IconOutline name="plus" size={18} color={color} aria-hidden />
       </TouchableOpacity>
-      <PopupMenu visible={anchor !== null} label={LABEL} entries={ENTRIES} anchor={anchor ?? { top: 0, right: 0 }} onClose={() => setAnchor(null)} />
+      <PopupMenu visible={anchor !== null} label={LABEL} entries={menuEntries} anchor={anchor ?? { top: 0, right: 0 }} onClose={() => setAnchor(null)} />
     </View>
   );
 });
