@@ -565,6 +565,18 @@ memberTest('keyboard: the comment bar rings its field, closes on Escape giving f
   });
 });
 
+e2eTest(
+  "keyboard: a guest's Enter on the comment bar opens sign-in with focus on its heading",
+  async ({ page }) => {
+    const closedBar = button(page, '输入评论...');
+    await closedBar.waitFor({ timeout: 30000 });
+    await closedBar.focus();
+    await page.keyboard.press('Enter');
+    await focusOn(page, page.getByRole('heading', { name: '帐号密码登录' }));
+  },
+  { path: '/content/note/429' },
+);
+
 e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with Enter, closes with Escape and gives focus back', async ({ page }) => {
   await problemTab(page);
   const more = page.locator('[data-testid^="problem-menu-"]').first();
