@@ -9,6 +9,7 @@ import { noteStore } from '../../stores/noteStore';
 import { fieldRingProps, makeStyles, useCommon, useTheme } from '../../theme';
 import { formatBold, formatCode, formatImage, formatInlineCode, formatList, formatTitle, type FormattedText, type TextSelection } from './noteFormat';
 import { DraftNotice } from './DraftNotice';
+import { fieldSelection } from './fieldSelection';
 import { NoteBackButton, NotePublishButton } from './noteEditHeader';
 import { NoteToolbar, type NoteFormatName } from './NoteToolbar';
 import { uploadNotePicture } from './uploadNotePicture';
@@ -107,7 +108,7 @@ export function NoteEdit({ route, navigation }: ScreenProps<'NoteEdit'>) {
   };
 
   const format = (name: NoteFormatName) => {
-    const at = selection.current;
+    const at = fieldSelection(field.current) ?? selection.current;
     if (name === 'image') {
       void formatImage(textRef.current, at, uploadNotePicture, () => textRef.current).then(apply);
       return;
