@@ -29,7 +29,17 @@ const rowButton = (row: Locator, action: string) => row.getByRole('button', { na
 const tabDot = (page: Page) => page.getByTestId('tab-unread-dot').first();
 const unreadDot = (entry: Locator) => entry.getByTestId('unread-dot');
 
-/** Drags a row to the left by `distance`, as a finger would. */
+/** Waits until the row's content stands slid to the left, its buttons uncovered. */
+async function untilSlidOpen(page: Page, entry: Locator): Promise<void> {
+  const element = await entry.elementHandle();
+  await page.waitForFunction(
+    (root) =>
+      [...(root?.querySelectorAll<HTMLElement>('div') ?? [])].some((div) => Number(/translateX\((-?[\d.]+)px\)/.exec(div.style.transform)?.[1] ?? 0) < 0),
+    element,
+  );
+}
+
+/** Drags a row to the left by `distance`, as a finger would, and waits for it to stand open. */
 async function slideLeft(page: Page, entry: Locator, distance: number): Promise<void> {
   const box = await entry.boundingBox();
   assert.ok(box, 'the row is on screen');
@@ -37,12 +47,13 @@ async function slideLeft(page: Page, entry: Locator, distance: number): Promise<
   const start = box.x + box.width - 40;
   await page.mouse.move(start, y);
   await page.mouse.down();
+  // one move a frame: the row reads the drag's speed
   for (let step = 1; step <= 10; step += 1) {
     await page.mouse.move(start - (distance * step) / 10, y);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await untilSlidOpen(page, entry);
 }
 
 e2eTest('a comment from another member shows within one poll; opening it marks it read; swipes mark another read and delete a third', async () => {
@@ -52,7 +63,8 @@ e2eTest('a comment from another member shows within one poll; opening it marks i
   const { page, context } = await openApp({ refreshToken: demo.refresh });
   try {
     await page.getByTestId('tab-Notification').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(POLL_MS);
+    // a poll has answered since the start
+    await page.waitForResponse((response) => response.url().includes('/v2/api/notifications/?unread_count=true'), { timeout: POLL_MS + 10000 });
     assert.equal(await page.getByTestId('tab-unread-dot').count(), 0, 'no dot while all is read');
 
     const [content] = await call<{ id: number; obj_type: number }[]>(demo.access, 'GET', '/v2/api/content_flow/?user_id=1&flow_size=1');
@@ -109,11 +121,7 @@ e2eTest('the row buttons are reachable without swiping: focusing one opens its r
     const first = rows(page).first();
     await first.waitFor();
     await rowButton(first, '删除').focus();
-    await page.waitForTimeout(500);
-    const shift = await first.evaluate((element) =>
-      [...element.querySelectorAll<HTMLElement>('div')].map((div) => /translateX\((-?[\d.]+)px\)/.exec(div.style.transform)?.[1]).find(Boolean),
-    );
-    assert.ok(Number(shift) < 0, `the row slid open (translateX ${shift})`);
+    await untilSlidOpen(page, first);
 
     const end = page.getByText('没有更多通知了', { exact: true });
     await page.mouse.move(195, 500);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, eventually, members, openApp, saveScreenshot, service, serviceUrl, toast } from './harness';
 
@@ -24,6 +24,27 @@ async function openProblem(page: Page, id: number): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Waits until the focused field holds `text` with the cursor at `at`: the editor places it just after a format changed the text. */
+async function untilCursor(input: Locator, text: string, at: number): Promise<void> {
+  const field = await input.elementHandle();
+  await input.page().waitForFunction(
+    ([element, value, cursor]) =>
+      element instanceof HTMLTextAreaElement &&
+      document.activeElement === element &&
+      element.value === value &&
+      element.selectionStart === cursor &&
+      element.selectionEnd === cursor,
+    [field, text, at] as const,
+    { timeout: 15000 },
+  ).catch(async (error: unknown) => {
+    const seen = await input.evaluate((element) => {
+      const area = element as HTMLTextAreaElement;
+      return { tag: area.tagName, value: area.value, start: area.selectionStart, end: area.selectionEnd, focused: document.activeElement === area };
+    });
+    throw new Error(`${String(error)} ${JSON.stringify(seen)}`);
+  });
+}
 
 e2eTest('a guest opens a problem, filters its solutions by language, opens one and comes back to the list', async ({ page }) => {
   await openProblem(page, 1);
@@ -67,15 +88,15 @@ e2eTest('a member writes a note with a heading, bold text and a code block, keep
     await input.click();
     await page.keyboard.type('双指针');
     await page.getByRole('button', { name: '标题' }).click();
-    await page.waitForTimeout(300);
+    await untilCursor(input, '# 双指针', 5);
     await page.keyboard.press('End');
     await page.keyboard.type('\n');
     await page.getByRole('button', { name: '粗体' }).click();
-    await page.waitForTimeout(300);
+    await untilCursor(input, '# 双指针\n****', 8);
     await page.keyboard.type('左右夹逼');
     await page.keyboard.press('End');
     await page.getByRole('button', { name: '代码块' }).click();
-    await page.waitForTimeout(300);
+    await untilCursor(input, '# 双指针\n**左右夹逼**\n```\n\n```\n', 19);
     await page.keyboard.type('return i + j');
     const written = '# 双指针\n**左右夹逼**\n```\nreturn i + j\n```\n';
     assert.equal(await input.inputValue(), written);
