@@ -21,6 +21,8 @@ type FlowAnswer = ApiEnvelope<ContentRecord[]>;
 /** The Discover tab's feed: tag tabs, banners and the content flow of the selected tag. */
 export class DiscoverStore {
   headerInverse = false;
+  /** Some of the banner row is on screen: the banners play only then. */
+  bannersInView = true;
   currentTag: TagRecord = recommendedTag;
   tags: TagRecord[] = [];
   tagChangedSucceed = false;
@@ -98,6 +100,10 @@ export class DiscoverStore {
 
   setHeaderInverse(inverse: boolean): void {
     if (this.headerInverse !== inverse) this.headerInverse = inverse;
+  }
+
+  setBannersInView(inView: boolean): void {
+    if (this.bannersInView !== inView) this.bannersInView = inView;
   }
 
   setCurrentTag(tag: TagRecord): void {
@@ -184,6 +190,7 @@ export class DiscoverStore {
   /** After sign-out: back to the recommended tag at the top, reloaded. */
   refresh(): Promise<FlowAnswer | undefined> {
     this.headerInverse = false;
+    this.bannersInView = true;
     this.topReturns += 1;
     this.currentTag = recommendedTag;
     return this.initContent();

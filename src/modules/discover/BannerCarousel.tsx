@@ -1,5 +1,6 @@
 import { IconOutline } from '@ant-design/icons-react-native';
 import { Carousel } from '@ant-design/react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View, type ViewInstance } from 'react-native';
@@ -17,7 +18,7 @@ const CAROUSEL_LABEL = '推荐内容轮播';
 /**
  * The banners at the top of the feed, playing by themselves in a loop; each opens its content. They
  * stand still while a finger or the keyboard's focus is on them, when the system asks for less motion
- * (unless played with the control in their corner), and once paused with that control.
+ * (unless played with the control in their corner), once paused with that control, and while out of sight.
  */
 export const BannerCarousel = observer(function BannerCarousel() {
   const styles = useStyles();
@@ -27,6 +28,8 @@ export const BannerCarousel = observer(function BannerCarousel() {
   // the person's own press wins over the system's wish
   const [choice, setChoice] = useState<'system' | 'paused' | 'playing'>('system');
   const stopped = choice === 'paused' || (choice === 'system' && reducedMotion);
+  // A turn nobody sees still scrolls and redraws the row: off screen and on a hidden tab it waits.
+  const playable = useIsFocused() && discoverStore.bannersInView;
   const { width } = useWindowDimensions();
   const height = bannerHeight(width);
   const { banners } = discoverStore;
@@ -53,7 +56,7 @@ export const BannerCarousel = observer(function BannerCarousel() {
     >
       {banners.length > 0 ? (
         <Carousel
-          autoplay={!stopped && !held}
+          autoplay={!stopped && !held && playable}
           infinite
           lazy={isBanner}
           renderLazyPlaceholder={renderCopy}

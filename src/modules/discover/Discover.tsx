@@ -54,9 +54,11 @@ function loadNextAtEnd(event: NativeScrollEvent): void {
 const HEADER_THROTTLE_MS = 50;
 const FEED_WINDOW = 11;
 
-/** The header turns solid once the feed has scrolled at all. */
-function followHeader(event: NativeSyntheticEvent<NativeScrollEvent>): void {
-  discoverStore.setHeaderInverse(event.nativeEvent.contentOffset.y > 0);
+/** The header turns solid once the feed has scrolled at all; the banners stop once scrolled out of sight. */
+function followHeader({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): void {
+  const { y } = nativeEvent.contentOffset;
+  discoverStore.setHeaderInverse(y > 0);
+  discoverStore.setBannersInView(y < firstItemViewOffset(nativeEvent.layoutMeasurement.width));
 }
 
 /** The Discover tab: banners, the guests' invitation and the endless feed of the selected tag. */
@@ -87,6 +89,7 @@ export const Discover = observer(function Discover() {
     returnsSeen.current = discoverStore.topReturns;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
     discoverStore.setHeaderInverse(false);
+    discoverStore.setBannersInView(true);
   }, [navigation]);
 
   useEffect(() => {
