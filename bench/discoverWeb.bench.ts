@@ -7,7 +7,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 
-import { goal, heapAfterCollection, median, openCold, startWebSession, scrollToEnd, type WebSession } from './problemWeb';
+import { goal, heapAfterCollection, openCold, spread, startWebSession, scrollToEnd, type WebSession } from './problemWeb';
 import type { BenchRow } from './types';
 
 const FEED_ENTRIES = 500;
@@ -67,6 +67,8 @@ interface Frames {
   scrolling: number[];
   /** the same page at rest before: the frame clock's own noise */
   idle: number[];
+  /** how long the fling took to reach the end, in ms */
+  scrollMs: number;
 }
 
 /** A fresh page, the CPU four times slower, a steady fling through the whole feed. */
@@ -84,10 +86,10 @@ async function scrollFrames(open: () => Promise<{ page: Page; cdp: CDPSession }>
     })()`);
     await page.waitForTimeout(3000);
     const idle = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.splice(0).slice(1));
-    await scrollToEnd(page, FLING);
+    const scrollMs = await scrollToEnd(page, FLING);
     const scrolling = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames.slice(1));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { scrolling, idle };
+    return { scrolling, idle, scrollMs };
   } finally {
     await page.context().close();
   }
@@ -119,7 +121,8 @@ export async function run(): Promise<BenchRow[]> {
     }
     const all = (runs: Frames[], key: keyof Frames) => runs.flatMap((run) => run[key]);
     const ratio = (ms: number) => share(all(app, 'scrolling'), ms) / Math.max(share(all(reference, 'scrolling'), ms), 1e-9);
-    const perRound = (ms: number) => median(app.map((run, index) => share(run.scrolling, ms) / Math.max(share(reference[index].scrolling, ms), 1e-9)));
+    const perRound = (ms: number) => spread(app.map((run, index) => share(run.scrolling, ms) / Math.max(share(reference[index].scrolling, ms), 1e-9)), '×', 2);
+    const scrollTimes = app.map((run, index) => run.scrollMs / reference[index].scrollMs);
     const frameRow = (label: string, runs: Frames[]) => [
       { name: `${label}: frames while scrolling ${FLING.step} px every ${FLING.pauseMs} ms to the end, CPU 4× slower`, value: String(all(runs, 'scrolling').length) },
       { name: `${label}: frames over ${LATE_MS} ms / over ${DROPPED_MS} ms (a whole frame dropped)`, value: `${percent(share(all(runs, 'scrolling'), LATE_MS))} / ${percent(share(all(runs, 'scrolling'), DROPPED_MS))}` },
@@ -134,11 +137,13 @@ export async function run(): Promise<BenchRow[]> {
       ...frameRow('app', app),
       ...frameRow('(e) plain FlatList of the same entries', reference),
       {
-        name: `frames over ${LATE_MS} ms: app / (e), ${ROUNDS} alternating rounds (per-round median ${perRound(LATE_MS).toFixed(2)}×)`,
+        name: `frames over ${LATE_MS} ms: app / (e), ${ROUNDS} alternating rounds (per round ${perRound(LATE_MS)})`,
         value: `${ratio(LATE_MS).toFixed(2)}×`,
         target: goal(`≤ ${GOAL_RATIO}×`, ratio(LATE_MS) <= GOAL_RATIO),
       },
-      { name: `frames over ${DROPPED_MS} ms: app / (e) (per-round median ${perRound(DROPPED_MS).toFixed(2)}×)`, value: `${ratio(DROPPED_MS).toFixed(2)}×`, target: goal(`≤ ${GOAL_RATIO}×`, ratio(DROPPED_MS) <= GOAL_RATIO) },
+      { name: `frames over ${DROPPED_MS} ms: app / (e) (per round ${perRound(DROPPED_MS)})`, value: `${ratio(DROPPED_MS).toFixed(2)}×`, target: goal(`≤ ${GOAL_RATIO}×`, ratio(DROPPED_MS) <= GOAL_RATIO) },
+      // a page asked late leaves the fling standing at the end: fewer frames drawn, none of them late
+      { name: 'time to fling to the end: app / (e), per round', value: spread(scrollTimes, '×', 2) },
     ];
   } finally {
     await session.stop();
