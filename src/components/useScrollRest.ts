@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
 import { restAfterGrowth, snapshotOf, type RestSnapshot, type ScrollRestHandler } from './scrollRest';
@@ -10,6 +10,8 @@ export interface ScrollRestOptions {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** how often that handler wants scroll events, in ms */
   scrollEventThrottle?: number;
+  /** the list itself: a browser that reports the end of a scroll tells the rest at once */
+  list?: RefObject<{ getScrollableNode(): unknown } | null>;
 }
 
 export type ScrollRestProps = Pick<

@@ -61,7 +61,7 @@ export const ProblemTab = observer(function ProblemTab() {
   const headerRef = useRef<ViewInstance>(null);
   const { panel, headerProps } = useProblemFilters(headerRef, screenRef);
   const { share, shareSheet } = useProblemShare();
-  const scrollRest = useScrollRest(loadNextAtEnd);
+  const scrollRest = useScrollRest(loadNextAtEnd, { list: listRef });
 
   useLayoutEffect(() => navigation.setOptions(headerOptions), [navigation]);
 
