@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StorageKeys } from '../constants/storageKeys';
 import { kvStore } from '../services/kvStore';
+import { storedTextNow } from '../services/storedTextNow';
 
 export type AppearanceChoice = 'system' | 'light' | 'dark';
 
@@ -30,10 +31,20 @@ export class AppearanceStore {
   /** Read once at start, before the first frame; a missing or broken value means 跟随系统. */
   async load(): Promise<void> {
     const stored = await kvStore.getVal(StorageKeys.Appearance).catch(() => null);
-    runInAction(() => {
-      if (isChoice(stored)) this.choice = stored;
-      this.loaded = true;
-    });
+    runInAction(() => this.take(stored));
+  }
+
+  /** Reads the choice at once where storage answers at once (the web); true once it is known. */
+  readNow(): boolean {
+    if (this.loaded) return true;
+    const stored = storedTextNow(StorageKeys.Appearance);
+    if (stored !== undefined) this.take(stored);
+    return this.loaded;
+  }
+
+  private take(stored: string | null): void {
+    if (isChoice(stored)) this.choice = stored;
+    this.loaded = true;
   }
 
   choose(choice: AppearanceChoice): void {
