@@ -53,6 +53,12 @@ describe('init', () => {
     expect(events.seen).toEqual([]);
   });
 
+  it('a guest known without reading storage is done in the same turn', () => {
+    const store = new AuthStore();
+    void store.init();
+    expect([store.hasInit, store.isAuthenticated]).toEqual([true, false]);
+  });
+
   it('restores a stored sign-in without emitting UserLogin', async () => {
     const tokens = await service.signIn();
     await setRefreshToken(tokens.refresh);

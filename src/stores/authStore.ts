@@ -12,6 +12,7 @@ import {
   followSharedRefreshToken,
   getRefreshToken,
   isTokenData,
+  knownRefreshToken,
   parkRefreshToken,
   setAccessToken,
   setRefreshToken,
@@ -62,6 +63,11 @@ export class AuthStore {
 
   /** Restores the sign-in from the stored refresh token; never fails. */
   async init(): Promise<void> {
+    // A guest known without reading storage (nothing stored on the web) has nothing to restore: done at once.
+    if (knownRefreshToken() === null) {
+      runInAction(() => (this.hasInit = true));
+      return;
+    }
     try {
       await this.restore();
     } finally {
