@@ -596,7 +596,7 @@ e2eTest('keyboard: "忘记密码？" opens with Enter; the row menu opens with E
   await page.getByText('重设登录密码').first().waitFor();
 });
 
-e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text is not selected by a double click, a title may be', async ({ page }) => {
+e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text is not selected by a double click, a title or a body may be', async ({ page }) => {
   await problemTab(page);
   await page.getByText(/^今日看题/).dblclick();
   assert.equal(await page.evaluate(() => String(globalThis.getSelection())), '', 'nothing selected');
@@ -615,6 +615,13 @@ e2eTest('fields show focus in the app\'s accent, not a browser ring; plain text 
     };
   });
   assert.deepEqual(look, { outline: 'none', rowBorder: 'rgb(42, 100, 240)' });
+
+  // a problem's statement, like any body, is there to be copied
+  await page.goto(new URL('/problem/1', page.url()).href);
+  const body = page.locator('[data-body]').first();
+  await body.waitFor();
+  await body.dblclick();
+  assert.notEqual(await page.evaluate(() => String(globalThis.getSelection())), '', 'a double click selects a word of the body');
 });
 
 e2eTest('keyboard: the problem page\'s tabs are one Tab stop; arrows, Home and End move between them, Enter opens one', async ({ page }) => {

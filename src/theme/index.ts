@@ -5,7 +5,7 @@ export { BAR_TEXT_CAP } from './textCaps';
 export { Colors } from './colors';
 export { Common, commonFor, useCommon } from './common';
 export { LayoutStyles, useLayoutStyles, HeadingText, headingText } from './layoutStyles';
-export { fieldRingProps, fieldRowProps, installWebStyles, selectableOnWeb } from './webStyles';
+export { bodyTextProps, fieldRingProps, fieldRowProps, installWebStyles, selectableOnWeb } from './webStyles';
 export { grownTarget } from './targets';
 export { FONT_FAMILY, installFontStack } from './fonts';
 export { MONOSPACE_FONT } from './monospace';

@@ -7,5 +7,8 @@ export const fieldRowProps: object = {};
 /** Names and titles the web lets a person select and copy; phones keep their own long press. */
 export const selectableOnWeb: object = {};
 
+/** Marks a body whose text the web lets a person select and copy (web only). */
+export const bodyTextProps: object = {};
+
 /** Marks a text field that shows its own focus, having no row around it (web only). */
 export const fieldRingProps: object = {};

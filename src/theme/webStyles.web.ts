@@ -11,9 +11,9 @@ input:focus-visible, textarea:focus-visible { outline: none; }
 [data-field]:focus-within { border-color: ${Themes.brand_primary} !important; }
 /* A field without a row of its own (the comment bar, the note, the post) is ringed inside while the keyboard is in use. */
 html[data-keyboard] [data-ring]:focus-visible { outline: 2px solid ${Themes.brand_primary}; outline-offset: -2px; }
-/* Screens are not documents: only text meant to be copied (names, titles, fields) is selectable. */
+/* Screens are not documents: only text meant to be copied (names, titles, bodies, code, fields) is selectable. */
 body { -webkit-user-select: none; user-select: none; }
-input, textarea, [contenteditable="true"] { -webkit-user-select: text; user-select: text; }
+input, textarea, [contenteditable="true"], [data-body] { -webkit-user-select: text; user-select: text; }
 `;
 
 /** The page-wide rules that styles on single elements cannot express; added once, at start. */
@@ -46,6 +46,9 @@ export const fieldRowProps: object = { dataSet: { field: '' } };
 
 /** Names and titles the person may select and copy. */
 export const selectableOnWeb: object = { selectable: true };
+
+/** Marks the body of an article, note, solution or problem: its text and code are there to be copied. */
+export const bodyTextProps: object = { dataSet: { body: '' } };
 
 /** Marks a text field that shows its own focus, having no row around it. */
 export const fieldRingProps: object = { dataSet: { ring: '' } };

@@ -4,6 +4,7 @@ import { useMarkdown, type useMarkdownHookOptions } from 'react-native-marked';
 
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { toMarkedStyles, useMarkdownStyles, type MarkdownStyleTable } from './MarkdownStyles';
+import { bodyTextProps } from '../../theme';
 import { drawableAsMarkdown } from './nesting';
 import { PlainMarkdown, PlainOnRenderError } from './PlainMarkdown';
 
@@ -42,7 +43,7 @@ function RenderedMarkdown({ content, styles, style, testID, renderer, ...options
   const ownRenderer = useMemo(() => new MarkdownRenderer(), [content, table]); // eslint-disable-line react-hooks/exhaustive-deps
   const elements = useMarkdown(content, { ...options, styles: table, renderer: renderer ?? ownRenderer });
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} {...bodyTextProps}>
       {elements}
     </View>
   );
