@@ -1,5 +1,5 @@
 import { IconOutline } from '@ant-design/icons-react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HeaderTouchableOpacity } from '../../components/HeaderTouchableOpacity';
 import { useTapGuard } from '../../components/useTapGuard';
@@ -22,22 +22,26 @@ export function NotePublishButton({ empty, onPress }: { empty: boolean; onPress:
   const styles = useStyles();
   return (
     <HeaderTouchableOpacity
-      style={[styles.publish, empty ? styles.publishEmpty : styles.publishReady]}
+      style={styles.publishTarget}
       onPress={onPress}
       // drawn disabled, never disabled: an empty press answers "不能发布空内容"
       accessibilityHint={empty ? '内容为空' : undefined}
       testID="note-publish"
     >
-      <Text style={[styles.publishText, empty ? styles.publishTextEmpty : styles.publishTextReady]} maxFontSizeMultiplier={BAR_TEXT_CAP}>
-        发布
-      </Text>
+      {/* the pill is drawn inside the grown target, which stays clear */}
+      <View style={[styles.publish, empty ? styles.publishEmpty : styles.publishReady]}>
+        <Text style={[styles.publishText, empty ? styles.publishTextEmpty : styles.publishTextReady]} maxFontSizeMultiplier={BAR_TEXT_CAP}>
+          发布
+        </Text>
+      </View>
     </HeaderTouchableOpacity>
   );
 }
 
 const useStyles = makeStyles((t) => ({
   back: { marginLeft: t.h_spacing_md },
-  publish: { marginRight: t.h_spacing_md, minHeight: 28, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 14, borderWidth: 1 },
+  publishTarget: { marginRight: t.h_spacing_md },
+  publish: { minHeight: 28, paddingHorizontal: 14, justifyContent: 'center', borderRadius: 14, borderWidth: 1 },
   publishEmpty: { borderColor: t.border_color_base, backgroundColor: t.fill_base },
   publishReady: { borderColor: t.brand_primary, backgroundColor: t.brand_primary },
   publishText: { fontSize: t.font_size_caption },
