@@ -10,6 +10,7 @@ import type { CommentRecord } from '../../stores/contentTypes';
 import { Refusals } from '../../stores/refusals';
 import { makeStyles } from '../../theme';
 import { Empty, EmptyImage } from '../empty';
+import { keepFocusInView } from '../keepFocusInView';
 import { LoadFailed } from '../LoadFailed';
 import { RestraintKeyboardView } from '../RestraintKeyboardView';
 import { useReadingPlace } from '../useReadingPlace';
@@ -130,6 +131,7 @@ export const CommentScrollView = observer(function CommentScrollView({
 
   const rememberContentHeight = (event: LayoutChangeEvent) => {
     contentHeight.current = event.nativeEvent.layout.height;
+    keepFocusInView();
     if (!jumpPending.current) return;
     jumpPending.current = false;
     // once the rows under the content are laid out too

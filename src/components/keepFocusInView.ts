@@ -1,0 +1,2 @@
+/** Phones' screen readers keep their own focus in view. */
+export function keepFocusInView(): void {}
