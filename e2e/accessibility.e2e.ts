@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, screenWalk } from './axe';
+import { focusStop } from './focus';
 import { appUrl, e2eTest, memberTest, members, pressBack, service, smsCode, toast } from './harness';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -220,36 +221,6 @@ memberTest('axe: notifications, the profile page, follow lists, publications, fa
 });
 
 // ---- the keyboard ----------------------------------------------------------------------
-
-interface FocusStop {
-  where: string;
-  role: string;
-  name: string;
-  /** inside a part of the page that is not shown: a tab left behind, a screen under another */
-  hidden: boolean;
-}
-
-/** What the browser's accessibility tree says of the focused element, as a screen reader would read it. */
-async function focusStop(page: Page): Promise<FocusStop | null> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
-    const facts = await page.evaluate(() => {
-      const element = document.activeElement;
-      if (!element || element === document.body) return null;
-      return {
-        where: element.outerHTML.slice(0, 120),
-        hidden: element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility({ visibilityProperty: true }),
-      };
-    });
-    if (!facts || !result.objectId) return null;
-    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
-    const node = nodes[0];
-    return { ...facts, role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** Presses Tab `presses` times from where focus is and answers every stop that is hidden or has no name. */
 async function faultyStops(page: Page, screen: string, presses: number): Promise<string[]> {
