@@ -9,6 +9,8 @@ export interface FocusStop {
   hidden: boolean;
   /** none of it lies inside the window */
   offScreen: boolean;
+  /** drawn with a focus ring; a text field rings its row instead, which its own tests check */
+  ringed: boolean;
   testId: string | null;
 }
 
@@ -21,11 +23,13 @@ export async function focusStop(page: Page): Promise<FocusStop | null> {
       const element = document.activeElement;
       if (!element || element === document.body) return null;
       const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
       return {
         where: element.outerHTML.slice(0, 120),
         hidden: element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
         offScreen: box.width * box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= window.innerHeight || box.left >= window.innerWidth,
         testId: element.getAttribute('data-testid'),
+        ringed: style.outlineStyle !== 'none' || style.boxShadow !== 'none' || element.matches('input, textarea'),
       };
     });
     if (!facts || !result.objectId) return null;
@@ -43,6 +47,7 @@ export function stopFault(stop: FocusStop | null): string | null {
   if (stop.hidden) return `focus inside a hidden part: ${stop.where}`;
   // a screen's heading takes focus when the screen opens, drawn or not: the next Tab goes on from it
   if (stop.offScreen && stop.role !== 'heading') return `focus outside the window: ${stop.where}`;
+  if (!stop.ringed && stop.role !== 'heading') return `no focus ring on ${stop.where}`;
   if (!stop.name) return `a ${stop.role || 'stop'} without a name: ${stop.where}`;
   return null;
 }
