@@ -14,7 +14,9 @@ const answer = (name: string) => (args: Record<string, unknown>) => {
   mockNative.calls.push({ name, args });
   setTimeout(() => {
     mockNative.emit('ResponseData', { id: args.id, errorCode: 0, errorStr: null, data: true });
-    if (name === 'sendAuthRequest') mockNative.emit('ResponseFromNotification', { type: 'SendAuthResp', ...mockNative.authReply });
+    // WeChat echoes the state it was sent, unless a reply says otherwise
+    const { data } = mockNative.authReply;
+    if (name === 'sendAuthRequest') mockNative.emit('ResponseFromNotification', { type: 'SendAuthResp', ...mockNative.authReply, data: { state: args.state, ...data } });
   }, 0);
 };
 
@@ -31,6 +33,9 @@ const answer = (name: string) => (args: Record<string, unknown>) => {
   sendAuthRequest: answer('sendAuthRequest'),
   shareWebpage: answer('shareWebpage'),
 };
+
+// the phone's secure random source, which Jest lacks
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the native module's fake is in place
 const { nativeWeChatSdk } = require('./wechatNativeSdk') as typeof import('./wechatNativeSdk');
@@ -57,6 +62,16 @@ describe('WeChat adapter over expo-native-wechat', () => {
     mockNative.authReply = reply;
     await expect(nativeWeChatSdk.sendAuthRequest('snsapi_userinfo', 'morvane')).resolves.toEqual(expected);
     expect(mockNative.calls[0]).toMatchObject({ name: 'sendAuthRequest', args: { scope: 'snsapi_userinfo', state: 'morvane' } });
+  });
+
+  it('drops a code whose state is not the one sent, and sends a fresh unguessable state each time', async () => {
+    mockNative.authReply = { errorCode: 0, errorStr: null, data: { code: 'forged', state: 'guessed' } };
+    await expect(nativeWeChatSdk.sendAuthRequest('snsapi_userinfo')).resolves.toEqual({ errCode: 0 });
+    mockNative.authReply = { errorCode: 0, errorStr: null, data: { code: 'wx-code' } };
+    await expect(nativeWeChatSdk.sendAuthRequest('snsapi_userinfo')).resolves.toEqual({ errCode: 0, code: 'wx-code' });
+    const [first, second] = mockNative.calls.map((call) => call.args.state);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
   });
 
   it('shares a web page to the chosen scene with its thumbnail as the cover', async () => {

@@ -1,5 +1,7 @@
+import { randomUUID } from 'expo-crypto';
 import * as NativeWeChat from 'expo-native-wechat';
 
+import { Logger } from './logger';
 import type { WeChatAuthAnswer, WeChatSdk } from './wechatSdk';
 
 // The module rejects every answer whose errorCode is not 0 with "[Native Wechat]: (code) text";
@@ -22,9 +24,14 @@ export const nativeWeChatSdk: WeChatSdk = {
     return NativeWeChat.registerApp({ appid: appId, universalLink });
   },
 
-  async sendAuthRequest(scope, state) {
+  async sendAuthRequest(scope, state = randomUUID()) {
     try {
-      const answer = await NativeWeChat.sendAuthRequest({ scope, state: state ?? '' });
+      const answer = await NativeWeChat.sendAuthRequest({ scope, state });
+      // WeChat hands back the state it was sent; another app answering in its place cannot know it
+      if (answer.data.state !== state) {
+        Logger.warn('[wechat] 授权回应的 state 不符，已忽略');
+        return { errCode: 0 };
+      }
       return { errCode: 0, code: answer.data.code };
     } catch (error) {
       return refusal(error);
