@@ -9,7 +9,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { FlattenMap, eachMapping } from '@jridgewell/trace-mapping';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevserver } from '../scripts/devserverProcess.mjs';
@@ -60,8 +60,8 @@ function scriptsOf(folder: string): string[] {
 
 /**
  * Every byte of every script is attributed to the source file its source-map segment comes from
- * (the optimised export joins modules, so lines are no unit); a group's gzipped size is that of
- * its segments put together.
+ * (the optimised export joins modules, so lines are no unit; its maps come in sections, one per
+ * module); a group's gzipped size is that of its segments put together.
  */
 function shares(folder: string): Record<'renderer' | 'highlighter', Share> {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -82,7 +82,7 @@ function shares(folder: string): Record<'renderer' | 'highlighter', Share> {
       // the app's own thin entry (the lazy GenericMarkdown) may sit anywhere; the libraries may not
       if (inStartup && /node_modules/.test(previous.source)) groups[group].inStartup = true;
     };
-    eachMapping(new TraceMap(readFileSync(mapFile, 'utf8')), (mapping) => {
+    eachMapping(new FlattenMap(readFileSync(mapFile, 'utf8')), (mapping) => {
       const at = { line: mapping.generatedLine, column: mapping.generatedColumn };
       take(at);
       previous = { ...at, source: mapping.source ?? '' };
