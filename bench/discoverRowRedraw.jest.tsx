@@ -44,7 +44,7 @@ function entry(index: number): ContentRecord {
 export async function run(): Promise<BenchRow[]> {
   const contents = Array.from({ length: ENTRIES }, (_, index) => entry(index));
   runInAction(() => {
-    Object.assign(discoverStore, { hasInit: true, isIniting: false, contents, endIdentity: 'cursor' });
+    Object.assign(discoverStore.flow, { hasInit: true, isIniting: false, items: contents, cursor: 'cursor' });
     userStore.id = 42;
   });
   const view = await renderProblemScreen(Discover);
