@@ -101,18 +101,23 @@ e2eTest('a member\'s Mine tab shows the nickname and the seeded counters', async
   }
 });
 
-test('the page as served: scripts compressed for the browser, a robots file, a description', async () => {
+test('the page as served: scripts compressed for the browser and kept for good, a robots file, a description', async () => {
   const page = await (await fetch(appUrl)).text();
   assert.match(page, /<meta name="description" content="[^"]+"/);
   const script = /<script src="([^"]+\.js)"/.exec(page)?.[1];
   assert.ok(script, 'the page names its script');
-  for (const [accepted, sent] of [
+  const copies: [string, string | null][] = [
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
-  ]) {
+    ['identity', null],
+  ];
+  for (const [accepted, sent] of copies) {
     const response: Response = await fetch(new URL(script, appUrl), { headers: { 'accept-encoding': accepted } });
     assert.equal(response.headers.get('content-encoding'), sent, `the script for a browser accepting ${accepted}`);
+    // its name carries its content's hash, whichever copy is sent
+    assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable', `the script's caching for ${accepted}`);
   }
+  assert.equal((await fetch(appUrl)).headers.get('cache-control'), 'no-cache', 'the page itself is asked for again');
   const robots = await fetch(new URL('/robots.txt', appUrl));
   assert.equal(robots.status, 200);
   assert.match(await robots.text(), /^User-agent:/m);

@@ -5,8 +5,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-// Exported scripts and assets carry their content hash in the name: they never change.
-const HASHED = /[-.][0-9a-f]{32}\.\w+$/;
+// Exported scripts and assets carry their content hash in the name: they never change (nor do the
+// export's .br and .gz copies of them, which the server sends in their place).
+const HASHED = /[-.][0-9a-f]{32}\.\w+(\.br|\.gz)?$/;
 
 export async function startStaticServer(folder, { port = 0, host = '127.0.0.1' } = {}) {
   const app = Fastify({ logger: false });
