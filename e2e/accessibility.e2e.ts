@@ -11,7 +11,8 @@ import { expectAccessible, screenWalk } from './axe';
 import { focusStop } from './focus';
 import { appUrl, e2eTest, memberTest, members, pressBack, service, smsCode, toast } from './harness';
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// the app's own text, not the live regions that read it out
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).and(page.locator(':not([data-testid^="live-region-"])'));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 async function problemTab(page: Page): Promise<void> {

@@ -36,7 +36,8 @@ async function newMember(): Promise<{ phone: string; refresh: string }> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// the app's own text, not the live regions that read it out
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).and(page.locator(':not([data-testid^="live-region-"])'));
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 
 async function appReady(page: Page): Promise<void> {

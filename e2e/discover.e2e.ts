@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, eventually, openApp, pressBack, service, serviceUrl, smsCode } from './harness';
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// the app's own text, not the live regions that read it out
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).and(page.locator(':not([data-testid^="live-region-"])'));
 const entries = (page: Page) => page.locator('[data-testid^="content-"]:not([data-testid^="content-picture"])');
 /** The count a like button's name ends with ("点赞：<entry>，12"). */
 const likeCountOf = (label: string | null) => Number(/(\d+)$/.exec(label ?? '')?.[1]);
