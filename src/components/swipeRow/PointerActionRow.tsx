@@ -97,20 +97,16 @@ export function PointerActionRow({ actions, tracker, children, testID }: SwipeAc
     const onKey = () => slide.clear();
     // a picture or link dragged by the browser would take the pointer away
     const onDragStart = (event: Event) => event.preventDefault();
-    row.addEventListener('pointerdown', onDown);
-    row.addEventListener('pointermove', onMove);
-    row.addEventListener('pointerup', onUp);
-    row.addEventListener('pointercancel', onUp);
-    row.addEventListener('keydown', onKey, true);
-    row.addEventListener('dragstart', onDragStart);
-    return () => {
-      row.removeEventListener('pointerdown', onDown);
-      row.removeEventListener('pointermove', onMove);
-      row.removeEventListener('pointerup', onUp);
-      row.removeEventListener('pointercancel', onUp);
-      row.removeEventListener('keydown', onKey, true);
-      row.removeEventListener('dragstart', onDragStart);
-    };
+    // one signal takes every listener off again
+    const listening = new AbortController();
+    const { signal } = listening;
+    row.addEventListener('pointerdown', onDown, { signal });
+    row.addEventListener('pointermove', onMove, { signal });
+    row.addEventListener('pointerup', onUp, { signal });
+    row.addEventListener('pointercancel', onUp, { signal });
+    row.addEventListener('keydown', onKey, { capture: true, signal });
+    row.addEventListener('dragstart', onDragStart, { signal });
+    return () => listening.abort();
   }, [handle, opening, place, slide, tracker]);
 
   const onButtonFocus = useCallback(() => {
